@@ -1,0 +1,165 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { resolve } from 'node:path'
+import { StandIn, type Fault, type LogEntry } from '../../server/standIn'
+import { AppHost } from '../../server/appHost'
+import { chromiumArgs, chromiumSandbox, findChromium } from './chromium'
+
+export interface OpenOptions {
+  /** Values put into storage before the app starts (plain keys). */
+  storage?: Record<string, string | string[]>
+  /** Settings overriding the e2e defaults. */
+  settings?: Record<string, string>
+  /** Install Playwright's clock before the app starts. */
+  clock?: boolean
+}
+
+export interface AppFixture {
+  readonly page: Page
+  readonly context: BrowserContext
+  readonly standIn: StandIn
+  readonly appUrl: string
+  readonly apiUrl: string
+  readonly foreignUrl: string
+  /** Opens the app at "/" in a fresh page. */
+  open(options?: OpenOptions): Promise<Page>
+  /** Pushes a route through the e2e hook; returns a ticket for `result`. */
+  push(name: string, args?: Record<string, unknown>): Promise<number>
+  result(ticket: number): Promise<unknown>
+  stack(): Promise<string[]>
+  back(): Promise<void>
+  /** Control API of the stand-in, over HTTP as any test client would use it. */
+  control: {
+    reset(fixture?: string): Promise<void>
+    seed(area: string, data: unknown): Promise<void>
+    fault(fault: Fault): Promise<void>
+    log(path?: string): Promise<LogEntry[]>
+    clearLog(): Promise<void>
+  }
+}
+
+async function call(url: string, method: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(url, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
+  if (!res.ok) throw new Error(`control ${url}: ${res.status}`)
+  return res.json()
+}
+
+/** Starts a stand-in, an app host and a browser for the calling test file. */
+export function useApp(): AppFixture {
+  let browser: Browser
+  let context: BrowserContext | undefined
+  let page: Page | undefined
+  const standIn = new StandIn()
+  let host: AppHost
+
+  beforeAll(async () => {
+    await standIn.listen(0, 0, '127.0.0.1')
+    host = new AppHost(resolve('dist-e2e'), standIn.apiUrl)
+    await host.listen(0, '127.0.0.1')
+    browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs, chromiumSandbox, headless: true })
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await host?.close()
+    await standIn.close()
+  })
+
+  beforeEach(async () => {
+    await fixture.control.reset()
+  })
+
+  afterEach(async () => {
+    await context?.close()
+    context = undefined
+    page = undefined
+  })
+
+  const control = () => `${standIn.apiUrl}/__control`
+
+  const fixture: AppFixture = {
+    get page() {
+      if (!page) throw new Error('open() first')
+      return page
+    },
+    get context() {
+      if (!context) throw new Error('open() first')
+      return context
+    },
+    standIn,
+    get appUrl() {
+      return host.url
+    },
+    get apiUrl() {
+      return standIn.apiUrl
+    },
+    get foreignUrl() {
+      return standIn.foreignUrl
+    },
+    async open(options = {}) {
+      await context?.close()
+      context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      const settings = {
+        apiBaseUrl: standIn.apiUrl,
+        abConfigUrl: `${standIn.apiUrl}/config/ab.json`,
+        questionnaireBaseUrl: `${host.url}/wjx/`,
+        mobileWebBaseUrl: `${host.url}/mweb/`,
+        ...options.settings,
+      }
+      await context.addInitScript(
+        ({ settings, storage }) => {
+          const w = window as unknown as { __TAVIREL_E2E_SETTINGS__: unknown }
+          w.__TAVIREL_E2E_SETTINGS__ = settings
+          if (storage && !sessionStorage.getItem('vy.e2e.seeded')) {
+            sessionStorage.setItem('vy.e2e.seeded', '1')
+            for (const [k, v] of Object.entries(storage)) localStorage.setItem(`vy.${k}`, JSON.stringify(v))
+          }
+        },
+        { settings, storage: options.storage },
+      )
+      page = await context.newPage()
+      if (options.clock) await page.clock.install()
+      await page.goto(host.url + '/')
+      await page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel.stack().includes('/'))
+      return page
+    },
+    async push(name, args) {
+      return fixture.page.evaluate(([n, a]) => window.__tavirel!.push(n as string, a as Record<string, unknown> | undefined), [name, args] as const)
+    },
+    async result(ticket) {
+      return fixture.page.evaluate((t) => window.__tavirel!.result(t), ticket)
+    },
+    async stack() {
+      return fixture.page.evaluate(() => window.__tavirel!.stack())
+    },
+    async back() {
+      await fixture.page.evaluate(() => window.__tavirel!.back())
+    },
+    control: {
+      async reset(name = 'default') {
+        await call(`${control()}/reset`, 'POST', { fixture: name })
+      },
+      async seed(area, data) {
+        await call(`${control()}/seed`, 'POST', { area, data })
+      },
+      async fault(f) {
+        await call(`${control()}/fault`, 'POST', f)
+      },
+      async log(path) {
+        return (await call(`${control()}/log${path ? `?path=${encodeURIComponent(path)}` : ''}`, 'GET')) as LogEntry[]
+      },
+      async clearLog() {
+        await call(`${control()}/log`, 'POST')
+      },
+    },
+  }
+  return fixture
+}
+
+/** The page with the given route name on top of the stack. */
+export async function waitForTop(app: AppFixture, name: string): Promise<void> {
+  await app.page.waitForFunction((n) => {
+    const s = window.__tavirel!.stack()
+    return s[s.length - 1] === n
+  }, name)
+}

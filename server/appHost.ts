@@ -1,0 +1,86 @@
+import { createServer, request, type Server } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import type { AddressInfo } from 'node:net'
+
+// Serves a built app folder, and passes the questionnaire and mobile web paths through to the
+// stand-in so that those pages share the app's origin (the web view can watch them there).
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+}
+
+export const PROXIED_PREFIXES = ['/wjx/', '/mweb/']
+
+export class AppHost {
+  private server?: Server
+  url = ''
+  private readonly root: string
+
+  constructor(
+    dir: string,
+    private readonly standInUrl: string,
+  ) {
+    this.root = resolve(dir)
+  }
+
+  private async file(pathname: string): Promise<{ body: Buffer; type: string } | null> {
+    const safe = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '')
+    const full = join(this.root, safe)
+    if (full !== this.root && !full.startsWith(this.root + sep)) return null
+    try {
+      const s = await stat(full)
+      if (!s.isFile()) return null
+      return { body: await readFile(full), type: TYPES[extname(full)] ?? 'application/octet-stream' }
+    } catch {
+      return null
+    }
+  }
+
+  async listen(port = 0, host = '0.0.0.0'): Promise<void> {
+    const target = new URL(this.standInUrl)
+    this.server = createServer(async (req, res) => {
+      const url = new URL(req.url ?? '/', 'http://app')
+      if (PROXIED_PREFIXES.some((p) => url.pathname.startsWith(p))) {
+        const upstream = request(
+          { host: target.hostname, port: target.port, method: req.method, path: url.pathname + url.search, headers: { ...req.headers, host: target.host } },
+          (up) => {
+            res.writeHead(up.statusCode ?? 502, up.headers)
+            up.pipe(res)
+          },
+        )
+        upstream.on('error', () => {
+          res.statusCode = 502
+          res.end()
+        })
+        req.pipe(upstream)
+        return
+      }
+      const found = (await this.file(url.pathname)) ?? (await this.file('index.html'))
+      if (!found) {
+        res.statusCode = 404
+        res.end('Not Found')
+        return
+      }
+      res.setHeader('content-type', found.type)
+      res.setHeader('cache-control', 'no-store')
+      res.end(found.body)
+    })
+    await new Promise<void>((r) => this.server!.listen(port, host, () => r()))
+    this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`
+  }
+
+  async close(): Promise<void> {
+    await new Promise<void>((r) => (this.server ? (this.server.closeAllConnections(), this.server.close(() => r())) : r()))
+  }
+}

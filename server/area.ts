@@ -1,0 +1,40 @@
+import type { Reply, StandInRequest } from './core'
+import type { Accounts, User } from './areas/accounts'
+
+// An area owns the endpoints of one part of the API and the in-memory state behind them.
+
+export interface AreaContext {
+  /** The fixture the stand-in was last reset to. */
+  fixture: string
+  accounts: Accounts
+  /** The signed-in user of the request's "Authorization" header, or null. */
+  user(req: StandInRequest): User | null
+}
+
+export type Handler<S> = (req: StandInRequest, state: S, ctx: AreaContext) => Reply | Promise<Reply>
+
+export interface RouteSpec<S> {
+  method: 'GET' | 'POST'
+  path: string
+  handler: Handler<S>
+  /** Requests without a valid token get the server's sign-in failure. */
+  auth?: boolean
+}
+
+export interface Area<S> {
+  name: string
+  init(fixture: string): S
+  routes: RouteSpec<S>[]
+  /** Applies a test's seed data; the default merges it into the state. */
+  seed?(state: S, data: unknown): void
+}
+
+export type AnyArea = Area<unknown>
+
+/** Checks an area against its own state type, then erases that type for the registry. */
+export function defineArea<S>(area: Area<S>): AnyArea {
+  return area as unknown as AnyArea
+}
+
+export const get = <S>(path: string, handler: Handler<S>, auth = false): RouteSpec<S> => ({ method: 'GET', path, handler, auth })
+export const post = <S>(path: string, handler: Handler<S>, auth = false): RouteSpec<S> => ({ method: 'POST', path, handler, auth })

@@ -1,0 +1,45 @@
+import { createRoot } from 'react-dom/client'
+import { unstableSetRender } from 'antd-mobile'
+import { MyApp } from './MyApp'
+import { orientation } from './platform/orientation'
+import { systemBars } from './platform/systemBars'
+import { isNativePlatform } from './platform/runtime'
+import { Utils } from './utils/Utils'
+import { debugPrint } from './utils/log'
+
+// antd-mobile's imperative dialogs and toasts render through React 19's root API.
+unstableSetRender((node, container) => {
+  const c = container as Element & { __vyRoot?: ReturnType<typeof createRoot> }
+  const root = c.__vyRoot ?? createRoot(c)
+  c.__vyRoot = root
+  root.render(node)
+  return async () => {
+    await Promise.resolve()
+    root.unmount()
+    delete c.__vyRoot
+  }
+})
+
+function logStartupError(error: unknown): void {
+  debugPrint(String(error))
+  debugPrint(error instanceof Error ? (error.stack ?? '') : '')
+}
+
+export function main(): void {
+  createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />)
+
+  // Orientation first; the bars follow once the lock request has completed.
+  void (async () => {
+    try {
+      await orientation.lockPortrait()
+      await Utils.statusBarEnable(true)
+      if (isNativePlatform()) await systemBars.setStyle({ transparent: true, darkIcons: false })
+    } catch (error) {
+      logStartupError(error)
+    }
+  })()
+
+  if (import.meta.env.MODE === 'e2e') void import('./router/testHook').then((m) => m.installTestHook())
+}
+
+main()

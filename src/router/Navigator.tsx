@@ -1,0 +1,56 @@
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react'
+import { navigatorStore, type StackEntry } from './navigatorStore'
+import { onGenerateRoute } from './routes'
+import { handleFor, PageContext } from './useNavigator'
+import { runBackHandler } from './backHandlers'
+import { PageErrorBoundary } from './PageErrorBoundary'
+import ErrorPage from './ErrorPage'
+import { systemBack } from '../platform/systemBack'
+import { appExit } from '../platform/appExit'
+import './Navigator.css'
+
+/** The system back action: an open dialog first, then the top page, then the app itself. */
+export function handleSystemBack(): void {
+  if (runBackHandler()) return
+  if (!navigatorStore.pop()) appExit.exit(0)
+}
+
+function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boolean; index: number }) {
+  const handle = useMemo(() => handleFor(entry.key), [entry.key])
+  const { Page, props } = useMemo(() => onGenerateRoute(entry.name, entry.args, ErrorPage), [entry.name, entry.args])
+  return (
+    <div
+      className={index === 0 ? 'vy-page' : 'vy-page vy-page-pushed'}
+      style={{ zIndex: index + 1, visibility: covered ? 'hidden' : 'visible' }}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      data-route={entry.name}
+    >
+      <PageContext.Provider value={handle}>
+        <PageErrorBoundary onBack={() => handle.popSelf()}>
+          <Suspense fallback={null}>
+            <Page {...props} />
+          </Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  )
+}
+
+export function Navigator({ initialRoute }: { initialRoute: string }) {
+  const entries = useSyncExternalStore(navigatorStore.subscribe, navigatorStore.getEntries)
+
+  useEffect(() => {
+    if (navigatorStore.getEntries().length === 0) void navigatorStore.push(initialRoute)
+  }, [initialRoute])
+
+  useEffect(() => systemBack.listen(handleSystemBack), [])
+
+  return (
+    <div className="vy-stack">
+      {entries.map((entry, i) => (
+        <PageHost key={entry.key} entry={entry} index={i} covered={i < entries.length - 1} />
+      ))}
+    </div>
+  )
+}

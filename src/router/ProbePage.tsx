@@ -1,0 +1,36 @@
+import { useState } from 'react'
+import { Popup } from 'antd-mobile'
+import { useBackHandler, useNavigator } from './useNavigator'
+import type { PageProps } from './routes'
+
+// Part of the e2e build only: a page with typed text, a scroll area, a value to pop with
+// and a sheet, for checking the navigator itself.
+export default function ProbePage(props: PageProps) {
+  const nav = useNavigator()
+  const [sheet, setSheet] = useState(false)
+  useBackHandler(sheet, () => setSheet(false))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div data-testid="probe-args">{JSON.stringify(props.arguments ?? null)}</div>
+      <input data-testid="probe-input" placeholder="probe" />
+      <button type="button" onClick={() => nav.pop(42)}>
+        pop42
+      </button>
+      <button type="button" onClick={() => setSheet(true)}>
+        sheet
+      </button>
+      <div data-testid="probe-scroll" style={{ flex: 1, overflowY: 'auto' }}>
+        {Array.from({ length: 100 }, (_, i) => (
+          <div key={i} style={{ height: 40 }}>
+            row {i}
+          </div>
+        ))}
+      </div>
+      <Popup visible={sheet} onMaskClick={() => setSheet(false)}>
+        <div data-testid="probe-sheet" style={{ height: 120 }}>
+          sheet open
+        </div>
+      </Popup>
+    </div>
+  )
+}

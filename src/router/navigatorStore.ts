@@ -1,0 +1,97 @@
+// The app's one page stack. Pages are addressed by entry key, never by route name.
+
+export type RouteArgs = Record<string, unknown>
+
+export interface StackEntry {
+  key: number
+  name: string
+  args?: RouteArgs
+  /** Resolves the promise of whoever pushed this entry. */
+  resolve: (value: unknown) => void
+}
+
+type Listener = () => void
+
+let nextKey = 1
+let entries: readonly StackEntry[] = []
+const listeners = new Set<Listener>()
+
+function emit(next: readonly StackEntry[]): void {
+  entries = next
+  listeners.forEach((l) => l())
+}
+
+function makeEntry(name: string, args: RouteArgs | undefined, resolve: (v: unknown) => void): StackEntry {
+  return { key: nextKey++, name, args, resolve }
+}
+
+export const navigatorStore = {
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  },
+  getEntries(): readonly StackEntry[] {
+    return entries
+  },
+  push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      emit([...entries, makeEntry(name, args, resolve as (v: unknown) => void)])
+    })
+  },
+  /**
+   * Replaces the page with the given key (the top page when none is given) in its place;
+   * the replaced page's pusher receives `result`. A page no longer on the stack replaces nothing.
+   */
+  replace<T = unknown>(name: string, args?: RouteArgs, result?: unknown, key?: number): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const i = key === undefined ? entries.length - 1 : entries.findIndex((e) => e.key === key)
+      if (i < 0) return
+      const old = entries[i]
+      const next = [...entries]
+      next[i] = makeEntry(name, args, resolve as (v: unknown) => void)
+      emit(next)
+      old.resolve(result)
+    })
+  },
+  /** Removes every page, then pushes the named one. */
+  clearAndPush<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const old = entries
+      emit([makeEntry(name, args, resolve as (v: unknown) => void)])
+      old.forEach((e) => e.resolve(undefined))
+    })
+  },
+  /** Pops the top page with a value. Returns false when the stack holds one page or none. */
+  pop(value?: unknown): boolean {
+    if (entries.length <= 1) return false
+    const top = entries[entries.length - 1]
+    emit(entries.slice(0, -1))
+    top.resolve(value)
+    return true
+  },
+  /** Pops `count` pages from the top, keeping at least one page. */
+  popCount(count: number): number {
+    const n = Math.max(0, Math.min(count, entries.length - 1))
+    if (n === 0) return 0
+    const removed = entries.slice(entries.length - n)
+    emit(entries.slice(0, entries.length - n))
+    removed.reverse().forEach((e) => e.resolve(undefined))
+    return n
+  },
+  /** Pops the given page if it is the top one. */
+  popEntry(key: number, value?: unknown): boolean {
+    const top = entries[entries.length - 1]
+    if (!top || top.key !== key) return false
+    return navigatorStore.pop(value)
+  },
+  contains(key: number): boolean {
+    return entries.some((e) => e.key === key)
+  },
+  isTop(key: number): boolean {
+    return entries[entries.length - 1]?.key === key
+  },
+  /** Test support: drop everything without resolving. */
+  reset(): void {
+    emit([])
+  },
+}

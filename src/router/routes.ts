@@ -1,0 +1,108 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import type { RouteArgs } from './navigatorStore'
+
+/** What every routed page receives: the pushed argument map, only on routes that take one. */
+export interface PageProps {
+  arguments?: RouteArgs
+}
+
+type PageModule = { default: ComponentType<PageProps> }
+
+export interface RouteDef {
+  /** The page's module; null while the page is not part of the app yet. */
+  load: (() => Promise<PageModule>) | null
+  /** Whether the builder hands the pushed map to the page. */
+  takesArgs: boolean
+}
+
+const page = (load: () => Promise<PageModule>, takesArgs = false): RouteDef => ({ load, takesArgs })
+const pending = (takesArgs = false): RouteDef => ({ load: null, takesArgs })
+
+// Built on first use, never changed. Names are compared exactly.
+let table: ReadonlyMap<string, RouteDef> | null = null
+
+export function routes(): ReadonlyMap<string, RouteDef> {
+  if (table) return table
+  table = new Map<string, RouteDef>([
+    ['/textPage1', pending()],
+    ['/textPage2', pending()],
+    ['/', page(() => import('../pages/login/SplashPage'))],
+    ['/tab', pending()],
+    ['/tabB', pending()],
+    ['/login', pending()],
+    ['/risk', pending(true)],
+    ['/emilfind', pending()],
+    ['/customer', pending()],
+    ['/video', pending()],
+    ['/public', pending()],
+    ['/search', pending()],
+    ['/searchB', pending()],
+    ['/searchResult', pending(true)],
+    ['/searchResultB', pending(true)],
+    ['/hetongPage', pending(true)],
+    ['/bankcard', pending(true)],
+    ['/productdetails', pending(true)],
+    ['/companydetails', pending(true)],
+    ['/authname', pending(true)],
+    ['/productbuytwo', pending(true)],
+    ['/productbuythree', pending(true)],
+    ['/addbankcard', pending()],
+    ['/writedraw', pending()],
+    ['/buyresult', pending(true)],
+    ['/buyCustomVideoPage', pending(true)],
+    ['/videoPlayerPage', pending(true)],
+    ['/videoExample', pending()],
+    ['/transferExample', pending()],
+    ['/webview', pending(true)],
+    ['/showInfo', pending(true)],
+    ['/forget', pending()],
+    ['/setuser', pending()],
+    ['/setuserB', pending()],
+    ['/balance', pending()],
+    ['/allorders', pending(true)],
+    ['/favorite', pending()],
+    ['/mypoints', pending()],
+    ['/notice', pending()],
+    ['/noticeB', pending()],
+    ['/points', pending()],
+    ['/orderdetails', pending(true)],
+    ['/myapply', pending()],
+    ['/reviewpass', pending(true)],
+    ['/reviewdo', pending(true)],
+    ['/reviewfail', pending(true)],
+    ['/reviewCancel', pending(true)],
+    ['/changecard', pending(true)],
+    ['/changeMoney', pending(true)],
+    ['/earningsDetails', pending(true)],
+    ['/customerDetails', pending(true)],
+    ['/mineCustomer', pending()],
+    ['/messageDetails', pending(true)],
+    ['/changePassword', pending(true)],
+    ['/changePhone', pending(true)],
+    ['/changeBingEmail', pending()],
+    ['/changeStepTow', pending()],
+  ])
+  if (import.meta.env.MODE === 'e2e') {
+    ;(table as Map<string, RouteDef>).set('/__probe', page(() => import('./ProbePage'), true))
+  }
+  return table
+}
+
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType<PageProps>>>()
+
+export interface GeneratedRoute {
+  Page: ComponentType<PageProps>
+  props: PageProps
+}
+
+/** Resolves a pushed name and its arguments to the page to build; unknown names give the error page. */
+export function onGenerateRoute(name: string | undefined, args: RouteArgs | undefined, errorPage: ComponentType<PageProps>): GeneratedRoute {
+  const def = name === undefined ? undefined : routes().get(name)
+  if (!def || !def.load || name === undefined) return { Page: errorPage, props: {} }
+  let Page = lazyPages.get(name)
+  if (!Page) {
+    Page = lazy(def.load)
+    lazyPages.set(name, Page)
+  }
+  return { Page, props: def.takesArgs && args !== undefined ? { arguments: args } : {} }
+}

@@ -1,0 +1,54 @@
+import { eventBus, VyEventBusHUD } from './eventBus'
+import { Utils } from './Utils'
+
+export type HudIcon = 'error' | 'clear' | 'check'
+
+/** The overlay record, and the static operations that broadcast it to every wrapped page. */
+export class HUD {
+  constructor(
+    readonly isShow: boolean,
+    readonly msg: string,
+    readonly hasLoading: boolean,
+    readonly iconData: HudIcon | null,
+  ) {}
+
+  /** A bare spinner: what a wrapper without a starting record shows. */
+  static readonly initial = new HUD(true, '', true, null)
+  static readonly hidden = new HUD(false, '', false, null)
+
+  static showInfo(text: string): void {
+    HUD._showHUD(0, text, { iconData: 'error' })
+  }
+
+  static showError(text: string): void {
+    HUD._showHUD(0, text, { iconData: 'clear' })
+  }
+
+  static showSuccess(text: string): void {
+    HUD._showHUD(0, text, { iconData: 'check' })
+  }
+
+  static showLoading({ delay = 60, msg = '' }: { delay?: number; msg?: string } = {}): void {
+    HUD._showHUD(delay, msg, { hasLoading: true })
+  }
+
+  static hideHUD(): void {
+    eventBus.fire(new VyEventBusHUD(HUD.hidden))
+  }
+
+  /** Seconds a toast stays, by its length in UTF-16 code units. */
+  static toastSeconds(text: string): number {
+    const n = text.length
+    if (n <= 15) return 1
+    if (n <= 30) return 2
+    if (n <= 45) return 3
+    return 4
+  }
+
+  // Each show arms its own hide timer, never cancelled: it hides whatever shows when it fires.
+  private static _showHUD(delay: number, text: string, { hasLoading = false, iconData = null }: { hasLoading?: boolean; iconData?: HudIcon | null } = {}): void {
+    const seconds = delay === 0 ? HUD.toastSeconds(text) : delay
+    eventBus.fire(new VyEventBusHUD(new HUD(true, text, hasLoading, iconData)))
+    void new Utils().kFutureDelayed({ seconds, computation: () => HUD.hideHUD() })
+  }
+}

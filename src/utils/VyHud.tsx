@@ -1,0 +1,50 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { eventBus, VyEventBusHUD } from './eventBus'
+import { HUD, type HudIcon } from './HUD'
+import { VyScreen } from './VyScreen'
+import './VyHud.css'
+
+const ICON_PATHS: Record<HudIcon, string> = {
+  // exclamation mark in a filled circle
+  error: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1 5h2v7h-2zm0 9h2v2h-2z',
+  // cross
+  clear: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  // tick
+  check: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+}
+
+/** Draws the application-wide overlay over a page. Touches outside its box reach the page. */
+export function VyHud({ child, children, hud }: { child?: ReactNode; children?: ReactNode; hud?: HUD }) {
+  const [record, setRecord] = useState<HUD>(() => hud ?? HUD.initial)
+
+  useEffect(() => {
+    const sub = eventBus.on(VyEventBusHUD, (e) => setRecord(e.hud))
+    return () => sub.cancel()
+  }, [])
+
+  const w = VyScreen.w
+  return (
+    <div className="vy-hud-host">
+      {child ?? children}
+      {record.isShow && (
+        <div className="vy-hud-layer" style={{ padding: w(44) }}>
+          <div className="vy-hud-box" role="status" style={{ padding: w(8), borderRadius: w(8) }}>
+            {record.hasLoading === true && (
+              <div className="vy-hud-spinner" data-testid="hud-spinner" style={{ width: w(30), height: w(30), margin: w(8), borderWidth: w(3) }} />
+            )}
+            {record.iconData && (
+              <svg className="vy-hud-icon" data-icon={record.iconData} viewBox="0 0 24 24" style={{ width: w(30), height: w(30), margin: w(5) }} aria-hidden>
+                <path d={ICON_PATHS[record.iconData]} fill="#fff" />
+              </svg>
+            )}
+            {record.msg !== '' && (
+              <div className="vy-hud-text" style={{ margin: w(4) }}>
+                {record.msg}
+              </div>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  )
+}

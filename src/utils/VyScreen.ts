@@ -1,0 +1,98 @@
+import type { CSSProperties } from 'react'
+
+// Design units of a 375 x 667 portrait design. The factors are taken from the portrait
+// dimensions once, so a page that turns to landscape does not inflate every size.
+
+const DESIGN_WIDTH = 375
+const DESIGN_HEIGHT = 667
+/** The app draws in a phone-wide column even in a desktop browser window. */
+export const MAX_FRAME_WIDTH = 480
+
+interface ScreenMetrics {
+  width: number
+  height: number
+  statusBarHeight: number
+  textScale: number
+}
+
+let metrics: ScreenMetrics | null = null
+
+function readStatusBarInset(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;height:env(safe-area-inset-top, 0px)'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return Number.isFinite(h) ? h : 0
+}
+
+/** Sets up the scaling from the given window size; the splash page calls it without arguments. */
+export function initScreen(size?: { width: number; height: number; statusBarHeight?: number; textScale?: number }): void {
+  if (metrics && !size) return
+  const w = size?.width ?? (typeof window !== 'undefined' ? window.innerWidth : DESIGN_WIDTH)
+  const h = size?.height ?? (typeof window !== 'undefined' ? window.innerHeight : DESIGN_HEIGHT)
+  metrics = {
+    width: Math.min(w, h, MAX_FRAME_WIDTH),
+    height: Math.max(w, h),
+    statusBarHeight: size?.statusBarHeight ?? readStatusBarInset(),
+    textScale: size?.textScale ?? 1,
+  }
+}
+
+/** Forgets the scaling (tests only). */
+export function resetScreen(): void {
+  metrics = null
+}
+
+function current(): ScreenMetrics {
+  if (!metrics) initScreen()
+  return metrics as ScreenMetrics
+}
+
+export const VyScreen = {
+  /** Width-scaled design units. */
+  w(value: number): number {
+    return (value * current().width) / DESIGN_WIDTH
+  },
+  /** Height-scaled design units. */
+  h(value: number): number {
+    return (value * current().height) / DESIGN_HEIGHT
+  },
+  /** Font size in design units, scaled like `w`. */
+  sp(value: number): number {
+    return (value * current().width) / DESIGN_WIDTH
+  },
+  get width(): number {
+    return current().width
+  },
+  get height(): number {
+    return current().height
+  },
+  get textScale(): number {
+    return current().textScale
+  },
+}
+
+export function kFontSize(size: number): number {
+  return VyScreen.sp(size)
+}
+
+/** Status-bar height (the top inset), fixed at its first read. */
+let statusBarHeight: number | null = null
+export function kStatusBarHeight(): number {
+  if (statusBarHeight === null) statusBarHeight = current().statusBarHeight
+  return statusBarHeight
+}
+
+export const kLightFontWeight = 200
+export const kRegularFontWeight = 300
+export const kNumberFontWeight = 600
+export const kMediumFontWeight = 500
+
+export type FontWeight = number
+
+/** A text style of exactly the weight, colour and size given (size already in pixels). */
+export function kTextStyle(weight: FontWeight, color: string, fontSize: number): CSSProperties {
+  return { fontWeight: weight, color, fontSize, textDecoration: 'none' }
+}
