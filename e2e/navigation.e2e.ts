@@ -84,7 +84,7 @@ describe('route table and navigator', () => {
     const page = await app.open()
     await app.push('/__probe', {})
     await page.reload()
-    await page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel.stack().includes('/'))
+    await page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel!.stack().includes('/'))
     const stack = await app.stack()
     expect(stack).not.toContain('/__probe')
   })

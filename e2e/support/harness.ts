@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import { StandIn, type Fault, type LogEntry } from '../../server/standIn'
 import { AppHost } from '../../server/appHost'
 import { chromiumArgs, chromiumSandbox, findChromium } from './chromium'
+import { e2eDist } from './e2eDist'
 
 export interface OpenOptions {
   /** Values put into storage before the app starts (plain keys). */
@@ -54,7 +55,7 @@ export function useApp(): AppFixture {
 
   beforeAll(async () => {
     await standIn.listen(0, 0, '127.0.0.1')
-    host = new AppHost(resolve('dist-e2e'), standIn.apiUrl)
+    host = new AppHost(resolve(e2eDist()), standIn.apiUrl)
     await host.listen(0, '127.0.0.1')
     browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs, chromiumSandbox, headless: true })
   })
@@ -120,7 +121,7 @@ export function useApp(): AppFixture {
       page = await context.newPage()
       if (options.clock) await page.clock.install()
       await page.goto(host.url + '/')
-      await page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel.stack().includes('/'))
+      await page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel!.stack().includes('/'))
       return page
     },
     async push(name, args) {

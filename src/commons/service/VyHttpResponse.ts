@@ -1,0 +1,38 @@
+/** The outcome of every server call: the server's code and text, or the transport's own. */
+export class VyHttpResponse {
+  constructor(
+    /** 0 success; -1 transport failure; -999 missing or malformed envelope; else the server's code. Absent only when a failure envelope carries none. */
+    readonly errorCode: number | undefined,
+    readonly message: string,
+    readonly data?: unknown,
+  ) {}
+
+  static readonly transportFailureText = '服务器连接出错，请检查网络！'
+  static readonly malformedText = '服务出毛病了...'
+
+  static transportFailure(): VyHttpResponse {
+    return new VyHttpResponse(-1, VyHttpResponse.transportFailureText)
+  }
+
+  static malformed(): VyHttpResponse {
+    return new VyHttpResponse(-999, VyHttpResponse.malformedText)
+  }
+
+  get ok(): boolean {
+    return this.errorCode === 0
+  }
+
+  /** The record of a status-200 body. */
+  static fromMap(body: unknown): VyHttpResponse {
+    if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) return VyHttpResponse.malformed()
+    const map = body as Record<string, unknown>
+    if (map.error === true) {
+      const code = typeof map.errorCode === 'number' && Number.isInteger(map.errorCode) ? map.errorCode : undefined
+      const m = map.errorMessage
+      const message = m === undefined || m === null ? '' : typeof m === 'string' ? m : String(m)
+      return new VyHttpResponse(code, message)
+    }
+    if (map.error === false) return new VyHttpResponse(0, '成功', map.data === null ? undefined : map.data)
+    return VyHttpResponse.malformed()
+  }
+}

@@ -1,0 +1,18 @@
+import { HUD } from './HUD'
+import type { VyHttpResponse } from '../commons/service/VyHttpResponse'
+
+export interface RequestOptions {
+  /** Show the spinner while the request runs (default true). */
+  loading?: boolean
+  /** Toast the message when the code is not 0 (default true). */
+  toastFailure?: boolean
+}
+
+/** The page request pattern: spinner, await, hide, toast the failure. */
+export async function request(run: () => Promise<VyHttpResponse>, { loading = true, toastFailure = true }: RequestOptions = {}): Promise<VyHttpResponse> {
+  if (loading) HUD.showLoading()
+  const res = await run()
+  if (loading) HUD.hideHUD()
+  if (res.errorCode !== 0 && toastFailure) HUD.showError(res.message)
+  return res
+}
