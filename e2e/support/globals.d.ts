@@ -10,5 +10,6 @@ interface Window {
     result(ticket: number): unknown
     routeNames(): string[]
     takesArgs(name: string): boolean
+    signIn(loginInfo: Record<string, unknown>, userInfo: Record<string, unknown>): Promise<void>
   }
 }

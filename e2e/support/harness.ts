@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { resolve } from 'node:path'
 import { StandIn, type Fault, type LogEntry } from '../../server/standIn'
+import { Accounts } from '../../server/areas/accounts'
 import { AppHost } from '../../server/appHost'
 import { chromiumArgs, chromiumSandbox, findChromium } from './chromium'
 import { e2eDist } from './e2eDist'
@@ -28,6 +29,11 @@ export interface AppFixture {
   push(name: string, args?: Record<string, unknown>): Promise<number>
   result(ticket: number): Promise<unknown>
   stack(): Promise<string[]>
+  /**
+   * Signs the seeded account with this phone number in without the login page: the stand-in
+   * issues a token and the app stores it. The stack is then cleared to `route` when given.
+   */
+  signInAs(mobile: string, route?: string): Promise<void>
   back(): Promise<void>
   /** Control API of the stand-in, over HTTP as any test client would use it. */
   control: {
@@ -132,6 +138,16 @@ export function useApp(): AppFixture {
     },
     async stack() {
       return fixture.page.evaluate(() => window.__tavirel!.stack())
+    },
+    async signInAs(mobile, route) {
+      const user = standIn.accounts.byMobile(mobile)
+      if (!user) throw new Error(`no seeded account ${mobile}`)
+      const login = standIn.accounts.issueLogin(user)
+      await fixture.page.evaluate(([l, u]) => window.__tavirel!.signIn(l, u), [login, Accounts.info(user)] as const)
+      if (route) {
+        await fixture.page.evaluate((r) => window.__tavirel!.clearAndPush(r), route)
+        await waitForTop(fixture, route)
+      }
     },
     async back() {
       await fixture.page.evaluate(() => window.__tavirel!.back())

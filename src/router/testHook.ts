@@ -1,6 +1,7 @@
 import { navigatorStore, type RouteArgs } from './navigatorStore'
 import { handleSystemBack } from './Navigator'
 import { routes } from './routes'
+import { SharedUtils, type JsonMap } from '../utils/SharedUtils'
 
 // Present only in the e2e build: lets a journey open a page directly and read the stack.
 export interface TestHook {
@@ -14,6 +15,8 @@ export interface TestHook {
   result(ticket: number): unknown
   routeNames(): string[]
   takesArgs(name: string): boolean
+  /** Stores login and user information as a sign-in would. */
+  signIn(loginInfo: JsonMap, userInfo: JsonMap): Promise<void>
 }
 
 declare global {
@@ -40,5 +43,9 @@ export function installTestHook(): void {
     result: (t) => results.get(t),
     routeNames: () => [...routes().keys()],
     takesArgs: (n) => routes().get(n)?.takesArgs ?? false,
+    async signIn(loginInfo, userInfo) {
+      await SharedUtils.setLoginInfo(loginInfo)
+      await SharedUtils.setUserInfo(userInfo)
+    },
   }
 }
