@@ -80,6 +80,13 @@ describe('route table and navigator', () => {
     await expect.poll(async () => (await app.stack()).length).toBe(depth - 1)
   })
 
+  it('leaves the app on a back from the only page', async () => {
+    const page = await app.open()
+    expect(await app.stack()).toHaveLength(1)
+    await page.goBack()
+    await expect(page.getByTestId('app-closed')).toBeVisible()
+  })
+
   it('starts afresh at the splash page on reload', async () => {
     const page = await app.open()
     await app.push('/__probe', {})
