@@ -52,7 +52,7 @@ describe('stand-in control API', () => {
     await app.open()
     expect((await fetchFromApp(`${app.apiUrl}/__PING`)).status).toBe(404)
     await fetchFromApp(`${app.foreignUrl}/anything`)
-    const log = await app.control.log()
+    const log = (await app.control.log()).filter((e) => ['/__PING', '/anything'].includes(e.path))
     expect(log.map((e) => [e.origin, e.path])).toEqual([
       ['api', '/__PING'],
       ['foreign', '/anything'],

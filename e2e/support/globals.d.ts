@@ -11,5 +11,11 @@ interface Window {
     routeNames(): string[]
     takesArgs(name: string): boolean
     signIn(loginInfo: Record<string, unknown>, userInfo: Record<string, unknown>): Promise<void>
+    openNotification(payload: Record<string, unknown>): void
+    request(path: string, method: 'post' | 'get', params?: Record<string, unknown>): Promise<{ errorCode: number | null; message: string; data: unknown }>
+    deliverNativeCall(channel: string, method: string, arg?: unknown): Promise<unknown>
+    fireTabEvent(index: number, type: number): void
+    scriptScan(result: { kind: 'text'; text: string } | { kind: 'cancelled' } | { kind: 'error'; code: string; message: string }): void
+    topArgs(): Record<string, unknown> | null
   }
 }

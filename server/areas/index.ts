@@ -1,5 +1,11 @@
 import type { AnyArea } from '../area'
 import { system } from './system'
+import { productsArea } from './products'
+import { user } from './user'
+import { auth } from './auth'
+import { productDetails } from './productDetails'
+import { recovery } from './recovery'
+import { questionnaire } from './questionnaire'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire]

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import type { ComponentType } from 'react'
+import { deferredPage } from './deferredPage'
 import type { RouteArgs } from './navigatorStore'
 
 /** What every routed page receives: the pushed argument map, only on routes that take one. */
@@ -24,15 +25,15 @@ let table: ReadonlyMap<string, RouteDef> | null = null
 export function routes(): ReadonlyMap<string, RouteDef> {
   if (table) return table
   table = new Map<string, RouteDef>([
-    ['/textPage1', pending()],
-    ['/textPage2', pending()],
+    ['/textPage1', page(() => import('../pages/login/VyTextPage1'))],
+    ['/textPage2', page(() => import('../pages/login/VyTextPage2'))],
     ['/', page(() => import('../pages/login/SplashPage'))],
-    ['/tab', pending()],
-    ['/tabB', pending()],
-    ['/login', pending()],
-    ['/risk', pending(true)],
-    ['/emilfind', pending()],
-    ['/customer', pending()],
+    ['/tab', page(() => import('../pages/navigator/TabNavigator'))],
+    ['/tabB', page(() => import('../pages/navigator/TabNavigatorB'))],
+    ['/login', page(() => import('../pages/login/LoginPage'))],
+    ['/risk', page(() => import('../pages/login/RiskAssessPage'), true)],
+    ['/emilfind', page(() => import('../pages/login/EmailFindPage'))],
+    ['/customer', page(() => import('../pages/login/CustomerAppealPage'))],
     ['/video', pending()],
     ['/public', pending()],
     ['/search', pending()],
@@ -41,8 +42,8 @@ export function routes(): ReadonlyMap<string, RouteDef> {
     ['/searchResultB', pending(true)],
     ['/hetongPage', pending(true)],
     ['/bankcard', pending(true)],
-    ['/productdetails', pending(true)],
-    ['/companydetails', pending(true)],
+    ['/productdetails', page(() => import('../pages/buy/ProductDetailsPage'), true)],
+    ['/companydetails', page(() => import('../pages/buy/CompanyDetailsPage'), true)],
     ['/authname', pending(true)],
     ['/productbuytwo', pending(true)],
     ['/productbuythree', pending(true)],
@@ -50,12 +51,12 @@ export function routes(): ReadonlyMap<string, RouteDef> {
     ['/writedraw', pending()],
     ['/buyresult', pending(true)],
     ['/buyCustomVideoPage', pending(true)],
-    ['/videoPlayerPage', pending(true)],
+    ['/videoPlayerPage', page(() => import('../pages/buy/VideoPlayPage'), true)],
     ['/videoExample', pending()],
     ['/transferExample', pending()],
     ['/webview', pending(true)],
     ['/showInfo', pending(true)],
-    ['/forget', pending()],
+    ['/forget', page(() => import('../pages/login/ForgetPasswordPage'))],
     ['/setuser', pending()],
     ['/setuserB', pending()],
     ['/balance', pending()],
@@ -88,7 +89,7 @@ export function routes(): ReadonlyMap<string, RouteDef> {
   return table
 }
 
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType<PageProps>>>()
+const lazyPages = new Map<string, ComponentType<PageProps>>()
 
 export interface GeneratedRoute {
   Page: ComponentType<PageProps>
@@ -101,7 +102,7 @@ export function onGenerateRoute(name: string | undefined, args: RouteArgs | unde
   if (!def || !def.load || name === undefined) return { Page: errorPage, props: {} }
   let Page = lazyPages.get(name)
   if (!Page) {
-    Page = lazy(def.load)
+    Page = deferredPage(def.load)
     lazyPages.set(name, Page)
   }
   return { Page, props: def.takesArgs && args !== undefined ? { arguments: args } : {} }

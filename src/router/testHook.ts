@@ -2,6 +2,12 @@ import { navigatorStore, type RouteArgs } from './navigatorStore'
 import { handleSystemBack } from './Navigator'
 import { routes } from './routes'
 import { SharedUtils, type JsonMap } from '../utils/SharedUtils'
+import { webPush } from '../platform/push/web'
+import { get, post } from '../commons/service/HttpUtils'
+import { deliverNativeCall } from '../platform/nativeChannel'
+import { eventBus, VyEventBusTabBarSelectedIndex } from '../utils/eventBus'
+import { scriptedScans } from '../platform/scanner/scripted'
+import type { ScanResult } from '../platform/scanner'
 
 // Present only in the e2e build: lets a journey open a page directly and read the stack.
 export interface TestHook {
@@ -17,6 +23,18 @@ export interface TestHook {
   takesArgs(name: string): boolean
   /** Stores login and user information as a sign-in would. */
   signIn(loginInfo: JsonMap, userInfo: JsonMap): Promise<void>
+  /** Acts as if the user tapped a push notification with this payload. */
+  openNotification(payload: JsonMap): void
+  /** Sends one request through the app's transport and hands back its record. */
+  request(path: string, method: 'post' | 'get', params?: JsonMap): Promise<{ errorCode: number | null; message: string; data: unknown }>
+  /** Delivers a call as the native side of the channel would; resolves with the handler's answer. */
+  deliverNativeCall(channel: string, method: string, arg?: unknown): Promise<unknown>
+  /** Fires the tab-selection event as the home page would. */
+  fireTabEvent(index: number, type: number): void
+  /** Queues what the next scan returns instead of opening the camera. */
+  scriptScan(result: ScanResult): void
+  /** The argument map of the top page, null when it has none. */
+  topArgs(): RouteArgs | null
 }
 
 declare global {
@@ -47,5 +65,14 @@ export function installTestHook(): void {
       await SharedUtils.setLoginInfo(loginInfo)
       await SharedUtils.setUserInfo(userInfo)
     },
+    openNotification: (payload) => webPush.openNotification(payload),
+    async request(path, method, params) {
+      const r = method === 'get' ? await get(path, { queryParameters: params }) : await post(path, { data: params })
+      return { errorCode: r.errorCode ?? null, message: r.message, data: r.data ?? null }
+    },
+    deliverNativeCall,
+    fireTabEvent: (index, type) => eventBus.fire(new VyEventBusTabBarSelectedIndex(index, type)),
+    scriptScan: (result) => void scriptedScans.push(result),
+    topArgs: () => navigatorStore.getEntries().at(-1)?.args ?? null,
   }
 }

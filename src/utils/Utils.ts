@@ -3,8 +3,57 @@ import { clipboard } from '../platform/clipboard'
 import { safeArea } from '../platform/safeArea'
 import { systemBars } from '../platform/systemBars'
 
-/** Device helpers shared by every page. */
+const GREY = '#999999'
+
+// Written here exactly as the server-side validation has it.
+const EMAIL_PATTERN = /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/i
+
+/** Device helpers and the text and colour operations shared by every page. */
 export class Utils {
+  /**
+   * A colour text ("#333333", "80FF0000") as one ARGB integer; six digits are opaque.
+   * A text with a non-hexadecimal character gives the grey of "#999999".
+   */
+  static getColorHexFromStr(text: string | null | undefined): number {
+    let hex = (text ?? '').replace(/#/g, '')
+    if (hex.length === 6) hex = `FF${hex}`
+    if (hex === '' || hex.length > 8 || !/^[0-9a-fA-F]+$/.test(hex)) return 0xff999999
+    return parseInt(hex, 16)
+  }
+
+  /** "#" and six hexadecimal digits as a CSS colour; grey for anything else. */
+  static strToColor(text: string | null | undefined): string {
+    if (typeof text !== 'string' || text.length !== 7 || !/^[0-9a-fA-F]{6}$/.test(text.slice(1))) return GREY
+    return `#${text.slice(1).toLowerCase()}`
+  }
+
+  /** A number from any value: 0 for absent values, other kinds and texts that are not numbers. */
+  static kFormatNumStr(value: unknown): number {
+    if (typeof value === 'number') return value
+    if (typeof value !== 'string') return 0
+    const t = value.trim()
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0
+    return Number(t)
+  }
+
+  /** The first run of four digits from the fourth character on masked as "****". */
+  static getPhoneNumHide(phone: string | null | undefined): string {
+    if (typeof phone !== 'string') return ''
+    const head = phone.slice(0, 3)
+    return head + phone.slice(3).replace(/\d{4}/, '****')
+  }
+
+  /** A card number with all but its last four characters shown as groups of dots. */
+  static getPayCardStr(card: unknown): string {
+    if (typeof card !== 'string' || card.trim() === '' || card.length < 4) return ''
+    const hidden = card.length - 4
+    return '....    '.repeat(Math.ceil(hidden / 4)) + card.slice(hidden)
+  }
+
+  static isEmail(text: string | null | undefined): boolean {
+    return typeof text === 'string' && EMAIL_PATTERN.test(text)
+  }
+
   /** Completes after the delay with the computation's result. */
   kFutureDelayed<T>({ seconds = 0, milliseconds = 0, computation }: { seconds?: number; milliseconds?: number; computation: () => T }): Promise<T> {
     return new Promise((resolve) => setTimeout(() => resolve(computation()), seconds * 1000 + milliseconds))

@@ -1,5 +1,7 @@
 import { settings } from '../config/settings'
 import { SharedUtils } from '../../utils/SharedUtils'
+import { myLog } from '../../utils/format'
+import { maskSecrets, maskUrl } from '../../utils/log'
 import { VyHttpResponse } from './VyHttpResponse'
 
 export type Params = Record<string, unknown>
@@ -16,50 +18,120 @@ export const TOKEN_FREE_PATHS: readonly string[] = [
   '/user/User/MobileWeiXinLogin',
 ]
 
-/** The "Authorization" header for a URL of the API server's origin; nothing for any other host. */
-export async function authHeadersFor(url: string): Promise<Record<string, string>> {
-  let target: URL
-  let api: URL
+/** Answers that carry a credential: their bodies never reach the log. */
+const SECRET_ANSWER_PATHS: readonly string[] = [
+  '/user/User/LoginByPhoneOfPassWord',
+  '/user/User/LoginByPhoneOfVerificationCode',
+  '/user/User/MobileWeiXinLogin',
+  '/user/User/MobileAlipayLogin',
+  '/user/User/GetAuthenticateToken',
+]
+
+/** Sending the request body: the send time-out. */
+export const SEND_TIMEOUT_MS = 10000
+/** Receiving the whole answer body once the answer has begun. */
+export const RECEIVE_TIMEOUT_MS = 10000
+/**
+ * fetch cannot tell connecting and sending from waiting for the server, so until the answer
+ * begins the request gets the send time-out plus as long again for the first byte.
+ */
+export const FIRST_BYTE_TIMEOUT_MS = SEND_TIMEOUT_MS + 10000
+
+function sameOrigin(url: string, base: string): boolean {
   try {
-    target = new URL(url)
-    api = new URL(settings.apiBaseUrl)
+    return new URL(url).origin === new URL(base).origin
   } catch {
-    return {}
+    return false
   }
-  if (target.origin !== api.origin) return {}
-  const info = await SharedUtils.getLoginInfo().catch(() => null)
-  const token = info?.token as Record<string, unknown> | undefined
-  const type = token?.token_type
-  const access = token?.access_token
-  if (typeof type !== 'string' || typeof access !== 'string' || type === '' || access === '') return {}
-  return { Authorization: `${type} ${access}` }
 }
 
-function buildQuery(params: Params): string {
-  return Object.entries(params)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`)
-    .join('&')
+/** "<token_type> <access_token>" of well-formed stored login information; null otherwise. */
+function authorizationOf(info: unknown): string | null {
+  if (info === null || typeof info !== 'object') return null
+  const token = (info as Params).token
+  if (token === null || typeof token !== 'object') return null
+  const { token_type: type, access_token: access } = token as Params
+  const usable = (v: unknown): v is string => typeof v === 'string' && v !== '' && !/[\r\n\0]/.test(v)
+  return usable(type) && usable(access) ? `${type} ${access}` : null
+}
+
+/**
+ * The "Authorization" header for a URL on the API server's origin, from the stored login
+ * information; nothing for any other host (a look-alike such as the base URL followed by
+ * ".evil.example" included) or when no well-formed token is stored.
+ */
+export async function authHeadersFor(url: string): Promise<Record<string, string>> {
+  if (!sameOrigin(url, settings.apiBaseUrl)) return {}
+  const value = authorizationOf(await SharedUtils.getLoginInfo().catch(() => null))
+  return value === null ? {} : { Authorization: value }
+}
+
+function queryPairs(params: Params): string[] {
+  const pair = (k: string, v: unknown) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`
+  return Object.entries(params).flatMap(([k, v]) => (Array.isArray(v) ? v.map((item) => pair(k, item)) : [pair(k, v)]))
+}
+
+/** The path as the whole URL when it starts with "http", else under the API base URL, plus the query. */
+export function requestUrl(path: string, queryParameters?: Params): string {
+  const url = path.startsWith('http') ? path : settings.apiBaseUrl + path
+  const pairs = queryParameters ? queryPairs(queryParameters) : []
+  return pairs.length === 0 ? url : `${url}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`
+}
+
+function isJsonType(contentType: string | null): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json'
+}
+
+class Timeout extends Error {}
+
+/** Rejects with `Timeout` and aborts the request when the step takes longer than `ms`. */
+function within<T>(ms: number, controller: AbortController, step: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(new Timeout(`no answer within ${ms} ms`))
+    }, ms)
+  })
+  return Promise.race([step, limit]).finally(() => clearTimeout(timer))
+}
+
+/** An answer body for the log: decoded when it is JSON, so its secret fields can be masked. */
+function loggedBody(text: string): unknown {
+  try {
+    return maskSecrets(JSON.parse(text))
+  } catch {
+    return maskSecrets(text)
+  }
+}
+
+function logEntry(...lines: unknown[]): void {
+  myLog(lines.map((l) => (typeof l === 'string' ? l : JSON.stringify(maskSecrets(l)) ?? String(l))).join('\n') + '\n')
 }
 
 export class HttpUtils {
+  /** Sends one request and turns whatever happens into a record; never throws. */
   static async baseRequest(path: string, method: 'post' | 'get', { data, queryParameters }: { data?: Params | FormData; queryParameters?: Params } = {}): Promise<VyHttpResponse> {
-    let url = path.startsWith('http') ? path : settings.apiBaseUrl + path
-    if (queryParameters && Object.keys(queryParameters).length > 0) url += (path.includes('?') ? '&' : '?') + buildQuery(queryParameters)
-    const headers: Record<string, string> = TOKEN_FREE_PATHS.includes(path) ? {} : await authHeadersFor(url)
-    let body: BodyInit | undefined
-    if (data instanceof FormData) body = data
-    else if (data !== undefined) {
-      body = JSON.stringify(data)
-      headers['Content-Type'] = 'application/json; charset=utf-8'
-    }
     try {
-      const res = await fetch(url, { method: method.toUpperCase(), headers, body: method === 'get' ? undefined : body })
+      const url = requestUrl(path, method === 'get' ? queryParameters : undefined)
+      const headers: Record<string, string> = TOKEN_FREE_PATHS.includes(path) ? {} : await authHeadersFor(url)
+      let body: BodyInit | undefined
+      if (method === 'post' && data instanceof FormData) body = data // fetch adds the multipart type with its boundary
+      else if (method === 'post' && data !== undefined && data !== null) {
+        body = JSON.stringify(data)
+        headers['Content-Type'] = 'application/json; charset=utf-8'
+      }
+      logEntry(maskUrl(url), data ?? null, queryParameters ?? null)
+
+      const controller = new AbortController()
+      const res = await within(FIRST_BYTE_TIMEOUT_MS, controller, fetch(url, { method: method.toUpperCase(), headers, body, signal: controller.signal }))
+      const text = await within(RECEIVE_TIMEOUT_MS, controller, res.text())
+      logEntry(String(res.status), res.statusText, SECRET_ANSWER_PATHS.includes(path) ? '<body left out>' : loggedBody(text))
       if (res.status !== 200) return VyHttpResponse.transportFailure()
-      const text = await res.text()
-      const isJson = /application\/json/i.test(res.headers.get('content-type') ?? '')
-      if (!isJson || text === '') return VyHttpResponse.fromMap(text === '' ? undefined : text)
-      return VyHttpResponse.fromMap(JSON.parse(text))
-    } catch {
+      // A body that claims JSON and cannot be decoded throws here: a transport failure.
+      return VyHttpResponse.fromMap(text !== '' && isJsonType(res.headers.get('content-type')) ? JSON.parse(text) : text)
+    } catch (e) {
+      logEntry(e instanceof Error ? `${e.name}: ${e.message}` : String(e))
       return VyHttpResponse.transportFailure()
     }
   }

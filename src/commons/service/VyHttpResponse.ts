@@ -7,6 +7,7 @@ export class VyHttpResponse {
     readonly data?: unknown,
   ) {}
 
+  static readonly successText = '成功'
   static readonly transportFailureText = '服务器连接出错，请检查网络！'
   static readonly malformedText = '服务出毛病了...'
 
@@ -22,17 +23,20 @@ export class VyHttpResponse {
     return this.errorCode === 0
   }
 
-  /** The record of a status-200 body. */
+  /**
+   * The record of a status-200 body. An envelope the server should never send (no boolean
+   * "error", a failure code that is not a whole number, or a failure claiming code 0) is
+   * reported as malformed, so it can never pass for a success.
+   */
   static fromMap(body: unknown): VyHttpResponse {
     if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) return VyHttpResponse.malformed()
     const map = body as Record<string, unknown>
-    if (map.error === true) {
-      const code = typeof map.errorCode === 'number' && Number.isInteger(map.errorCode) ? map.errorCode : undefined
-      const m = map.errorMessage
-      const message = m === undefined || m === null ? '' : typeof m === 'string' ? m : String(m)
-      return new VyHttpResponse(code, message)
-    }
-    if (map.error === false) return new VyHttpResponse(0, '成功', map.data === null ? undefined : map.data)
-    return VyHttpResponse.malformed()
+    if (map.error === false) return new VyHttpResponse(0, VyHttpResponse.successText, map.data === null ? undefined : map.data)
+    if (map.error !== true) return VyHttpResponse.malformed()
+    const code = map.errorCode
+    if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code) && code !== 0)) return VyHttpResponse.malformed()
+    const m = map.errorMessage
+    const message = m === undefined || m === null ? '' : typeof m === 'string' ? m : typeof m === 'object' ? JSON.stringify(m) : String(m)
+    return new VyHttpResponse(code ?? undefined, message)
   }
 }

@@ -1,25 +1,27 @@
-// Encrypted storage for the login information.
+import { createCryptoStore } from './cryptoStore'
+import { indexedDbKeyVault } from './keyVault'
+
+// Encrypted storage for the login information. One implementation serves the browser and
+// the Android web view: AES-GCM under a non-extractable key that never leaves IndexedDB.
 
 export interface SecureStore {
   /** The stored text, or null when absent or unreadable. */
   get(key: string): Promise<string | null>
+  /** Seen by every later `get` at once; resolves with whether it reached the device. */
   set(key: string, value: string | null): Promise<boolean>
   clear(): Promise<void>
 }
 
-// Development stand-in until the encrypted implementation lands: keeps values in memory only.
-const memory = new Map<string, string>()
-
-export const secureStore: SecureStore = {
-  async get(key) {
-    return memory.get(key) ?? null
-  },
-  async set(key, value) {
-    if (value === null) memory.delete(key)
-    else memory.set(key, value)
-    return true
-  },
-  async clear() {
-    memory.clear()
-  },
+function localStorageOrNull(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage
+  } catch {
+    return null
+  }
 }
+
+export const secureStore: SecureStore = createCryptoStore({
+  vault: indexedDbKeyVault(),
+  storage: localStorageOrNull,
+  subtle: () => globalThis.crypto?.subtle ?? null,
+})

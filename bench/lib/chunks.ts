@@ -1,0 +1,198 @@
+import type { Plugin } from 'vite'
+
+// The chunk and module graph of a build, kept by a small plugin so the bench can say which
+// code a chunk holds and which page needs it.
+
+export interface ChunkRecord {
+  file: string
+  isEntry: boolean
+  isDynamicEntry: boolean
+  /** Module the chunk was built for (project-relative), null for shared chunks. */
+  facade: string | null
+  modules: { id: string; size: number }[]
+  imports: string[]
+  dynamicImports: string[]
+  css: string[]
+}
+
+export interface ModuleRecord {
+  imports: string[]
+  dynamicImports: string[]
+}
+
+export interface BuildGraph {
+  chunks: ChunkRecord[]
+  modules: Record<string, ModuleRecord>
+}
+
+/** Project-relative module id; ids of virtual and library modules stay recognisable. */
+export function relativeId(id: string, root: string): string {
+  const clean = id.replace(/^\0+/, '').replace(/\?.*$/, '')
+  const prefix = root.endsWith('/') ? root : `${root}/`
+  return clean.startsWith(prefix) ? clean.slice(prefix.length) : clean
+}
+
+export function chunkGraphPlugin(root: string, onGraph: (graph: BuildGraph) => void): Plugin {
+  return {
+    name: 'bench-chunk-graph',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const modules: Record<string, ModuleRecord> = {}
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id)
+        if (!info) continue
+        modules[relativeId(id, root)] = {
+          imports: info.importedIds.map((m) => relativeId(m, root)),
+          dynamicImports: info.dynamicallyImportedIds.map((m) => relativeId(m, root)),
+        }
+      }
+      const chunks: ChunkRecord[] = []
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk') continue
+        const css = (out as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
+        chunks.push({
+          file: out.fileName,
+          isEntry: out.isEntry,
+          isDynamicEntry: out.isDynamicEntry,
+          facade: out.facadeModuleId ? relativeId(out.facadeModuleId, root) : null,
+          modules: Object.entries(out.modules).map(([id, m]) => ({ id: relativeId(id, root), size: m.renderedLength })),
+          imports: [...out.imports],
+          dynamicImports: [...out.dynamicImports],
+          css: css ? [...css] : [],
+        })
+      }
+      onGraph({ chunks, modules })
+    },
+  }
+}
+
+const ROUTE_TABLE = 'src/router/routes.ts'
+
+/** Pages the app may load before the login page is interactive. */
+export const START_PAGES = ['src/pages/login/SplashPage.tsx', 'src/pages/login/LoginPage.tsx']
+
+/** Code that must sit in a lazy chunk of its own; matched against module ids. */
+export const LAZY_KINDS: { kind: string; pattern: RegExp }[] = [
+  { kind: 'pdf.js', pattern: /node_modules\/pdfjs-dist\// },
+  { kind: 'QR decoding', pattern: /node_modules\/jsqr\// },
+  { kind: 'signature', pattern: /(signature|sign_?pad|write_?draw)[^/]*$/i },
+  { kind: 'recording', pattern: /(recorder|recording|video_?record|customvideo)[^/]*$/i },
+]
+
+/** Modules the route table opens lazily: one per page that exists. */
+export function routePages(graph: BuildGraph): string[] {
+  return graph.modules[ROUTE_TABLE]?.dynamicImports.filter((id) => id.startsWith('src/pages/')) ?? []
+}
+
+/** Every module reachable from the given ones through static imports. */
+export function staticClosure(graph: BuildGraph, from: readonly string[]): Set<string> {
+  const seen = new Set<string>()
+  const todo = from.filter((id) => graph.modules[id])
+  while (todo.length > 0) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    for (const next of graph.modules[id]?.imports ?? []) if (!seen.has(next)) todo.push(next)
+  }
+  return seen
+}
+
+/** Chunk files the browser fetches at start: the entry chunks and their static imports. */
+export function initialChunks(graph: BuildGraph): Set<string> {
+  const byFile = new Map(graph.chunks.map((c) => [c.file, c]))
+  const seen = new Set<string>()
+  const todo = graph.chunks.filter((c) => c.isEntry).map((c) => c.file)
+  while (todo.length > 0) {
+    const file = todo.pop()!
+    if (seen.has(file)) continue
+    seen.add(file)
+    for (const next of byFile.get(file)?.imports ?? []) todo.push(next)
+  }
+  return seen
+}
+
+export interface ForeignCode {
+  file: string
+  /** Page modules (or modules only other pages need) found in the chunk. */
+  modules: string[]
+  size: number
+}
+
+/**
+ * Page code in the given chunks that neither the start-up code nor the splash and login pages
+ * need: another route's page, or a module under src/pages/ that only other pages import.
+ */
+export function foreignPageCode(graph: BuildGraph, loadedFiles: readonly string[]): ForeignCode[] {
+  const entries = graph.chunks.filter((c) => c.isEntry && c.facade).map((c) => c.facade as string)
+  const needed = staticClosure(graph, [...entries, ...START_PAGES])
+  const pages = new Set(routePages(graph))
+  const found: ForeignCode[] = []
+  for (const chunk of graph.chunks) {
+    if (!loadedFiles.includes(chunk.file)) continue
+    const foreign = chunk.modules.filter((m) => (pages.has(m.id) && !START_PAGES.includes(m.id)) || (m.id.startsWith('src/pages/') && !needed.has(m.id)))
+    if (foreign.length > 0) found.push({ file: chunk.file, modules: foreign.map((m) => m.id), size: foreign.reduce((s, m) => s + m.size, 0) })
+  }
+  return found
+}
+
+export interface LazyCheck {
+  kind: string
+  /** False when the build holds no such code. */
+  present: boolean
+  chunks: string[]
+  ok: boolean
+  problems: string[]
+}
+
+/** Whether each kind of heavy code sits alone in chunks that load only on demand. */
+export function lazyChecks(graph: BuildGraph, loadedFiles: readonly string[]): LazyCheck[] {
+  const initial = initialChunks(graph)
+  const pages = new Set(routePages(graph))
+  return LAZY_KINDS.map(({ kind, pattern }) => {
+    const holding = graph.chunks.filter((c) => c.modules.some((m) => pattern.test(m.id)))
+    const problems: string[] = []
+    for (const c of holding) {
+      if (initial.has(c.file)) problems.push(`${c.file} loads at start`)
+      else if (loadedFiles.includes(c.file)) problems.push(`${c.file} loads before the login page is interactive`)
+      const others = LAZY_KINDS.filter((k) => k.kind !== kind && c.modules.some((m) => k.pattern.test(m.id))).map((k) => k.kind)
+      if (others.length > 0) problems.push(`${c.file} also holds ${others.join(', ')}`)
+      const pageModules = c.modules.filter((m) => pages.has(m.id)).map((m) => m.id)
+      if (pageModules.length > 0) problems.push(`${c.file} is the chunk of ${pageModules.join(', ')}`)
+    }
+    return { kind, present: holding.length > 0, chunks: holding.map((c) => c.file), ok: problems.length === 0, problems }
+  })
+}
+
+export interface RouteChunk {
+  page: string
+  file: string
+  /** The page's own chunk, gzip bytes. */
+  gzip: number
+  /** Its chunk plus the chunks it imports that are not loaded at start, gzip bytes. */
+  gzipWithImports: number
+}
+
+/** Size of each route page's chunk, measured with the given gzip size of a built file. */
+export function routeChunks(graph: BuildGraph, gzipOf: (file: string) => number): RouteChunk[] {
+  const initial = initialChunks(graph)
+  const byFile = new Map(graph.chunks.map((c) => [c.file, c]))
+  const result: RouteChunk[] = []
+  for (const page of routePages(graph)) {
+    const chunk = graph.chunks.find((c) => c.isDynamicEntry && c.facade === page)
+    if (!chunk) continue
+    const files = new Set<string>()
+    const todo = [chunk.file]
+    while (todo.length > 0) {
+      const file = todo.pop()!
+      if (files.has(file) || initial.has(file)) continue
+      files.add(file)
+      const c = byFile.get(file)
+      todo.push(...(c?.imports ?? []))
+      for (const css of c?.css ?? []) files.add(css)
+    }
+    const own = [chunk.file, ...chunk.css]
+    const sum = (list: Iterable<string>) => [...list].reduce((s, f) => s + gzipOf(f), 0)
+    result.push({ page, file: chunk.file, gzip: sum(own), gzipWithImports: sum(files) })
+  }
+  return result.sort((a, b) => b.gzipWithImports - a.gzipWithImports)
+}

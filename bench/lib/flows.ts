@@ -1,0 +1,139 @@
+import type { Browser, Page } from 'playwright-core'
+import { answerEnd, filesLoadedBefore, heapAfterGc, openPage, throttle, waitForMark, type BenchPage } from './browser'
+
+// The journeys the bench times. Each opens its own fresh context, so no run warms the next.
+
+export const CODE_BUTTON = '获取验证码'
+export const LIST_PATH = '/user/Product/UserGetList'
+export const PRODUCT_TAB = '认购'
+export const UPCOMING_TAB = '即将开售'
+
+export interface ColdStart {
+  /** Navigation start to the code button painted, ms. */
+  ms: number
+  /** Scripts and style sheets fetched until then (absolute URLs). */
+  files: string[]
+}
+
+/** Cold start of a page until a visible element reads "获取验证码". */
+export async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
+  const bench = await openPage(browser, [{ name: 'interactive', watch: { texts: [CODE_BUTTON], count: 1 } }])
+  try {
+    await bench.page.goto(url)
+    const ms = await waitForMark(bench.page, 'interactive')
+    const files = await filesLoadedBefore(bench.page, ms)
+    return { ms, files: files.map((f) => f.url) }
+  } finally {
+    await bench.close()
+  }
+}
+
+const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).first().tap()
+
+export interface Account {
+  mobile: string
+  password: string
+}
+
+/**
+ * Opens the app in a fresh context and signs in through the login page's password mode, as a
+ * person would, at full speed; the figures are taken afterwards, throttled. (The stored login
+ * information is sealed with a key that never leaves the browser profile, so each context signs
+ * in on its own.)
+ */
+export async function signedIn(browser: Browser, url: string, account: Account): Promise<BenchPage> {
+  const bench = await openPage(browser, [], false)
+  try {
+    const { page } = bench
+    await page.goto(url)
+    await tap(page, '同意')
+    await tap(page, '使用密码登录')
+    await page.getByPlaceholder('请输入手机号').fill(account.mobile)
+    await page.getByPlaceholder('请输入密码').fill(account.password)
+    await tap(page, '登录')
+    await visible(page, PRODUCT_TAB)
+    return bench
+  } catch (e) {
+    await bench.close()
+    throw new Error(`signing in through the login page failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
+  }
+}
+
+const visible = (page: Page, text: string, timeout = 20_000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout })
+
+export interface ListTimes {
+  /** List answer to 10 cards painted, ms. */
+  tenCards: number
+  /** Answer of the upcoming list to its first card painted, ms. */
+  tabSwitch: number
+  /** Tap on "即将开售" to its first card painted, ms. */
+  tabSwitchFromTap: number
+}
+
+/**
+ * Opens the product tab after a sign-in and times the first ten cards, then the switch to
+ * the upcoming products. `onSale` and `upcoming` are the titles the stand-in answers with.
+ */
+export async function productList(browser: Browser, url: string, account: Account, onSale: string[], upcoming: string[]): Promise<ListTimes> {
+  const bench = await signedIn(browser, url, account)
+  try {
+    const { page } = bench
+    await throttle(bench.cdp)
+    const count = Math.min(10, onSale.length)
+    await page.evaluate(([texts, n]) => window.__bench.watch('cards', { texts: texts as string[], count: n as number }), [onSale, count] as const)
+    await tap(page, PRODUCT_TAB)
+    const cards = await waitForMark(page, 'cards')
+    const listAnswer = await answerEnd(page, LIST_PATH, cards)
+
+    await page.evaluate((texts) => window.__bench.watch('upcoming', { texts, count: 1 }), upcoming)
+    await tap(page, UPCOMING_TAB)
+    const first = await waitForMark(page, 'upcoming')
+    const upcomingAnswer = await answerEnd(page, LIST_PATH, first)
+    const tapped = await page.evaluate((t) => window.__bench.taps[t], UPCOMING_TAB)
+    return { tenCards: cards - listAnswer, tabSwitch: first - upcomingAnswer, tabSwitchFromTap: tapped === undefined ? Number.NaN : first - tapped }
+  } finally {
+    await bench.close()
+  }
+}
+
+export interface HeapFigures {
+  /** What was opened and closed. */
+  pages: string
+  opened: number
+  beforeBytes: number
+  /** After the first half of the pages: growth that goes on in the second half is a leak. */
+  halfwayBytes: number
+  afterBytes: number
+}
+
+const settle = (page: Page) => page.waitForLoadState('networkidle').catch(() => undefined)
+
+/**
+ * JS heap (after garbage collection) before and after opening and closing pages by hand: the
+ * product details from the first card, closed with the system back action.
+ */
+export async function heapAfterPages(browser: Browser, url: string, account: Account, cardTitle: string, times = 20): Promise<HeapFigures> {
+  const bench = await signedIn(browser, url, account)
+  try {
+    const { page, cdp } = bench
+    await tap(page, PRODUCT_TAB)
+    const card = page.getByText(cardTitle, { exact: true }).first()
+    await card.waitFor({ state: 'visible', timeout: 30_000 })
+    await settle(page)
+    const beforeBytes = await heapAfterGc(cdp)
+    let opened = 0
+    let halfwayBytes = Number.NaN
+    for (; opened < times; opened++) {
+      if (opened === times / 2) halfwayBytes = await heapAfterGc(cdp)
+      await card.tap()
+      await card.waitFor({ state: 'hidden', timeout: 10_000 })
+      await settle(page)
+      await page.goBack()
+      await card.waitFor({ state: 'visible', timeout: 10_000 })
+    }
+    const afterBytes = await heapAfterGc(cdp)
+    return { pages: 'product details from the first card', opened, beforeBytes, halfwayBytes, afterBytes }
+  } finally {
+    await bench.close()
+  }
+}

@@ -1,0 +1,54 @@
+import type { PageProps } from '../../router/routes'
+import { useNavigator } from '../../router/useNavigator'
+import { kFormatStr } from '../../utils/format'
+import { VyHud } from '../../utils/VyHud'
+import { VyRefresh } from '../../utils/VyRefresh'
+import { kMediumFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { BackView } from '../login/view/BackView'
+import { useIssuer } from './model/useIssuer'
+import { useProductCatalogue } from './model/useProductCatalogue'
+import { FilterDrawer } from './view/FilterDrawer'
+import { ProductListBody } from './view/ProductListBody'
+import './CompanyDetailsPage.css'
+
+/** One issuer and its own products; the catalogue list without the visitor guard. */
+export default function CompanyDetailsPage(props: PageProps) {
+  const nav = useNavigator()
+  const issuerId = kFormatStr(props.arguments?.issuerId)
+  const { issuer, load } = useIssuer(issuerId)
+  // The issuer is asked again with every list load.
+  const catalogue = useProductCatalogue({ initialUpcoming: false, issuerId, alongside: load })
+  const { list, filter } = catalogue
+  const w = VyScreen.w
+
+  const onClickItem = (index: number) => void nav.push('/productdetails', { ID: String(list.items[index]?.id ?? '') })
+
+  return (
+    <VyHud>
+      <div className="company-page">
+        {issuer && (
+          <>
+            <BackView title={kFormatStr(issuer.name)} onBack={() => nav.pop()} bgColor="#ffffff" />
+            <div className="company-page-issuer" style={{ padding: `${w(12)}px ${w(15)}px`, gap: w(10) }}>
+              <img className="company-page-logo" src={kFormatStr(issuer.path)} alt="" referrerPolicy="no-referrer" style={{ width: w(44), height: w(44), borderRadius: w(22) }} />
+              <span style={kTextStyle(kMediumFontWeight, '#333333', VyScreen.sp(16))}>{kFormatStr(issuer.name)}</span>
+            </div>
+          </>
+        )}
+        <div className="company-page-list">
+          <VyRefresh controller={list.controller} onRefresh={list.refresh} onLoad={list.loadMore}>
+            <ProductListBody catalogue={catalogue} initialTab={0} onTapProduct={onClickItem} />
+          </VyRefresh>
+        </div>
+        <FilterDrawer
+          visible={filter.drawerOpen}
+          groups={filter.groups}
+          onGroupsChange={filter.setGroups}
+          onClose={filter.closeDrawer}
+          onReset={filter.reset}
+          onConfirm={catalogue.confirmFilter}
+        />
+      </div>
+    </VyHud>
+  )
+}

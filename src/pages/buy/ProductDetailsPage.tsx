@@ -1,0 +1,131 @@
+import { useState, type UIEvent } from 'react'
+import type { PageProps } from '../../router/routes'
+import { useNavigator } from '../../router/useNavigator'
+import { openDocument } from '../../platform/contract'
+import { systemBars } from '../../platform/systemBars'
+import { kFormatStr } from '../../utils/format'
+import { HUD } from '../../utils/HUD'
+import { Utils } from '../../utils/Utils'
+import { VyHud } from '../../utils/VyHud'
+import { kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { BackView } from '../login/view/BackView'
+import { BasicButton } from '../view/BasicButton'
+import { GuideView } from '../view/GuideView'
+import { LineView } from '../view/LineView'
+import { LiveItem } from './view/LiveItem'
+import { ProductAccountView } from './view/ProductAccountView'
+import { ProductFileItem } from './view/ProductFileItem'
+import { ProductHighlights } from './view/ProductHighlights'
+import { ProductIntroView } from './view/ProductIntroView'
+import { ProductLoadView } from './view/ProductLoadView'
+import { ProductProgressView } from './view/ProductProgressView'
+import { ProductQuestionItem } from './view/ProductQuestionItem'
+import { ProductRiskBox } from './view/ProductRiskBox'
+import { ProductRuleView } from './view/ProductRuleView'
+import { ProductSubsidyRow } from './view/ProductSubsidyRow'
+import { ProductTopView } from './view/ProductTopView'
+import { ProductYieldBox } from './view/ProductYieldBox'
+import { copyValue, useBuyCheck } from './model/productActions'
+import { useProductDetails } from './model/useProductDetails'
+import './view/productDetails.css'
+
+function Title({ text }: { text: string }) {
+  return <GuideView title={text} top={VyScreen.w(18)} bottom={VyScreen.w(10)} />
+}
+
+/** One product in full: header, progress, remark, videos, rules, yields, account, questions and documents. */
+export default function ProductDetailsPage(props: PageProps) {
+  const nav = useNavigator()
+  const id = kFormatStr(props.arguments?.ID)
+  const { product, plans, questions, documents, videos, userInfo } = useProductDetails(id)
+  const onBuy = useBuyCheck(product, userInfo, nav)
+  const [fade, setFade] = useState(0)
+  const w = VyScreen.w
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const offset = e.currentTarget.scrollTop
+    if (offset > 0) {
+      setFade(Math.min(1, offset / w(100)))
+    } else {
+      setFade(0)
+      void systemBars.setStyle({ transparent: true, darkIcons: true })
+    }
+  }
+
+  return (
+    <VyHud hud={HUD.hidden}>
+      <div style={{ position: 'relative', height: '100%', background: '#ffffff', overflow: 'hidden' }}>
+        <div data-testid="product-details-list" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}>
+          {product ? <ProductTopView product={product} onIssuer={() => void nav.push('/companydetails', { issuerId: product.issuerId })} /> : <div />}
+          <Title text="认购进度" />
+          {product ? <ProductProgressView product={product} /> : <div />}
+          <ProductLoadView product={product} />
+          <Title text="投资点评" />
+          {product && (
+            <div className="pd-clamp" data-testid="product-remark" style={{ ...kTextStyle(kRegularFontWeight, '#999999', VyScreen.sp(13)), WebkitLineClamp: 6, padding: `0 ${w(12)}px`, lineHeight: 1.6 }}>
+              {kFormatStr(product.productRemark)}
+            </div>
+          )}
+          {videos && videos.length > 0 && (
+            <>
+              <Title text="视频讲座" />
+              <div data-testid="product-videos" style={{ display: 'flex', gap: w(10), overflowX: 'auto', padding: `${w(2)}px ${w(12)}px ${w(6)}px` }}>
+                {videos.map((v, i) => (
+                  <div key={i} style={{ flexShrink: 0 }}>
+                    <LiveItem record={v} onTap={() => void nav.push('/videoPlayerPage', v)} />
+                  </div>
+                ))}
+              </div>
+            </>
+          )}
+          {product && <ProductSubsidyRow product={product} />}
+          <Title text="产品介绍" />
+          <ProductIntroView product={product} />
+          <ProductRiskBox product={product} />
+          <Title text="交易规则" />
+          <ProductRuleView product={product} />
+          <img src="assets/icon/icon_teal.png" alt="" style={{ display: 'block', width: '100%' }} />
+          <ProductYieldBox product={product} plans={plans} />
+          <LineView height={w(8)} color="#F5F5F5" />
+          <Title text="项目亮点" />
+          <ProductHighlights product={product} />
+          <Title text="募集账户" />
+          <ProductAccountView
+            product={product}
+            onCopyNumber={() => void copyValue(product?.collectAccountNumber)}
+            onCopyCode={() => void copyValue(product?.collectAccountOpenBankCode)}
+          />
+          {questions && questions.length > 0 && (
+            <>
+              <Title text="常见问题" />
+              {questions.map((q, i) => (
+                <ProductQuestionItem key={i} model={q} />
+              ))}
+            </>
+          )}
+          {documents && documents.length > 0 && (
+            <>
+              <Title text="查备文件" />
+              {documents.map((d, i) => (
+                <ProductFileItem key={i} record={d} onTap={() => void openDocument({ titleName: d.name, pafUrl: d.filePath })} />
+              ))}
+            </>
+          )}
+          {/* Keeps the last row clear of the bottom strip. */}
+          <div style={{ height: w(70) + Utils.bottomSafeHeight }} />
+        </div>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+          <BackView
+            title="产品详情"
+            onBack={() => nav.pop()}
+            bgColor={`rgba(255,255,255,${Math.floor(fade * 255) / 255})`}
+            isDefaultColor={fade > 0}
+          />
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, background: '#ffffff', display: 'flex', justifyContent: 'center', padding: `${w(10)}px 0 ${w(10) + Utils.bottomSafeHeight}px`, boxShadow: '0 -1px 6px rgba(0,0,0,0.06)' }}>
+          <BasicButton title="立即预约" onTap={() => void onBuy()} height={w(44)} width={w(345)} />
+        </div>
+      </div>
+    </VyHud>
+  )
+}

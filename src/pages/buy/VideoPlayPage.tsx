@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react'
+import type { PageProps } from '../../router/routes'
+import { useNavigator } from '../../router/useNavigator'
+import { orientation } from '../../platform/orientation'
+import { kStatusBarHeight, VyScreen } from '../../utils/VyScreen'
+import { webAddress } from '../../utils/webAddress'
+
+function PlayPauseIcon({ playing }: { playing: boolean }) {
+  return (
+    <svg viewBox="0 0 66 66" width="100%" height="100%" aria-hidden>
+      <circle cx="33" cy="33" r="30" fill="none" stroke="#fff" strokeWidth="3" />
+      {playing ? (
+        <g fill="#fff">
+          <rect x="23" y="20" width="6" height="26" rx="1.5" />
+          <rect x="37" y="20" width="6" height="26" rx="1.5" />
+        </g>
+      ) : (
+        <path d="M26 19.5v27l21-13.5z" fill="#fff" />
+      )}
+    </svg>
+  )
+}
+
+/** Starts playback; a browser that refuses sound without a gesture still plays the clip muted. */
+async function startPlaying(video: HTMLVideoElement): Promise<void> {
+  try {
+    await video.play()
+  } catch (error) {
+    if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') return
+    video.muted = true
+    await video.play().catch(() => undefined)
+  }
+}
+
+/** One network video, looping on a black full-screen page, with a play/pause mark and a close mark. */
+export default function VideoPlayPage(props: PageProps) {
+  const nav = useNavigator()
+  const src = webAddress(props.arguments?.filePath)
+  const videoRef = useRef<HTMLVideoElement>(null)
+  const [ready, setReady] = useState(false)
+  const [playing, setPlaying] = useState(false)
+  const w = VyScreen.w
+
+  useEffect(() => {
+    void orientation.unlock()
+    return () => void orientation.lockPortrait()
+  }, [])
+
+  useEffect(() => {
+    const video = videoRef.current
+    if (!src || !video) return
+    // The mark follows what the player reports, whatever order its events arrive in.
+    const follow = () => setPlaying(!video.paused)
+    const onReady = () => {
+      if (!Number.isNaN(video.duration)) setReady(true)
+    }
+    const events = ['play', 'playing', 'pause', 'ended'] as const
+    events.forEach((e) => video.addEventListener(e, follow))
+    video.addEventListener('loadedmetadata', onReady)
+    // The clip may have been read before this ran.
+    if (video.readyState >= HTMLMediaElement.HAVE_METADATA) onReady()
+    video.loop = true
+    // Asked right after the first frame; playback begins once the clip is ready.
+    const frame = requestAnimationFrame(() => void startPlaying(video))
+    return () => {
+      cancelAnimationFrame(frame)
+      events.forEach((e) => video.removeEventListener(e, follow))
+      video.removeEventListener('loadedmetadata', onReady)
+      video.pause()
+      video.removeAttribute('src')
+      video.load()
+    }
+  }, [src])
+
+  const toggle = () => {
+    const video = videoRef.current
+    if (!video) return
+    if (playing) video.pause()
+    else void startPlaying(video)
+  }
+
+  return (
+    <div data-testid="video-page" style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
+      {src && (
+        <video
+          ref={videoRef}
+          src={src}
+          data-testid="video-player"
+          playsInline
+          preload="auto"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', visibility: ready ? 'visible' : 'hidden' }}
+        />
+      )}
+      {src && ready && (
+        <>
+          <button
+            type="button"
+            data-testid="video-toggle"
+            aria-label={playing ? '暂停' : '播放'}
+            onClick={toggle}
+            style={{ position: 'absolute', left: '50%', top: '50%', width: w(66), height: w(66), transform: 'translate(-50%, -50%)', opacity: 127 / 255, border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+          >
+            <PlayPauseIcon playing={playing} />
+          </button>
+          <button
+            type="button"
+            data-testid="video-close"
+            aria-label="关闭"
+            onClick={() => nav.popSelf(1)}
+            style={{ position: 'absolute', top: kStatusBarHeight(), right: w(20), width: w(30), height: w(30), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+          >
+            <svg viewBox="0 0 30 30" width="100%" height="100%" aria-hidden>
+              <path d="M7 7l16 16M23 7L7 23" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
+            </svg>
+          </button>
+        </>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,30 @@
+import { DashRectPainter } from './DashRectPainter'
+
+export interface DashedRectProps {
+  color: string
+  /** Pixels. */
+  strokeWidth: number
+  /** Pixels. */
+  gap: number
+  /** The box the rectangle is given, in pixels. */
+  width: number
+  height: number
+}
+
+/** A dashed outline of the given box, inset by half a stroke on every side. */
+export function DashedRect({ color, strokeWidth, gap, width, height }: DashedRectProps) {
+  const pad = strokeWidth / 2
+  const inner = { width: Math.max(0, width - strokeWidth), height: Math.max(0, height) }
+  const paths = new DashRectPainter(strokeWidth, color, gap).paint(inner)
+  return (
+    <svg className="dashed-rect" width={width} height={inner.height + strokeWidth} aria-hidden style={{ display: 'block', overflow: 'visible' }}>
+      <g transform={`translate(${pad} ${pad})`}>
+        {paths.map((p, i) => (
+          <path key={i} d={p.toString()} stroke={color} strokeWidth={strokeWidth} fill="none" />
+        ))}
+      </g>
+    </svg>
+  )
+}
+
+export default DashedRect

@@ -1,0 +1,46 @@
+import { Popup } from 'antd-mobile'
+import { toggleOption, type FilterGroups } from '../../../fly_test/FilterModel'
+import { useBackHandler } from '../../../router/useNavigator'
+import { Utils } from '../../../utils/Utils'
+import { kStatusBarHeight, VyScreen } from '../../../utils/VyScreen'
+import { ScreenView } from './ScreenView'
+import './catalogue.css'
+
+export interface FilterDrawerProps {
+  visible: boolean
+  groups: FilterGroups
+  onGroupsChange: (groups: FilterGroups) => void
+  onClose: () => void
+  onReset: () => void
+  onConfirm: () => void
+}
+
+/** The end-side filter drawer: three chip groups, then "重置" and "确认". */
+export function FilterDrawer({ visible, groups, onGroupsChange, onClose, onReset, onConfirm }: FilterDrawerProps) {
+  // While open, the system back closes the drawer instead of leaving the page.
+  useBackHandler(visible, onClose)
+  const w = VyScreen.w
+  const toggle = (key: keyof FilterGroups) => (index: number) =>
+    onGroupsChange({ ...groups, [key]: toggleOption(groups[key], index) })
+  const noop = () => {}
+  return (
+    <Popup visible={visible} position="right" onMaskClick={onClose} bodyStyle={{ width: w(300) }}>
+      <div className="filter-drawer" data-testid="filter-drawer" style={{ paddingTop: kStatusBarHeight() + w(20), paddingBottom: Utils.bottomSafeHeight }}>
+        <ScreenView options={groups.term} title={groups.term[0]?.groupName ?? ''} topMargin={20} onTapItem={noop} onSelect={toggle('term')} />
+        <ScreenView options={groups.risk} title={groups.risk[0]?.groupName ?? ''} topMargin={20} onTapItem={noop} onSelect={toggle('risk')} />
+        <ScreenView options={groups.amount} title={groups.amount[0]?.groupName ?? ''} topMargin={20} onTapItem={noop} onSelect={toggle('amount')} />
+        <div className="filter-drawer-space" />
+        <div className="filter-drawer-buttons" style={{ height: w(48), fontSize: VyScreen.sp(15) }}>
+          <button type="button" className="filter-reset" onClick={onReset}>
+            重置
+          </button>
+          <button type="button" className="filter-confirm" onClick={onConfirm}>
+            确认
+          </button>
+        </div>
+      </div>
+    </Popup>
+  )
+}
+
+export default FilterDrawer

@@ -1,0 +1,35 @@
+import type { ProductCatalogue } from '../model/useProductCatalogue'
+import { SALE_TABS } from '../model/productListParams'
+import { LineView } from '../../view/LineView'
+import { TabView } from '../../mine/view/TabView'
+import { VyEmptyView } from '../../../utils/VyEmptyView'
+import { VyScreen } from '../../../utils/VyScreen'
+import { BuyItem } from './BuyItem'
+import { ProductSortRow } from './ProductSortRow'
+
+export interface ProductListBodyProps {
+  catalogue: ProductCatalogue
+  initialTab: number
+  onTapProduct: (index: number) => void
+}
+
+/** The part both catalogue pages share: sale-state tabs, sort row, and the cards or the empty view. */
+export function ProductListBody({ catalogue, initialTab, onTapProduct }: ProductListBodyProps) {
+  const { list, filter } = catalogue
+  return (
+    <>
+      <TabView titles={SALE_TABS} onChange={(i) => void catalogue.changeTab(i)} width={0} initialIndex={initialTab} />
+      <LineView height={VyScreen.w(1)} color="#F2F2F2" />
+      <ProductSortRow onSort={(i, desc) => void catalogue.changeSort(i, desc)} filterActive={filter.active} onFilter={() => void catalogue.openFilter()} />
+      <div className="product-list" style={{ paddingTop: VyScreen.w(10), background: '#FFFFFF', minHeight: VyScreen.w(200) }}>
+        {list.items.length === 0 ? (
+          <VyEmptyView onTap={() => void list.refresh()} />
+        ) : (
+          list.items.map((p, i) => <BuyItem key={`${String(p.id)}-${i}`} record={p} onTap={() => onTapProduct(i)} />)
+        )}
+      </div>
+    </>
+  )
+}
+
+export default ProductListBody

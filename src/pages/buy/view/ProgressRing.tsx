@@ -1,0 +1,42 @@
+import { kNumberFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
+import { kFormatNumber } from '../../../utils/format'
+
+export interface ProgressRingProps {
+  /** The sold fraction; drawn clamped to 0..1. */
+  fraction: number
+  /** Outer size in design units. */
+  size: number
+}
+
+/** A fixed (not animated) ring: light grey track, red value, the percentage in the middle. */
+export function ProgressRing({ fraction, size }: ProgressRingProps) {
+  const px = VyScreen.w(size)
+  const stroke = VyScreen.w(4)
+  const r = (px - stroke) / 2
+  const length = 2 * Math.PI * r
+  const drawn = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0))
+  const percent = `${kFormatNumber((Number.isFinite(fraction) ? fraction : 0) * 100, 2)}%`
+  return (
+    <div className="progress-ring" role="progressbar" aria-valuenow={drawn} aria-valuemin={0} aria-valuemax={1} style={{ position: 'relative', width: px, height: px }}>
+      <svg width={px} height={px} style={{ display: 'block', transform: 'rotate(-90deg)' }} aria-hidden>
+        <circle cx={px / 2} cy={px / 2} r={r} fill="none" stroke="#EEEEEE" strokeWidth={stroke} />
+        <circle
+          data-testid="progress-value"
+          cx={px / 2}
+          cy={px / 2}
+          r={r}
+          fill="none"
+          stroke="#FF2C18"
+          strokeWidth={stroke}
+          strokeDasharray={`${length * drawn} ${length}`}
+          strokeLinecap={drawn > 0 ? 'round' : 'butt'}
+        />
+      </svg>
+      <span className="progress-ring-text" style={{ ...kTextStyle(kNumberFontWeight, '#FF2C18', VyScreen.sp(11)), position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {percent}
+      </span>
+    </div>
+  )
+}
+
+export default ProgressRing

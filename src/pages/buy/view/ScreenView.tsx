@@ -1,0 +1,45 @@
+import type { FilterModel } from '../../../fly_test/FilterModel'
+import { VyScreen } from '../../../utils/VyScreen'
+import { ScreenItem } from './ScreenItem'
+import './catalogue.css'
+
+export interface ScreenViewProps {
+  options: FilterModel[]
+  title: string
+  /** In design units. */
+  topMargin: number
+  /** Called on every chip tap, before the selection changes. */
+  onTapItem: () => void
+  /** The chip at this index was tapped. */
+  onSelect: (index: number) => void
+}
+
+/** One group of the filter drawer: the title over a grid of three chips per row. */
+export function ScreenView({ options, title, topMargin, onTapItem, onSelect }: ScreenViewProps) {
+  if (options.length === 0) return null
+  const w = VyScreen.w
+  return (
+    <div className="screen-view" role="group" aria-label={title} style={{ marginTop: w(topMargin), padding: `0 ${w(12)}px` }}>
+      <div className="screen-view-title" style={{ fontSize: VyScreen.sp(14), marginBottom: w(10) }}>
+        {title}
+      </div>
+      <div className="screen-view-grid" style={{ gap: w(8) }}>
+        {options.map((o, i) => (
+          <div
+            key={o.title}
+            role="button"
+            tabIndex={0}
+            onClick={() => {
+              onTapItem()
+              onSelect(i)
+            }}
+          >
+            <ScreenItem title={o.title} isSelected={o.isSelected} />
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+export default ScreenView

@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react'
+import { VyScreen } from '../../../utils/VyScreen'
+import './catalogue.css'
+
+export interface VyBuySelectBarProps {
+  titles: string[]
+  /** Called after every tap with the column and whether it sorts descending. */
+  onSelect: (index: number, isDesc: boolean) => void
+  /** Bar width in design units; 0 means 375. */
+  width: number
+}
+
+const ARROW_DOWN_RED = 'assets/icon/icon_arrow_red_down.png'
+const ARROW_UP_RED = 'assets/icon/icon_arrow_red_up.png'
+const ARROW_DOWN_GRAY = 'assets/icon/icon_arrow_gray_down.png'
+
+/** Where the row scrolls to so the chosen column sits in the middle, within the row's ends. */
+export function selectBarOffset(index: number, itemWidth: number, indicatorWidth: number, offset: number, barWidth: number, count: number): number {
+  const target = index * itemWidth + itemWidth / 2 - indicatorWidth / 2 - offset - barWidth / 2
+  return Math.min(Math.max(target, 0), count * itemWidth - barWidth)
+}
+
+/** The sort columns: a tap selects a column descending, a second tap flips the order. */
+export function VyBuySelectBar({ titles, onSelect, width }: VyBuySelectBarProps) {
+  const [selected, setSelected] = useState(0)
+  const [isDesc, setIsDesc] = useState(true)
+  const [offset, setOffset] = useState(0)
+  const row = useRef<HTMLDivElement>(null)
+  const w = VyScreen.w
+  const barWidth = width !== 0 ? w(width) : w(375)
+  const itemWidth = titles.length >= 1 && titles.length <= 5 ? barWidth / titles.length : w(75)
+  const indicatorWidth = w(15)
+
+  const tap = (i: number) => {
+    const desc = i === selected ? !isDesc : true
+    setIsDesc(desc)
+    setSelected(i)
+    const to = selectBarOffset(i, itemWidth, indicatorWidth, offset, barWidth, titles.length)
+    row.current?.scrollTo?.({ left: to })
+    onSelect(i, desc)
+  }
+
+  return (
+    <div className="select-bar" style={{ width: barWidth, height: w(40) }}>
+      <div className="select-bar-row" ref={row} onScroll={(e) => setOffset(e.currentTarget.scrollLeft)}>
+        {titles.map((title, i) => {
+          const on = i === selected
+          return (
+            <div
+              key={title}
+              className="select-bar-item"
+              role="button"
+              tabIndex={0}
+              aria-pressed={on}
+              data-desc={on ? String(isDesc) : undefined}
+              onClick={() => tap(i)}
+              style={{ width: itemWidth, height: w(40), fontSize: VyScreen.sp(14), color: on ? '#FF2C18' : '#666666' }}
+            >
+              <span>{title}</span>
+              <img src={on ? (isDesc ? ARROW_DOWN_RED : ARROW_UP_RED) : ARROW_DOWN_GRAY} alt="" style={{ width: w(8), height: w(8), marginLeft: w(3) }} />
+            </div>
+          )
+        })}
+      </div>
+      <div
+        className="select-bar-indicator"
+        style={{ left: selected * itemWidth + itemWidth / 2 - w(7.5) - offset, width: indicatorWidth, height: w(4), borderRadius: w(2) }}
+      />
+    </div>
+  )
+}
+
+export default VyBuySelectBar

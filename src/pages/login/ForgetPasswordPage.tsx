@@ -1,0 +1,56 @@
+import { ApiService } from '../../commons/service/ApiService'
+import { useNavigator } from '../../router/useNavigator'
+import { HUD } from '../../utils/HUD'
+import { kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { BasicButton } from '../view/BasicButton'
+import { CodeButton } from './view/CodeButton'
+import { FormField } from './view/FormField'
+import { RecoveryLayout } from './view/RecoveryLayout'
+import { PASSWORD_MAX, phoneCodeCheck, phoneRecoveryProblem, type RecoveryForm } from './recoveryRules'
+import { useRecoveryForm } from './useRecoveryForm'
+
+/** The code type of password recovery. */
+const RECOVERY_CODE_TYPE = 3
+
+const rules = {
+  codeCheck: phoneCodeCheck,
+  sendCode: (mobile: string) => ApiService.postPhoneCode({ mobile, type: RECOVERY_CODE_TYPE }),
+  formProblem: phoneRecoveryProblem,
+  sendReset: ({ account, code, password }: RecoveryForm) =>
+    ApiService.postFindPwr({ mobile: account, smsCode: code, password }),
+  // The generic "操作失败" takes the place of the server's message.
+  onRefused: () => HUD.showInfo('操作失败'),
+}
+
+/** Password recovery with the account's phone number and an SMS code. */
+export default function ForgetPasswordPage() {
+  const nav = useNavigator()
+  const { form, setField, codeLabel, onTapVerificationCodeBtn, onTapClick } = useRecoveryForm(rules)
+  const w = VyScreen.w
+  const link = { ...kTextStyle(kRegularFontWeight, '#666666', 13), border: 0, background: 'transparent', padding: 0 }
+  return (
+    <RecoveryLayout title="忘记密码">
+      <FormField label="手机号" placeholder="请输入手机号" type="tel" inputMode="tel" digitsOnly maxLength={11} value={form.account} onChange={setField('account')} />
+      <FormField
+        label="验证码"
+        placeholder="请输入验证码"
+        inputMode="numeric"
+        digitsOnly
+        maxLength={6}
+        value={form.code}
+        onChange={setField('code')}
+        trailing={<CodeButton label={codeLabel} onTap={onTapVerificationCodeBtn} />}
+      />
+      <FormField label="填写新密码" placeholder="请填写新密码" type="password" maxLength={PASSWORD_MAX} value={form.password} onChange={setField('password')} />
+      <BasicButton title="确认" onTap={onTapClick} top={w(40)} height={w(44)} width="100%" />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: w(6), marginTop: w(20) }}>
+        <button type="button" onClick={() => void nav.push('/emilfind')} style={link}>
+          邮箱密码找回 |
+        </button>
+        <button type="button" onClick={() => void nav.push('/customer')} style={link}>
+          客服申诉
+        </button>
+      </div>
+    </RecoveryLayout>
+  )
+}

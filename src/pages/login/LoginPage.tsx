@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useState, type ClipboardEvent } from 'react'
+import { useBackHandler, useNavigator } from '../../router/useNavigator'
+import { HUD } from '../../utils/HUD'
+import { VyHud } from '../../utils/VyHud'
+import { kFontSize, kMediumFontWeight, kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { VyPrivacyPolicyPage } from './view/VyPrivacyPolicyPage'
+import { refreshAbConfig } from './abConfig'
+import { useLoginForm } from './useLoginForm'
+import { useSignIn } from './useSignIn'
+import { useIsCurrentPage } from './useIsCurrentPage'
+import { kPasswordMaxLength, kPhoneMaxLength, kSmsCodeMaxLength } from './loginForm'
+import './LoginPage.css'
+
+const blockClipboard = (e: ClipboardEvent<HTMLInputElement>) => e.preventDefault()
+
+/** "/login": SMS-code or password sign-in, the visitor, WeChat and Alipay, and the consent dialog. */
+export default function LoginPage() {
+  const nav = useNavigator()
+  const signIn = useSignIn()
+  const { passwordLogin, codeLogin } = signIn
+  const onValid = useCallback(
+    ({ phone, secret, passwordMode }: { phone: string; secret: string; passwordMode: boolean }) =>
+      passwordMode ? passwordLogin(phone, secret) : codeLogin(phone, secret),
+    [passwordLogin, codeLogin],
+  )
+  const form = useLoginForm(onValid)
+  const [consentOpen, setConsentOpen] = useState(false)
+  const isCurrent = useIsCurrentPage()
+
+  useEffect(() => {
+    void refreshAbConfig()
+    // After the first frame, like every newly created login page.
+    const frame = requestAnimationFrame(() => setConsentOpen(true))
+    return () => cancelAnimationFrame(frame)
+  }, [])
+
+  // Back closes the dialog like "同意", but only while no agreement page lies above it.
+  useBackHandler(consentOpen && isCurrent, () => setConsentOpen(false))
+
+  const w = VyScreen.w
+  const label = kTextStyle(kMediumFontWeight, '#333333', kFontSize(15))
+  const field = { ...kTextStyle(kRegularFontWeight, '#333333', kFontSize(15)), height: w(44) }
+
+  return (
+    <VyHud hud={HUD.hidden}>
+      <div className="vy-login">
+        <div className="vy-login-scroll" style={{ padding: `0 ${w(30)}px ${w(30)}px` }}>
+          <img className="vy-login-logo" src="assets/icon/login_icon.png" alt="" style={{ width: w(80), height: w(80), marginTop: w(70), marginBottom: w(40) }} />
+
+          <label style={label} htmlFor="vy-login-phone">
+            手机号
+          </label>
+          <input
+            id="vy-login-phone"
+            className="vy-login-input"
+            style={field}
+            type="tel"
+            inputMode="tel"
+            autoComplete="off"
+            placeholder="请输入手机号"
+            maxLength={kPhoneMaxLength}
+            value={form.phone}
+            onChange={(e) => form.setPhone(e.target.value)}
+          />
+          <div className="vy-login-divider" />
+
+          <label style={{ ...label, display: 'block', marginTop: w(20) }} htmlFor="vy-login-secret">
+            {form.passwordMode ? '密码' : '验证码'}
+          </label>
+          <div className="vy-login-row">
+            {form.passwordMode ? (
+              <input
+                key="password"
+                id="vy-login-secret"
+                className="vy-login-input"
+                style={field}
+                type="password"
+                autoComplete="current-password"
+                placeholder="请输入密码"
+                maxLength={kPasswordMaxLength}
+                value={form.secret}
+                onChange={(e) => form.setSecret(e.target.value)}
+                onCopy={blockClipboard}
+                onCut={blockClipboard}
+              />
+            ) : (
+              <>
+                <input
+                  key="code"
+                  id="vy-login-secret"
+                  className="vy-login-input"
+                  style={field}
+                  type="text"
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  placeholder="请输入验证码"
+                  maxLength={kSmsCodeMaxLength}
+                  value={form.secret}
+                  onChange={(e) => form.setSecret(e.target.value)}
+                />
+                <button type="button" className="vy-login-code" style={kTextStyle(kRegularFontWeight, '#FF442A', kFontSize(14))} onClick={() => void form.requestCode()}>
+                  {form.codeLabel}
+                </button>
+              </>
+            )}
+          </div>
+          <div className="vy-login-divider" />
+
+          <button type="button" className="vy-login-switch" style={{ ...kTextStyle(kRegularFontWeight, '#666666', kFontSize(13)), marginTop: w(12) }} onClick={form.toggleMode}>
+            {form.passwordMode ? '使用验证码登录' : '使用密码登录'}
+            <img src="assets/icon/icon_go.png" alt="" style={{ width: w(12), height: w(12), marginLeft: w(4) }} />
+          </button>
+
+          <button
+            type="button"
+            className="vy-login-submit"
+            style={{ ...kTextStyle(kMediumFontWeight, '#FFFFFF', kFontSize(17)), height: w(46), borderRadius: w(23), marginTop: w(36) }}
+            onClick={form.submit}
+          >
+            登录
+          </button>
+
+          <button type="button" className="vy-login-link vy-login-forget" style={{ ...kTextStyle(kRegularFontWeight, '#999999', kFontSize(14)), marginTop: w(14) }} onClick={() => void nav.push('/forget')}>
+            忘记密码 ?
+          </button>
+          <button type="button" className="vy-login-link vy-login-visitor" style={{ ...kTextStyle(kRegularFontWeight, '#FF2C18', kFontSize(15)), marginTop: w(16) }} onClick={signIn.visitorLogin}>
+            游客登录
+          </button>
+
+          <div className="vy-login-other" style={{ ...kTextStyle(kRegularFontWeight, '#999999', kFontSize(13)), marginTop: w(50), gap: w(10) }}>
+            <span className="vy-login-other-line" style={{ width: w(40) }} />
+            其他方式登录
+            <span className="vy-login-other-line" style={{ width: w(40) }} />
+          </div>
+          <div className="vy-login-icons" style={{ marginTop: w(20), gap: w(50) }}>
+            <button type="button" aria-label="微信登录" onClick={signIn.wechatLogin}>
+              <img src="assets/icon/login_wechat.png" alt="" style={{ width: w(44), height: w(44) }} />
+            </button>
+            <button type="button" aria-label="支付宝登录" onClick={signIn.alipayLogin}>
+              <img src="assets/icon/login_aliplay.png" alt="" style={{ width: w(44), height: w(44) }} />
+            </button>
+          </div>
+        </div>
+        {consentOpen && <VyPrivacyPolicyPage onAgree={() => setConsentOpen(false)} />}
+      </div>
+    </VyHud>
+  )
+}

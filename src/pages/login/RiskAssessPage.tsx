@@ -1,0 +1,21 @@
+import type { PageProps } from '../../router/routes'
+import { HUD } from '../../utils/HUD'
+import { VyHud } from '../../utils/VyHud'
+import { kStatusBarHeight } from '../../utils/VyScreen'
+import { kFormatStr } from '../../utils/format'
+import { WebViewFrame } from './view/WebViewFrame'
+import { useQuestionnaireWatch } from './useQuestionnaireWatch'
+
+/** The risk questionnaire in a web view; pops with 1 once the server has taken the answers. */
+export default function RiskAssessPage(props: PageProps) {
+  const url = kFormatStr(props.arguments?.url)
+  const onNavigationRequest = useQuestionnaireWatch()
+  return (
+    <VyHud hud={HUD.hidden}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+        <div style={{ height: kStatusBarHeight(), flexShrink: 0 }} />
+        <WebViewFrame url={url} onNavigationRequest={onNavigationRequest} />
+      </div>
+    </VyHud>
+  )
+}

@@ -1,0 +1,33 @@
+import { settings } from '../../commons/config/settings'
+import { SharedUtils } from '../../utils/SharedUtils'
+import { debugPrint } from '../../utils/log'
+
+/**
+ * Stores "ab" and then "testAb" from a configuration document. An absent value removes its key;
+ * a value that is not text stops the handling there. Anything but an object with "data" changes nothing.
+ */
+export async function applyAbConfig(doc: unknown): Promise<void> {
+  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return
+  const data = (doc as Record<string, unknown>).data
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return
+  for (const key of ['ab', 'testAb'] as const) {
+    const value = (data as Record<string, unknown>)[key]
+    if (value === undefined) await SharedUtils.setString(key, null)
+    else if (typeof value === 'string') await SharedUtils.setString(key, value)
+    else return
+  }
+}
+
+/**
+ * Fetches the remote configuration with a plain client of its own: no token, no base address,
+ * nobody waits for it, and a failure leaves the stored flags alone.
+ */
+export async function refreshAbConfig(): Promise<void> {
+  try {
+    const res = await fetch(settings.abConfigUrl)
+    if (!res.ok) return
+    await applyAbConfig(await res.json())
+  } catch (e) {
+    debugPrint('configuration document not loaded', String(e))
+  }
+}

@@ -1,0 +1,25 @@
+import { dialler, telLink } from '../../platform/dialler'
+import { HUD } from '../../utils/HUD'
+import { kAvailableString } from '../../utils/format'
+
+export const NO_NUMBER = '没有客服号码'
+export const CALL_FAILED = '操作失败'
+
+/** Opens the dialler with the number; the page stays as it is. */
+export async function callCustomerService(number: string): Promise<void> {
+  if (!kAvailableString(number)) {
+    HUD.showInfo(NO_NUMBER)
+    return
+  }
+  const link = telLink(number)
+  try {
+    if (await dialler.canOpen(link)) {
+      await dialler.open(link)
+      return
+    }
+  } catch {
+    // Reported below like a phone without a dialler.
+  }
+  // A plain error toast: a spinner here would promise a call that is not coming.
+  HUD.showError(CALL_FAILED)
+}

@@ -1,0 +1,34 @@
+// Field limits and validation of the login form.
+
+export const kPhoneMaxLength = 11
+export const kSmsCodeMaxLength = 6
+export const kPasswordMaxLength = 20
+
+function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max)
+}
+
+/** What a field keeps of a typed or pasted text: filtered, then cut at its maximum length. */
+export const acceptPhone = (text: string) => digitsOnly(text, kPhoneMaxLength)
+export const acceptSmsCode = (text: string) => digitsOnly(text, kSmsCodeMaxLength)
+export const acceptPassword = (text: string) => [...text].slice(0, kPasswordMaxLength).join('')
+
+export function acceptSecret(text: string, passwordMode: boolean): string {
+  return passwordMode ? acceptPassword(text) : acceptSmsCode(text)
+}
+
+export interface LoginForm {
+  phone: string
+  secret: string
+  passwordMode: boolean
+}
+
+/** The first failing check's toast text, or null when the form may be sent. Blanks count as characters. */
+export function validateLoginForm({ phone, secret, passwordMode }: LoginForm): string | null {
+  if (phone.length === 0) return '手机号不能为空'
+  if (phone.length !== kPhoneMaxLength) return '请输入11位手机号'
+  if (secret.length === 0) return passwordMode ? '密码不能为空' : '验证码不能为空'
+  if (passwordMode && [...secret].length < 8) return '密码长度不能小于8位'
+  if (!passwordMode && secret.length < kSmsCodeMaxLength) return '验证码长度不能小于6位'
+  return null
+}

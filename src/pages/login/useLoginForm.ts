@@ -1,0 +1,63 @@
+import { useCallback, useRef, useState } from 'react'
+import { ApiService } from '../../commons/service/ApiService'
+import { HUD } from '../../utils/HUD'
+import { request } from '../../utils/request'
+import { useCountdown } from '../../utils/useCountdown'
+import { acceptPhone, acceptSecret, validateLoginForm } from './loginForm'
+
+/** The login form: mode, the two fields, the SMS-code button and its countdown, validation. */
+export function useLoginForm(onValid: (form: { phone: string; secret: string; passwordMode: boolean }) => void) {
+  const [passwordMode, setPasswordMode] = useState(false)
+  const [phone, setPhoneText] = useState('')
+  const [secret, setSecretText] = useState('')
+  const countdown = useCountdown()
+  const requesting = useRef(false)
+
+  const setPhone = useCallback((text: string) => setPhoneText(acceptPhone(text)), [])
+  const setSecret = useCallback((text: string) => setSecretText(acceptSecret(text, passwordMode)), [passwordMode])
+
+  const toggleMode = useCallback(() => {
+    setSecretText('')
+    setPasswordMode((m) => !m)
+  }, [])
+
+  /** Requests an SMS code for signing in; true when it was sent. */
+  const getPhoneNumCode = useCallback(async (mobile: string) => {
+    const res = await request(() => ApiService.postPhoneCode({ mobile, type: 1 }))
+    if (res.ok) HUD.showSuccess(res.message)
+    return res.ok
+  }, [])
+
+  const requestCode = useCallback(async () => {
+    if (phone.trim() === '') {
+      HUD.showInfo('请输入手机号')
+      return
+    }
+    // One request at a time, so a quick second tap does not send a second SMS.
+    if (countdown.count !== 0 || requesting.current) return
+    requesting.current = true
+    try {
+      if (await getPhoneNumCode(phone)) countdown.start()
+    } finally {
+      requesting.current = false
+    }
+  }, [phone, countdown, getPhoneNumCode])
+
+  const submit = useCallback(() => {
+    const problem = validateLoginForm({ phone, secret, passwordMode })
+    if (problem !== null) HUD.showInfo(problem)
+    else onValid({ phone, secret, passwordMode })
+  }, [phone, secret, passwordMode, onValid])
+
+  return {
+    passwordMode,
+    phone,
+    secret,
+    setPhone,
+    setSecret,
+    toggleMode,
+    requestCode,
+    codeLabel: countdown.label('获取验证码', '后重新获取'),
+    submit,
+  }
+}

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef } from 'react'
+import { useNavigator } from '../../router/useNavigator'
+import { wxAuthChannel, authCodeOf } from '../../platform/nativeChannel/wxAuth'
+import type { NativeCallHandler } from '../../platform/nativeChannel'
+import { HUD } from '../../utils/HUD'
+import { debugPrint } from '../../utils/log'
+import { getAliLogin, getCodeUserLogin, getPwrUserLogin, getWXLogin, signInChain, visitorChain } from './signInFlows'
+
+export const kNoAliCodeText = '未收到支付宝授权码，请重试'
+
+/**
+ * The login page's sign-in entry points. One chain at a time: a tap (or a native call) that
+ * arrives while a chain runs does nothing.
+ */
+export function useSignIn() {
+  const nav = useNavigator()
+  const running = useRef(false)
+  const installed = useRef<NativeCallHandler | null>(null)
+
+  /** Runs the chain unless one is already running; resolves true when it ran. */
+  const exclusive = useCallback(async (chain: () => Promise<void>): Promise<boolean> => {
+    if (running.current) return false
+    running.current = true
+    try {
+      await chain()
+    } finally {
+      running.current = false
+    }
+    return true
+  }, [])
+
+  const install = useCallback((handler: NativeCallHandler) => {
+    installed.current = handler
+    wxAuthChannel.setHandler(handler)
+  }, [])
+
+  // A login page that is gone must not sign in with a late code.
+  useEffect(
+    () => () => {
+      if (installed.current) wxAuthChannel.clearHandler(installed.current)
+    },
+    [],
+  )
+
+  const passwordLogin = useCallback((mobile: string, password: string) => void exclusive(() => signInChain(() => getPwrUserLogin(mobile, password), nav)), [exclusive, nav])
+
+  const codeLogin = useCallback((mobile: string, smsCode: string) => void exclusive(() => signInChain(() => getCodeUserLogin(mobile, smsCode), nav)), [exclusive, nav])
+
+  const visitorLogin = useCallback(() => void exclusive(() => visitorChain(nav)), [exclusive, nav])
+
+  const wxHandler = useCallback<NativeCallHandler>(
+    (method, arg) => {
+      debugPrint(`wx.android call ${method}`)
+      const code = method === 'wxCode' ? authCodeOf(arg) : null
+      if (code === null) return undefined
+      // Answered with the code once the chain has stopped or is asking for the questionnaire.
+      return new Promise<unknown>((resolve) => {
+        void exclusive(() => signInChain(() => getWXLogin(code), nav, { onQuestionnaire: () => resolve(code) })).then((ran) =>
+          resolve(ran ? code : undefined),
+        )
+      })
+    },
+    [exclusive, nav],
+  )
+
+  const aliHandler = useCallback<NativeCallHandler>(
+    (method, arg) => {
+      debugPrint(`wx.android call ${method}`)
+      if (method !== 'aliCode' || running.current) return undefined
+      const code = authCodeOf(arg)
+      if (code === null) HUD.showInfo(kNoAliCodeText)
+      else void exclusive(() => signInChain(() => getAliLogin(code), nav))
+      return undefined
+    },
+    [exclusive, nav],
+  )
+
+  const startAuth = useCallback(
+    (method: 'sendAuth' | 'aliAuthLogin', handler: NativeCallHandler) => {
+      if (running.current) return
+      wxAuthChannel.invoke(method).catch((e: unknown) => debugPrint(`wx.android ${method} failed`, String(e)))
+      install(handler)
+    },
+    [install],
+  )
+
+  const wechatLogin = useCallback(() => startAuth('sendAuth', wxHandler), [startAuth, wxHandler])
+  const alipayLogin = useCallback(() => startAuth('aliAuthLogin', aliHandler), [startAuth, aliHandler])
+
+  return { passwordLogin, codeLogin, visitorLogin, wechatLogin, alipayLogin }
+}

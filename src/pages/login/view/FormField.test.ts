@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { acceptInput } from './FormField'
+
+describe('acceptInput', () => {
+  const phone = { digitsOnly: true, maxLength: 11 }
+  it.each([
+    ['typed digit', '1380', '138', phone, '1380'],
+    ['typed letter', '138a', '138', phone, '138'],
+    ['paste with blanks', '138 0013 8000', '', phone, '13800138000'],
+    ['twelfth digit typed in the middle', '138500138000', '13800138000', phone, '13800138000'],
+    ['long paste into a short field', '1380013800099', '1', phone, '13800138000'],
+    ['any character without limits', 'a b@c', 'a b', {}, 'a b@c'],
+    ['twenty-first password character', 'p'.repeat(21), 'p'.repeat(20), { maxLength: 20 }, 'p'.repeat(20)],
+  ])('%s', (_case, text, previous, options, accepted) => {
+    expect(acceptInput(text, previous, options)).toBe(accepted)
+  })
+})

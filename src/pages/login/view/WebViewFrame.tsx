@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react'
+import { webView, type NavigationDelegate, type WebViewController } from '../../../platform/webView'
+
+export interface WebViewFrameProps {
+  url: string
+  onNavigationRequest: NavigationDelegate
+  className?: string
+}
+
+/** A web view filling its box; every navigation inside it is put to `onNavigationRequest`. */
+export function WebViewFrame({ url, onNavigationRequest, className }: WebViewFrameProps) {
+  const host = useRef<HTMLDivElement>(null)
+  const controller = useRef<WebViewController | null>(null)
+  const delegate = useRef(onNavigationRequest)
+  delegate.current = onNavigationRequest
+
+  useEffect(() => {
+    if (!host.current) return
+    const created = webView.create(host.current, { onNavigationRequest: (request) => delegate.current(request) })
+    controller.current = created
+    return () => {
+      controller.current = null
+      created.dispose()
+    }
+  }, [])
+
+  useEffect(() => {
+    controller.current?.load(url)
+  }, [url])
+
+  return <div ref={host} className={className} style={{ flex: 1, minHeight: 0, position: 'relative' }} />
+}

@@ -1,0 +1,23 @@
+import { lazy, useState } from 'react'
+import type { PageProps } from '../../router/routes'
+import { TabShell } from './TabShell'
+import { TAB_ITEMS_A } from './tabItems'
+import { useTabEvent } from './useTabEvent'
+
+const HomePage = lazy(() => import('../home/HomePage'))
+const BuyPage = lazy(() => import('../buy/BuyPage'))
+const NewsPage = lazy(() => import('../news/NewsPage'))
+const MinePage = lazy(() => import('../mine/MinePage'))
+
+/** The tab shell of variant A: 首页, 认购, 资讯, 我的. */
+export default function TabNavigator(_props: PageProps) {
+  const [selected, setSelected] = useState(0)
+  // The product-list type of the last tab event; the product list reads it each time it is created.
+  const [listType, setListType] = useState(0)
+  useTabEvent(TAB_ITEMS_A.length, (index, type) => {
+    setSelected(index)
+    setListType(type)
+  })
+  const pages = [<HomePage key="home" />, <BuyPage key="buy" listType={listType} />, <NewsPage key="news" />, <MinePage key="mine" />]
+  return <TabShell items={TAB_ITEMS_A} selected={selected} onSelect={setSelected} page={pages[selected]} />
+}

@@ -1,0 +1,34 @@
+import { Suspense, type ReactNode } from 'react'
+import { SpinLoading } from 'antd-mobile'
+import { TabBar, type TabItem } from './TabBar'
+
+export interface TabShellProps {
+  items: readonly TabItem[]
+  selected: number
+  onSelect: (index: number) => void
+  labelSize?: number
+  /** The one tab page that exists: the shown one. */
+  page: ReactNode
+}
+
+/** A body showing exactly one tab page above the bottom bar. The body ignores swipes. */
+export function TabShell({ items, selected, onSelect, labelSize, page }: TabShellProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <div data-testid="tab-body" data-index={selected} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        {/* Keyed by index: leaving a tab disposes its page, coming back creates it afresh. */}
+        <Suspense
+          key={selected}
+          fallback={
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <SpinLoading color="primary" />
+            </div>
+          }
+        >
+          {page}
+        </Suspense>
+      </div>
+      <TabBar items={items} selected={selected} onSelect={onSelect} labelSize={labelSize} />
+    </div>
+  )
+}

@@ -1,0 +1,12 @@
+export interface LineViewProps {
+  /** Pixels, not scaled. */
+  height: number
+  color: string
+  left?: number
+  right?: number
+}
+
+/** A separator band across the available width. */
+export function LineView({ height, color, left = 0, right = 0 }: LineViewProps) {
+  return <div role="separator" style={{ height, background: color, marginLeft: left, marginRight: right, flexShrink: 0 }} />
+}

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { TipsDotView, badgeText } from './TipsDotView'
+import { GuideView } from './GuideView'
+import { showBottomsView } from './showBottomsView'
+import { BasicAppBar } from './BasicAppBar'
+import { BackView } from '../login/view/BackView'
+import { runBackHandler } from '../../router/backHandlers'
+import { initScreen } from '../../utils/VyScreen'
+
+beforeEach(() => initScreen({ width: 375, height: 667, statusBarHeight: 0 }))
+
+describe('TipsDotView', () => {
+  it.each([
+    ['0', '0', 'round'],
+    ['99', '99', 'round'],
+    ['100', '99+', 'pill'],
+    ['5000', '99+', 'pill'],
+  ])('count %s reads %s on a %s badge', (num, text, shape) => {
+    render(<TipsDotView num={num} bgColor="#fff" textColor="#FF2C18" />)
+    const dot = screen.getByTestId('tips-dot')
+    expect(dot).toHaveTextContent(text)
+    expect(dot).toHaveAttribute('data-shape', shape)
+  })
+
+  it.each(['', '1.5', 'abc', '-3'])('draws nothing for the count text %j', (num) => {
+    expect(badgeText(num)).toBeNull()
+    const { container } = render(<TipsDotView num={num} bgColor="#fff" textColor="#000" />)
+    expect(container).toBeEmptyDOMElement()
+  })
+})
+
+describe('GuideView', () => {
+  it('runs the action only from the right-hand group, its empty area included', () => {
+    const onTap = vi.fn()
+    render(<GuideView title="产品介绍" subTitle="更多" showArrow onTap={onTap} />)
+    fireEvent.click(screen.getByText('产品介绍'))
+    expect(onTap).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByText('更多'))
+    fireEvent.click(screen.getByTestId('guide-more'))
+    expect(onTap).toHaveBeenCalledTimes(2)
+    expect(screen.getByTestId('guide-more').querySelector('img')).toHaveAttribute('src', 'assets/icon/icon_go.png')
+  })
+
+  it('shows only the title without a link text or arrow, and a tap runs nothing', () => {
+    render(<GuideView title="常见问题" />)
+    const group = screen.getByTestId('guide-more')
+    expect(group).toBeEmptyDOMElement()
+    expect(() => fireEvent.click(group)).not.toThrow()
+  })
+})
+
+describe('showBottomsView', () => {
+  it.each([
+    ['拍照', 'camera'],
+    ['从相册里面选', 'gallery'],
+  ])('"%s" hands %s to the callback, then closes and completes', async (row, source) => {
+    const onPick = vi.fn()
+    let done!: Promise<void>
+    await act(async () => void (done = showBottomsView(onPick)))
+    await act(async () => fireEvent.click(screen.getByText(row)))
+    expect(onPick).toHaveBeenCalledWith(source)
+    await done
+    expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  it.each([
+    ['取消', () => fireEvent.click(screen.getByText('取消'))],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('sheet-mask'))],
+    ['the back key', () => expect(runBackHandler()).toBe(true)],
+  ])('%s closes it without calling back', async (_how, close) => {
+    const onPick = vi.fn()
+    let done!: Promise<void>
+    await act(async () => void (done = showBottomsView(onPick)))
+    await act(async () => close())
+    await done
+    expect(onPick).not.toHaveBeenCalled()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(runBackHandler()).toBe(false)
+  })
+})
+
+describe('title bars', () => {
+  it('is 44 units high without a status bar', () => {
+    render(<BasicAppBar />)
+    expect(screen.getByTestId('app-bar').style.height).toBe('44px')
+  })
+
+  it('BackView keeps a long title on one line and backs out from the whole left target', () => {
+    const onBack = vi.fn()
+    render(<BackView title={'很长的标题'.repeat(10)} onBack={onBack} isDefaultColor={false} />)
+    const title = screen.getByRole('heading')
+    expect(title.style.whiteSpace).toBe('nowrap')
+    expect(title.style.textOverflow).toBe('ellipsis')
+    expect(title.style.color).toBe('rgb(255, 255, 255)')
+    const back = screen.getByRole('button', { name: '返回' })
+    expect(back.querySelector('img')).toHaveAttribute('src', 'assets/icon/icon_back.png')
+    fireEvent.click(back)
+    expect(onBack).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,68 @@
+import { createRoot } from 'react-dom/client'
+import { useEffect } from 'react'
+import { Utils } from '../../utils/Utils'
+import { VyScreen, kRegularFontWeight } from '../../utils/VyScreen'
+import { registerBackHandler } from '../../router/backHandlers'
+import { LineView } from './LineView'
+
+export type ImageSource = 'camera' | 'gallery'
+
+interface SheetProps {
+  onPick: (source: ImageSource) => void
+  onClose: () => void
+}
+
+function PhotoSourceSheet({ onPick, onClose }: SheetProps) {
+  useEffect(() => registerBackHandler(onClose), [onClose])
+  const w = VyScreen.w
+  const row = (label: string, action: () => void) => (
+    <button
+      type="button"
+      onClick={action}
+      style={{ display: 'block', width: '100%', height: w(50), border: 0, background: '#fff', fontSize: VyScreen.sp(16), fontWeight: kRegularFontWeight, color: '#333333', cursor: 'pointer' }}
+    >
+      {label}
+    </button>
+  )
+  const pick = (source: ImageSource) => () => {
+    // The callback is not awaited: the sheet closes at once.
+    onPick(source)
+    onClose()
+  }
+  return (
+    <div role="presentation" data-testid="sheet-mask" onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+      <div role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()} style={{ width: '100%', maxWidth: 480, background: '#fff', paddingBottom: Utils.bottomSafeHeight, borderRadius: `${w(8)}px ${w(8)}px 0 0`, overflow: 'hidden' }}>
+        {row('拍照', pick('camera'))}
+        <LineView height={1} color="#eeeeee" left={w(12)} right={w(12)} />
+        {row('从相册里面选', pick('gallery'))}
+        <LineView height={w(4)} color="#f5f5f5" />
+        {row('取消', onClose)}
+      </div>
+    </div>
+  )
+}
+
+/**
+ * Asks where a photo should come from. The callback gets the chosen source; the promise
+ * completes once the sheet has closed, by a row, a tap outside it or the back key.
+ */
+export function showBottomsView(onPick: (source: ImageSource) => void): Promise<void> {
+  Utils.hideKeyboard()
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const root = createRoot(host)
+    let closed = false
+    const close = () => {
+      if (closed) return
+      closed = true
+      // Unmount after this event finishes so React is not torn down inside its own handler.
+      queueMicrotask(() => {
+        root.unmount()
+        host.remove()
+        resolve()
+      })
+    }
+    root.render(<PhotoSourceSheet onPick={onPick} onClose={close} />)
+  })
+}

@@ -1,0 +1,26 @@
+import { chooseAdapter } from '../runtime'
+import { webScanner } from './web'
+import { nativeScanner } from './native'
+
+export interface ScanTexts {
+  cancel: string
+  flashOn: string
+  flashOff: string
+}
+
+/** What one scan came back with. */
+export type ScanResult =
+  | { kind: 'text'; text: string }
+  /** The scanner closed without any data (the user left it). */
+  | { kind: 'cancelled' }
+  /** A platform failure; a refused camera has the code "PERMISSION_NOT_GRANTED". */
+  | { kind: 'error'; code: string; message: string }
+
+export const PERMISSION_NOT_GRANTED = 'PERMISSION_NOT_GRANTED'
+
+export interface Scanner {
+  /** Opens the camera scanner and completes once it has closed. */
+  scan(texts: ScanTexts): Promise<ScanResult>
+}
+
+export const scanner: Scanner = chooseAdapter(webScanner, () => nativeScanner)

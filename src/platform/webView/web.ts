@@ -1,0 +1,61 @@
+import { pageToLoad } from './address'
+import type { WebViewPlatform } from './index'
+
+// The parts of the Navigation API this view uses; the DOM typings do not carry them yet.
+interface NavigateEventLike extends Event {
+  readonly destination: { readonly url: string }
+}
+
+interface NavigationLike {
+  addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void
+  removeEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void
+}
+
+/** The framed window's navigation object; unreachable for a page of another origin. */
+function navigationOf(frame: HTMLIFrameElement): NavigationLike | null {
+  try {
+    const win = frame.contentWindow as (Window & { navigation?: NavigationLike }) | null
+    return win?.navigation ?? null
+  } catch {
+    return null
+  }
+}
+
+// An iframe whose navigations are watched through the framed window's Navigation API. That API
+// only reaches a same-origin document, so the pages to watch must be served through the app's
+// own origin; pages of other origins load, but their navigations cannot be checked.
+export const webWebView: WebViewPlatform = {
+  create(host, { onNavigationRequest }) {
+    const frame = document.createElement('iframe')
+    frame.className = 'vy-web-view'
+    frame.style.cssText = 'display:block;width:100%;height:100%;border:0'
+    // No "allow" list: media in the frame does not start without a gesture.
+    frame.setAttribute('allow', '')
+
+    let detach = () => {}
+    const onNavigate = (event: NavigateEventLike) => {
+      if (onNavigationRequest({ url: event.destination.url, isMainFrame: true }) === 'prevent') event.preventDefault()
+    }
+    // Every load brings a new window with its own navigation object.
+    const attach = () => {
+      detach()
+      const navigation = navigationOf(frame)
+      if (!navigation) return
+      navigation.addEventListener('navigate', onNavigate)
+      detach = () => navigation.removeEventListener('navigate', onNavigate)
+    }
+    frame.addEventListener('load', attach)
+    host.appendChild(frame)
+
+    return {
+      load(url) {
+        frame.src = pageToLoad(url)
+      },
+      dispose() {
+        detach()
+        frame.removeEventListener('load', attach)
+        frame.remove()
+      },
+    }
+  },
+}

@@ -1,0 +1,47 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react'
+
+type PageModule<P> = { default: ComponentType<P> }
+
+/**
+ * A page whose code loads on first use, like `React.lazy`, but without suspending. React holds
+ * content that replaces a Suspense fallback back for up to 300 ms (to batch reveals), so with
+ * `lazy` every first visit of a page, the login page at start included, waited that long for
+ * nothing. Until its code is there the page renders nothing, as the fallback did; a failed load
+ * reaches the nearest error boundary, and the next use tries again.
+ */
+export function deferredPage<P extends object>(load: () => Promise<PageModule<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null
+  let loading: Promise<ComponentType<P>> | null = null
+
+  const start = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (m) => (loaded = m.default),
+      (error: unknown) => {
+        loading = null
+        throw error
+      },
+    )
+    return loading
+  }
+
+  function DeferredPage(props: P) {
+    const [, setReady] = useState(false)
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null)
+    // Fetching starts while rendering, a frame earlier than an effect would start it.
+    useState(() => (loaded ? null : start().catch(() => null)))
+    useEffect(() => {
+      if (loaded) return
+      let live = true
+      start().then(
+        () => live && setReady(true),
+        (error: unknown) => live && setFailure({ error }),
+      )
+      return () => {
+        live = false
+      }
+    }, [])
+    if (failure) throw failure.error
+    return loaded ? createElement(loaded, props) : null
+  }
+  return DeferredPage
+}

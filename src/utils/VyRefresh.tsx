@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
+import type { IndicatorMode, RefreshController } from './RefreshController'
+import type { ScrollController } from './ScrollController'
+import { VyScreen, kFontSize, kRegularFontWeight } from './VyScreen'
+
+export { RefreshController, useRefreshController } from './RefreshController'
+
+const HEADER_TEXTS: Record<IndicatorMode, string> = {
+  idle: '下拉可以刷新',
+  pulling: '下拉可以刷新',
+  ready: '松开立即刷新',
+  working: '正在刷新...',
+  finished: '刷新完成',
+  failed: '刷新出错',
+  noMore: '没有更多数据了',
+}
+
+const FOOTER_TEXTS: Record<IndicatorMode, string> = {
+  idle: '上拉可以加载更多',
+  pulling: '上拉可以加载更多',
+  ready: '松开立即加载更多',
+  working: '正在加载...',
+  finished: '加载完成',
+  failed: '加载出错',
+  noMore: '没有更多数据了',
+}
+
+/** "最后更新：9:05": the hour as it is, the minutes as two digits. */
+export function lastUpdateText(at: Date): string {
+  return `最后更新：${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`
+}
+
+/** A drag moves the indicator by half its distance. */
+const DRAG_RATIO = 0.5
+
+export interface VyRefreshProps {
+  children?: ReactNode
+  controller: RefreshController
+  onRefresh: () => Promise<unknown> | void
+  /** Without it there is no load-more footer; pulling up only bounces. */
+  onLoad?: () => Promise<unknown> | void
+  scrollController?: ScrollController
+  /** Shown in place of the content; pages pass it only while their list is empty. */
+  emptyWidget?: ReactNode
+  className?: string
+  style?: CSSProperties
+}
+
+type Side = 'header' | 'footer'
+
+const atTop = (el: HTMLElement | null) => (el?.scrollTop ?? 0) <= 0
+const atBottom = (el: HTMLElement | null) => !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+
+interface Drag {
+  baseY: number
+  side: Side | null
+}
+
+function Indicator({ text, at, height }: { text: string; at: Date; height: number }) {
+  return (
+    <div style={{ height, overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <div style={{ fontSize: kFontSize(14), fontWeight: kRegularFontWeight, color: '#666666', lineHeight: 1.4 }}>{text}</div>
+      <div style={{ fontSize: kFontSize(12), color: '#999999', lineHeight: 1.4 }}>{lastUpdateText(at)}</div>
+    </div>
+  )
+}
+
+/** Pull-to-refresh and pull-up-to-load around a list; the page ends both through the controller. */
+export function VyRefresh({ children, controller, onRefresh, onLoad, scrollController, emptyWidget, className, style }: VyRefreshProps) {
+  const state = useSyncExternalStore(controller.subscribe, () => controller.state)
+  const scrollRef = useRef<HTMLDivElement | null>(null)
+  const drag = useRef<Drag | null>(null)
+  const [pull, setPull] = useState<{ side: Side; distance: number } | null>(null)
+  const indicatorHeight = VyScreen.w(60)
+  const threshold = indicatorHeight
+
+  const handlers = useRef({ onRefresh, onLoad })
+  handlers.current = { onRefresh, onLoad }
+
+  useEffect(() => {
+    if (!scrollController) return
+    scrollController.attach(scrollRef.current)
+    return () => scrollController.attach(null)
+  }, [scrollController])
+
+  const loads = useCallback((): boolean => handlers.current.onLoad !== undefined && controller.state.footer.mode !== 'noMore', [controller])
+
+  /** Returns true while the gesture belongs to the container (the page must not scroll). */
+  const move = useCallback(
+    (y: number): boolean => {
+      const d = drag.current
+      if (!d) return false
+      if (d.side === null) {
+        if (y > d.baseY && atTop(scrollRef.current)) d.side = 'header'
+        else if (y < d.baseY && atBottom(scrollRef.current)) d.side = 'footer'
+        else {
+          d.baseY = y
+          return false
+        }
+      }
+      const raw = d.side === 'header' ? y - d.baseY : d.baseY - y
+      const distance = Math.max(0, raw * DRAG_RATIO)
+      if (distance === 0) {
+        d.side = null
+        d.baseY = y
+        setPull(null)
+        controller.setPull('header', 'idle')
+        if (loads()) controller.setPull('footer', 'idle')
+        return false
+      }
+      setPull({ side: d.side, distance })
+      if (d.side === 'header' || loads()) controller.setPull(d.side, distance >= threshold ? 'ready' : 'pulling')
+      return true
+    },
+    [controller, threshold, loads],
+  )
+
+  const end = useCallback(() => {
+    const d = drag.current
+    drag.current = null
+    setPull(null)
+    if (!d || d.side === null) return
+    const side = d.side
+    const released = controller.state[side].mode
+    if (side === 'footer' && !loads()) return
+    if (released === 'ready' && controller.begin(side)) {
+      const run = side === 'header' ? handlers.current.onRefresh : handlers.current.onLoad
+      void Promise.resolve(run?.()).catch(() => undefined)
+      return
+    }
+    controller.setPull(side, 'idle')
+  }, [controller, loads])
+
+  // Touch listeners are attached by hand: React's are passive and cannot stop the page scrolling.
+  useEffect(() => {
+    const el = scrollRef.current
+    if (!el) return
+    const start = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return
+      drag.current = { baseY: e.touches[0].clientY, side: null }
+    }
+    const touchMove = (e: TouchEvent) => {
+      if (e.touches.length !== 1) return
+      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault()
+    }
+    el.addEventListener('touchstart', start, { passive: true })
+    el.addEventListener('touchmove', touchMove, { passive: false })
+    el.addEventListener('touchend', end)
+    el.addEventListener('touchcancel', end)
+    return () => {
+      el.removeEventListener('touchstart', start)
+      el.removeEventListener('touchmove', touchMove)
+      el.removeEventListener('touchend', end)
+      el.removeEventListener('touchcancel', end)
+    }
+  }, [move, end])
+
+  const mouseDown = (e: React.MouseEvent) => {
+    if (e.button !== 0) return
+    drag.current = { baseY: e.clientY, side: null }
+    const mouseMove = (ev: MouseEvent) => {
+      if (move(ev.clientY)) ev.preventDefault()
+    }
+    const mouseUp = () => {
+      window.removeEventListener('mousemove', mouseMove)
+      window.removeEventListener('mouseup', mouseUp)
+      end()
+    }
+    window.addEventListener('mousemove', mouseMove)
+    window.addEventListener('mouseup', mouseUp)
+  }
+
+  // Keep a growing footer in sight while it is pulled.
+  useLayoutEffect(() => {
+    const el = scrollRef.current
+    if (el && pull?.side === 'footer') el.scrollTop = el.scrollHeight
+  }, [pull])
+
+  const headerMode = state.header.mode
+  const headerShown = headerMode === 'working' || headerMode === 'finished' || headerMode === 'failed' || headerMode === 'noMore'
+  const headerHeight = pull?.side === 'header' ? Math.max(pull.distance, headerShown ? indicatorHeight : 0) : headerShown ? indicatorHeight : 0
+  const footerPull = pull?.side === 'footer' ? pull.distance : 0
+
+  return (
+    <div
+      ref={scrollRef}
+      className={className}
+      data-testid="vy-refresh"
+      onMouseDown={mouseDown}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', WebkitOverflowScrolling: 'touch', position: 'relative', display: 'flex', flexDirection: 'column', ...style }}
+    >
+      <div data-testid="vy-refresh-header" aria-live="polite" style={{ flexShrink: 0 }}>
+        {headerHeight > 0 && <Indicator text={HEADER_TEXTS[headerMode]} at={state.header.updatedAt} height={headerHeight} />}
+      </div>
+      <div style={{ flexShrink: 0 }}>{emptyWidget ?? children}</div>
+      {onLoad ? (
+        <div data-testid="vy-refresh-footer" aria-live="polite" style={{ flexShrink: 0 }}>
+          <Indicator text={FOOTER_TEXTS[state.footer.mode]} at={state.footer.updatedAt} height={indicatorHeight + footerPull} />
+        </div>
+      ) : (
+        footerPull > 0 && <div style={{ height: footerPull, flexShrink: 0 }} />
+      )}
+    </div>
+  )
+}

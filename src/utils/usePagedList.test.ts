@@ -1,0 +1,113 @@
+import { act, renderHook, waitFor } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { usePagedList, readPage } from './usePagedList'
+import { VyHttpResponse } from '../commons/service/VyHttpResponse'
+import { HUD } from './HUD'
+
+const okPage = (list: number[], total: number) => new VyHttpResponse(0, '成功', { total, list })
+const failure = () => new VyHttpResponse(-1, VyHttpResponse.transportFailureText)
+
+/** A fetch whose answers the test releases one by one. */
+function deferredFetch() {
+  const calls: { page: number; resolve: (r: VyHttpResponse) => void }[] = []
+  const fetch = vi.fn((page: number) => new Promise<VyHttpResponse>((resolve) => calls.push({ page, resolve })))
+  return { fetch, calls }
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks()
+  vi.spyOn(HUD, 'showError').mockImplementation(() => undefined)
+})
+
+describe('usePagedList', () => {
+  it('replaces with page 1, appends later pages and ends at "total"', async () => {
+    const pages: Record<number, VyHttpResponse> = { 1: okPage([1, 2], 5), 2: okPage([3, 4], 5), 3: okPage([5], 5) }
+    const fetch = vi.fn(async (page: number) => pages[page])
+    const { result } = renderHook(() => usePagedList<number>(fetch, []))
+    await waitFor(() => expect(result.current.items).toEqual([1, 2]))
+    expect(result.current.controller.state.footer.mode).toBe('idle')
+    await act(() => result.current.loadMore())
+    expect(result.current.items).toEqual([1, 2, 3, 4])
+    await act(() => result.current.loadMore())
+    expect(result.current.items).toEqual([1, 2, 3, 4, 5])
+    expect(result.current.controller.state.footer.mode).toBe('noMore')
+    await act(() => result.current.refresh())
+    expect(fetch).toHaveBeenLastCalledWith(1)
+    expect(result.current.items).toEqual([1, 2])
+    // Page 1 clears the no-more state again.
+    expect(result.current.controller.state.footer.mode).toBe('idle')
+  })
+
+  it('marks no-more at once when page 1 already holds everything', async () => {
+    const { result } = renderHook(() => usePagedList<number>(async () => okPage([1], 1), []))
+    await waitFor(() => expect(result.current.loaded).toBe(true))
+    expect(result.current.controller.state.footer.mode).toBe('noMore')
+  })
+
+  it('keeps the page number after a failed load, so the same page is asked again', async () => {
+    const answers = [okPage([1, 2], 6), failure(), okPage([3, 4], 6)]
+    const fetch = vi.fn(async () => answers.shift() as VyHttpResponse)
+    const { result } = renderHook(() => usePagedList<number>(fetch, []))
+    await waitFor(() => expect(result.current.items).toEqual([1, 2]))
+    result.current.controller.begin('footer')
+    await act(() => result.current.loadMore())
+    expect(fetch).toHaveBeenLastCalledWith(2)
+    expect(result.current.items).toEqual([1, 2])
+    expect(result.current.error).toBe(VyHttpResponse.transportFailureText)
+    expect(result.current.controller.state.footer.mode).toBe('failed')
+    expect(HUD.showError).toHaveBeenCalledWith(VyHttpResponse.transportFailureText)
+    await act(() => result.current.loadMore())
+    expect(fetch).toHaveBeenLastCalledWith(2)
+    expect(result.current.items).toEqual([1, 2, 3, 4])
+    expect(result.current.error).toBeNull()
+  })
+
+  it('drops an answer that arrives after the deps changed', async () => {
+    const { fetch, calls } = deferredFetch()
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<number>((page) => fetch(page + tab * 100), [tab]), { initialProps: { tab: 0 } })
+    rerender({ tab: 1 })
+    expect(calls.map((c) => c.page)).toEqual([1, 101])
+    await act(async () => calls[1].resolve(okPage([7], 9)))
+    await act(async () => calls[0].resolve(okPage([1, 2], 9)))
+    expect(result.current.items).toEqual([7])
+  })
+
+  it('lets a refresh overtake a running load, whose answer is then dropped', async () => {
+    const { fetch, calls } = deferredFetch()
+    const { result } = renderHook(() => usePagedList<number>(fetch, []))
+    await act(async () => calls[0].resolve(okPage([1], 9)))
+    result.current.controller.begin('footer')
+    let load!: Promise<void>
+    act(() => void (load = result.current.loadMore()))
+    act(() => void result.current.refresh())
+    expect(result.current.controller.state.footer.mode).toBe('idle')
+    await act(async () => calls[1].resolve(okPage([2], 9)))
+    await act(async () => calls[2].resolve(okPage([5], 9)))
+    await load
+    expect(result.current.items).toEqual([5])
+  })
+
+  it('refuses a load while page 1 is on its way and frees the footer', async () => {
+    const { fetch, calls } = deferredFetch()
+    const { result } = renderHook(() => usePagedList<number>(fetch, []))
+    result.current.controller.begin('footer')
+    await act(() => result.current.loadMore())
+    expect(calls).toHaveLength(1)
+    expect(result.current.controller.state.footer.mode).toBe('idle')
+  })
+})
+
+describe('readPage', () => {
+  it.each([
+    [{ total: 3, list: [1] }, 3, 1],
+    [{ total: '3', list: [1] }, 3, 1],
+    [{ list: [1, 2] }, 2, 2],
+    [{ total: 4 }, 4, 0],
+    [null, 0, 0],
+    [[1, 2], 0, 0],
+  ])('%j gives total %i and %i rows', (data, total, rows) => {
+    const page = readPage(data)
+    expect(page.total).toBe(total)
+    expect(page.list).toHaveLength(rows)
+  })
+})

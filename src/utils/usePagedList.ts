@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react'
+import { VyHttpResponse } from '../commons/service/VyHttpResponse'
+import { HUD } from './HUD'
+import { RefreshController, useRefreshController } from './RefreshController'
+
+/** Reads the page envelope {"total", "list"}; a missing list counts as empty. */
+export function readPage<T>(data: unknown): { total: number; list: T[] } {
+  const map = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
+  const list = Array.isArray(map.list) ? (map.list as T[]) : []
+  const t = typeof map.total === 'number' ? map.total : Number(map.total)
+  return { total: Number.isFinite(t) ? t : list.length, list }
+}
+
+export interface PagedListOptions {
+  /** Load page 1 when created and whenever the deps change (default true). */
+  auto?: boolean
+  /** Toast the message of a failed page (default true). */
+  toastFailure?: boolean
+}
+
+export interface PagedList<T> {
+  items: T[]
+  total: number
+  /** The last page that arrived; 0 before the first. */
+  page: number
+  loading: boolean
+  /** The message of the last failed request; null after a success. */
+  error: string | null
+  /** Whether page 1 has arrived at least once for the current deps. */
+  loaded: boolean
+  controller: RefreshController
+  /** Loads page 1 again and replaces the list. */
+  refresh: () => Promise<void>
+  /** Loads the page after the last one that arrived and appends it. */
+  loadMore: () => Promise<void>
+  /** Changes the list in place (a deleted row, a toggled flag). */
+  setItems: (update: (items: T[]) => T[]) => void
+}
+
+interface ListState<T> {
+  items: T[]
+  total: number
+  page: number
+  loading: boolean
+  error: string | null
+  loaded: boolean
+}
+
+const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, error: null, loaded: false }
+
+/**
+ * The paging rules of every list: page 1 replaces, later pages append, no more once the
+ * list holds "total"; an answer overtaken by a newer request or by changed deps is dropped,
+ * and a failure keeps the page number so the same page is asked again.
+ */
+export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true }: PagedListOptions = {}): PagedList<T> {
+  const controller = useRefreshController()
+  const [state, setState] = useState<ListState<T>>(EMPTY)
+  const latest = useRef(state)
+  latest.current = state
+  const fetchRef = useRef(fetchPage)
+  fetchRef.current = fetchPage
+  // Every request takes a ticket; only the newest one may change the list.
+  const ticket = useRef(0)
+  const running = useRef<'refresh' | 'load' | null>(null)
+  const toast = useRef(toastFailure)
+  toast.current = toastFailure
+
+  const run = useCallback(
+    async (kind: 'refresh' | 'load'): Promise<void> => {
+      // A load waits for nothing: it is refused while anything runs; a refresh overtakes a load.
+      if (kind === 'load' && running.current !== null) {
+        // The footer may have started while page 1 was on its way; that load never runs.
+        if (running.current === 'refresh') controller.abort('footer')
+        return
+      }
+      if (kind === 'refresh' && running.current === 'load') controller.abort('footer')
+      const page = kind === 'refresh' ? 1 : latest.current.page + 1
+      const mine = ++ticket.current
+      running.current = kind
+      setState((s) => ({ ...s, loading: true }))
+      let res: VyHttpResponse
+      try {
+        res = await fetchRef.current(page)
+      } catch {
+        res = VyHttpResponse.transportFailure()
+      }
+      if (mine !== ticket.current) return
+      running.current = null
+      if (res.errorCode !== 0) {
+        setState((s) => ({ ...s, loading: false, error: res.message }))
+        if (kind === 'refresh') controller.finishRefresh(false)
+        else controller.finishLoad(false, false)
+        if (toast.current && res.message !== '') HUD.showError(res.message)
+        return
+      }
+      const { total, list } = readPage<T>(res.data)
+      const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
+      const next = { items, total, page, loading: false, error: null, loaded: true }
+      latest.current = next
+      setState(next)
+      // An empty later page also ends the list, so a wrong "total" cannot loop forever.
+      const noMore = items.length >= total || (kind === 'load' && list.length === 0)
+      if (kind === 'refresh') {
+        controller.resetRefresh()
+        controller.finishRefresh()
+        controller.resetLoad()
+        if (noMore) controller.finishLoad(true)
+      } else {
+        controller.finishLoad(noMore)
+      }
+    },
+    [controller],
+  )
+
+  useEffect(() => {
+    // New deps: what was shown belongs to the old query.
+    ticket.current++
+    running.current = null
+    latest.current = EMPTY
+    setState(EMPTY)
+    controller.abort('header')
+    controller.abort('footer')
+    if (auto) void run('refresh')
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps)
+
+  const refresh = useCallback(() => run('refresh'), [run])
+  const loadMore = useCallback(() => run('load'), [run])
+  const setItems = useCallback((update: (items: T[]) => T[]) => {
+    setState((s) => {
+      const next = { ...s, items: update(s.items) }
+      latest.current = next
+      return next
+    })
+  }, [])
+
+  return { ...state, controller, refresh, loadMore, setItems }
+}

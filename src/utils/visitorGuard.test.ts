@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SharedUtils } from './SharedUtils'
+import { HUD } from './HUD'
+import { GUARD_DELAY_MS } from './visitorGuard'
+import type { NavigatorHandle } from '../router/useNavigator'
+
+function fakeNav(onStack = true) {
+  return { clearAndPush: vi.fn(async () => undefined), push: vi.fn(async () => undefined), isOnStack: vi.fn(() => onStack) } as unknown as NavigatorHandle & {
+    clearAndPush: ReturnType<typeof vi.fn>
+    isOnStack: ReturnType<typeof vi.fn>
+  }
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  vi.spyOn(HUD, 'showInfo').mockImplementation(() => undefined)
+  await SharedUtils.setUserInfo(null)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('visitor guard', () => {
+  it.each([
+    ['no stored user', null],
+    ['the visitor', { userType: 4 }],
+  ])('for %s: toast, true at once, and the login page 1.5 s later', async (_who, info) => {
+    await SharedUtils.setUserInfo(info)
+    const nav = fakeNav()
+    await expect(SharedUtils.userTypeIsLala(nav)).resolves.toBe(true)
+    expect(HUD.showInfo).toHaveBeenCalledWith('更多功能请使用正式账号登录后查看!')
+    vi.advanceTimersByTime(GUARD_DELAY_MS - 1)
+    expect(nav.clearAndPush).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(nav.clearAndPush).toHaveBeenCalledWith('/login')
+  })
+
+  it.each([
+    ['a customer', { userType: 1 }],
+    ['a manager', { userType: 2 }],
+    ['a record without "userType"', { mobile: '13800138000' }],
+  ])('lets %s through without a word', async (_who, info) => {
+    await SharedUtils.setUserInfo(info)
+    const nav = fakeNav()
+    await expect(SharedUtils.userTypeIsLala(nav)).resolves.toBe(false)
+    vi.runAllTimers()
+    expect(HUD.showInfo).not.toHaveBeenCalled()
+    expect(nav.clearAndPush).not.toHaveBeenCalled()
+  })
+
+  it('gives false without a page, even for the visitor', async () => {
+    await expect(SharedUtils.userTypeIsLala(null)).resolves.toBe(false)
+    expect(HUD.showInfo).not.toHaveBeenCalled()
+  })
+
+  it('does nothing when its page has left the stack before the timer fires', async () => {
+    const nav = fakeNav(false)
+    await SharedUtils.userTypeIsLala(nav)
+    vi.runAllTimers()
+    expect(nav.isOnStack).toHaveBeenCalled()
+    expect(nav.clearAndPush).not.toHaveBeenCalled()
+  })
+})
