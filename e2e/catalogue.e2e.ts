@@ -77,6 +77,9 @@ describe('product tab', () => {
     await loadMore('/tab')
     expect((await nthBody(2))?.page).toBe(2)
     await expect(cards('/tab')).toHaveCount(10)
+    // The footer shows the failure for a moment before a new pull can start a load.
+    await expect(on('/tab').getByText('加载出错')).toBeVisible()
+    await expect(on('/tab').getByText('加载出错')).toBeHidden()
     await loadMore('/tab')
     expect((await nthBody(3))?.page).toBe(2)
     await expect(cards('/tab')).toHaveCount(20)
@@ -187,6 +190,8 @@ describe('product tab', () => {
     ['a sort column', (tab) => tab.getByText('预计收益率')],
     ['"筛选"', (tab) => tab.locator('.filter-control')],
     ['the search box', (tab) => tab.getByRole('search')],
+    ['the scan icon', (tab) => tab.getByRole('button', { name: '扫一扫' })],
+    ['the message icon', (tab) => tab.getByRole('button', { name: '消息' })],
   ])('stops a visitor at %s with the guard and loads nothing', async (_name, control) => {
     const tab = await openProductTab('18800000000')
     await expect(cards('/tab')).toHaveCount(10)
@@ -207,6 +212,15 @@ describe('product tab', () => {
     await on('/tab').getByText('点击刷新').click()
     await expect(cards('/tab')).toHaveCount(10)
     expect(await nthBody(2)).toStrictEqual(FIRST)
+  })
+
+  it('shows the empty view and the no-more footer for an empty catalogue', async () => {
+    await app.control.seed('products', { products: [] })
+    const tab = await openProductTab()
+    expect(await nthBody(1)).toStrictEqual(FIRST)
+    await expect(tab.getByText('暂无相关数据')).toBeVisible()
+    await expect(tab.getByTestId('vy-refresh-footer')).toHaveText(/没有更多数据了/)
+    await expect(cards('/tab')).toHaveCount(0)
   })
 
   it('fades the app bar in with the scroll and shows the unread count', async () => {

@@ -80,6 +80,19 @@ describe('route table and navigator', () => {
     await expect.poll(async () => (await app.stack()).length).toBe(depth - 1)
   })
 
+  it('closes the keyboard on a tap on empty space, but not on a tap into the field', async () => {
+    const page = await app.open()
+    await app.push('/__probe', {})
+    const probe = page.locator('[data-route="/__probe"]').last()
+    const input = probe.getByTestId('probe-input')
+    const focused = () => input.evaluate((el) => el === document.activeElement)
+    await input.click()
+    await input.click()
+    expect(await focused()).toBe(true)
+    await probe.getByText('row 3', { exact: true }).click()
+    await expect.poll(focused).toBe(false)
+  })
+
   it('leaves the app on a back from the only page', async () => {
     const page = await app.open()
     expect(await app.stack()).toHaveLength(1)

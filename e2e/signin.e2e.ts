@@ -157,7 +157,14 @@ describe('login form', () => {
 
   it('keeps to the field limits and clears only the secret on a mode switch', async () => {
     await openLogin()
+    // A pasted number keeps all its digits once its blanks are dropped.
+    await phoneField().fill('138 0013 8000')
+    await expect(phoneField()).toHaveValue('13800138000')
+    await phoneField().fill('')
     await phoneField().pressSequentially('138001380001')
+    await expect(phoneField()).toHaveValue('13800138000')
+    await phoneField().press('Home')
+    await phoneField().pressSequentially('9')
     await expect(phoneField()).toHaveValue('13800138000')
     const code = loginPage().getByPlaceholder('请输入验证码')
     await code.pressSequentially('12a34567')
@@ -361,6 +368,11 @@ describe('WeChat and Alipay sign-in', () => {
     await waitForTop(app, '/tab')
     await expect(page.getByTestId('dev-auth-sheet')).toHaveCount(0)
     expect((await app.control.log('/user/User/MobileWeiXinLogin'))[0].query).toBe('?code=wx-customer')
+
+    // The login page is gone: a late code finds no handler and signs nobody in again.
+    expect(await deliver('wxCode', 'wx-manager')).toBeUndefined()
+    expect(await requestCount('/user/User/MobileWeiXinLogin')).toBe(1)
+    expect(await app.stack()).toEqual(['/tab'])
   })
 
   it('ignores a "wxCode" without a code and shows the server text for an unknown one', async () => {

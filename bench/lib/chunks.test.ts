@@ -87,6 +87,14 @@ describe('lazyChecks', () => {
     expect(check.problems.join('; ')).toMatch(problem)
   })
 
+  it('accepts signature code in the lazy chunk of the signing page it belongs to', () => {
+    const sign = 'src/pages/buy/WriteDrawPage.tsx'
+    const g = graph([entry, chunk('assets/WriteDraw.js', [sign, 'src/pages/buy/view/SignatureBoard.tsx'])], {
+      'src/router/routes.ts': { imports: [], dynamicImports: [SPLASH, LOGIN, sign] },
+    })
+    expect(lazyChecks(g, ['assets/index.js']).find((c) => c.kind === 'signature')).toMatchObject({ present: true, ok: true })
+  })
+
   it('reports a kind the build does not hold as absent, not as a fault', () => {
     const pdf = lazyChecks(graph([entry]), ['assets/index.js']).find((c) => c.kind === 'pdf.js')!
     expect(pdf).toMatchObject({ present: false, ok: true, chunks: [] })

@@ -156,7 +156,8 @@ export function lazyChecks(graph: BuildGraph, loadedFiles: readonly string[]): L
       else if (loadedFiles.includes(c.file)) problems.push(`${c.file} loads before the login page is interactive`)
       const others = LAZY_KINDS.filter((k) => k.kind !== kind && c.modules.some((m) => k.pattern.test(m.id))).map((k) => k.kind)
       if (others.length > 0) problems.push(`${c.file} also holds ${others.join(', ')}`)
-      const pageModules = c.modules.filter((m) => pages.has(m.id)).map((m) => m.id)
+      // A page that is itself the heavy code (a signing or recording page) may hold it.
+      const pageModules = c.modules.filter((m) => pages.has(m.id) && !pattern.test(m.id)).map((m) => m.id)
       if (pageModules.length > 0) problems.push(`${c.file} is the chunk of ${pageModules.join(', ')}`)
     }
     return { kind, present: holding.length > 0, chunks: holding.map((c) => c.file), ok: problems.length === 0, problems }

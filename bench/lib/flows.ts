@@ -41,7 +41,7 @@ export interface Account {
  * information is sealed with a key that never leaves the browser profile, so each context signs
  * in on its own.)
  */
-export async function signedIn(browser: Browser, url: string, account: Account): Promise<BenchPage> {
+async function signedIn(browser: Browser, url: string, account: Account): Promise<BenchPage> {
   const bench = await openPage(browser, [], false)
   try {
     const { page } = bench

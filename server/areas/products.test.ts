@@ -29,7 +29,7 @@ describe('product list selection', () => {
     // The filter's "高风险" is the card's "高收益".
     [{ levelOfRisk: '2' }, (p: (typeof products)[0]) => p.levelOfRisk === 4],
     [{ levelOfRisk: '4' }, (p: (typeof products)[0]) => p.levelOfRisk === 2],
-    [{ issuerId: '303' }, (p: (typeof products)[0]) => p.issuerId === 303],
+    [{ issuerId: '303' }, (p: (typeof products)[0]) => p.issuerId === '303'],
   ])('filters %j', (filter, holds) => {
     const list = selectProducts(products, { ...onSale, ...filter })
     expect(list.length).toBeGreaterThan(0)

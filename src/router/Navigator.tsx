@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react'
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { navigatorStore, type StackEntry } from './navigatorStore'
 import { onGenerateRoute } from './routes'
 import { handleFor, PageContext } from './useNavigator'
@@ -38,11 +38,12 @@ function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boole
 }
 
 export function Navigator({ initialRoute }: { initialRoute: string }) {
-  const entries = useSyncExternalStore(navigatorStore.subscribe, navigatorStore.getEntries)
-
-  useEffect(() => {
+  // The first page goes on the stack before the first render rather than in an effect after
+  // the first paint, so its code starts loading that much earlier.
+  useState(() => {
     if (navigatorStore.getEntries().length === 0) void navigatorStore.push(initialRoute)
-  }, [initialRoute])
+  })
+  const entries = useSyncExternalStore(navigatorStore.subscribe, navigatorStore.getEntries)
 
   useEffect(() => systemBack.listen(handleSystemBack), [])
 

@@ -177,4 +177,22 @@ describe('eventBus', () => {
     expect(late).toEqual([])
     lateSub.cancel()
   })
+
+  it('still delivers to the listeners after one that throws, and reports the error', async () => {
+    const report = vi.fn()
+    vi.stubGlobal('reportError', report)
+    const boom = new Error('listener failed')
+    const got: number[] = []
+    const first = eventBus.on(VyEventBusTabBarSelectedIndex, () => {
+      throw boom
+    })
+    const second = eventBus.on(VyEventBusTabBarSelectedIndex, (e) => got.push(e.index))
+    eventBus.fire(new VyEventBusTabBarSelectedIndex(3, 0))
+    await Promise.resolve()
+    expect(got).toEqual([3])
+    expect(report).toHaveBeenCalledWith(boom)
+    first.cancel()
+    second.cancel()
+    vi.unstubAllGlobals()
+  })
 })

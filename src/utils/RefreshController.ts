@@ -82,7 +82,13 @@ export class RefreshController {
   /** Gesture steps of the container; pages do not call these. */
   setPull(side: 'header' | 'footer', mode: 'idle' | 'pulling' | 'ready'): void {
     const m = this.snapshot[side].mode
-    if (m === 'idle' || m === 'pulling' || m === 'ready') this.set(side, { mode })
+    if (m === 'working' || (side === 'footer' && m === 'noMore')) return
+    // A new pull takes over from the moment a finished or failed state is still on show.
+    if (m === 'finished' || m === 'failed' || m === 'noMore') {
+      if (mode === 'idle') return
+      this.clearTimer(side)
+    }
+    this.set(side, { mode })
   }
 
   /** Starts the refresh or load; false when the other one is running or loads have run out. */

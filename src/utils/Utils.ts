@@ -17,7 +17,7 @@ export class Utils {
   static getColorHexFromStr(text: string | null | undefined): number {
     let hex = (text ?? '').replace(/#/g, '')
     if (hex.length === 6) hex = `FF${hex}`
-    if (hex === '' || hex.length > 8 || !/^[0-9a-fA-F]+$/.test(hex)) return 0xff999999
+    if (!/^[0-9a-fA-F]+$/.test(hex)) return 0xff999999
     return parseInt(hex, 16)
   }
 

@@ -12,16 +12,16 @@ const header = () => screen.getByTestId('vy-refresh-header')
 const footer = () => screen.getByTestId('vy-refresh-footer')
 const list = () => screen.getByTestId('vy-refresh')
 
-function touchDrag(from: number, to: number, release = true) {
-  fireEvent.touchStart(list(), { touches: [{ clientY: from }] })
-  fireEvent.touchMove(list(), { touches: [{ clientY: to }] })
+function touchDrag(from: number, to: number, release = true, x = 100, toX = x) {
+  fireEvent.touchStart(list(), { touches: [{ clientX: x, clientY: from }] })
+  fireEvent.touchMove(list(), { touches: [{ clientX: toX, clientY: to }] })
   if (release) fireEvent.touchEnd(list(), { touches: [] })
 }
 
 function mouseDrag(from: number, to: number, release = true) {
-  fireEvent.mouseDown(list(), { button: 0, clientY: from })
-  fireEvent.mouseMove(window, { clientY: to })
-  if (release) fireEvent.mouseUp(window, { clientY: to })
+  fireEvent.mouseDown(list(), { button: 0, clientX: 100, clientY: from })
+  fireEvent.mouseMove(window, { clientX: 100, clientY: to })
+  if (release) fireEvent.mouseUp(window, { clientX: 100, clientY: to })
 }
 
 function setup(withLoad = true) {
@@ -42,7 +42,7 @@ describe('VyRefresh header', () => {
     const { controller, onRefresh } = setup()
     touchDrag(0, 100, false)
     expect(header()).toHaveTextContent('下拉可以刷新')
-    fireEvent.touchMove(list(), { touches: [{ clientY: 200 }] })
+    fireEvent.touchMove(list(), { touches: [{ clientX: 100, clientY: 200 }] })
     expect(header()).toHaveTextContent('松开立即刷新')
     expect(onRefresh).not.toHaveBeenCalled()
     fireEvent.touchEnd(list(), { touches: [] })
@@ -68,6 +68,17 @@ describe('VyRefresh header', () => {
     act(() => controller.finishRefresh(false))
     expect(header()).toHaveTextContent('刷新出错')
   })
+
+  it('leaves a mostly sideways drag to the horizontal list inside', () => {
+    const { onRefresh } = setup()
+    // 300 px sideways, 150 px down: far enough for a refresh were it a pull.
+    touchDrag(0, 150, false, 0, 300)
+    expect(header()).toBeEmptyDOMElement()
+    fireEvent.touchEnd(list(), { touches: [] })
+    expect(onRefresh).not.toHaveBeenCalled()
+    touchDrag(0, 300, true, 0, 20)
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('VyRefresh footer', () => {
@@ -76,7 +87,7 @@ describe('VyRefresh footer', () => {
     expect(footer()).toHaveTextContent('上拉可以加载更多')
     mouseDrag(400, 300, false)
     expect(footer()).toHaveTextContent('上拉可以加载更多')
-    fireEvent.mouseMove(window, { clientY: 100 })
+    fireEvent.mouseMove(window, { clientX: 100, clientY: 100 })
     expect(footer()).toHaveTextContent('松开立即加载更多')
     fireEvent.mouseUp(window)
     expect(footer()).toHaveTextContent('正在加载...')
@@ -141,6 +152,24 @@ describe('RefreshController', () => {
     expect(c.begin('footer')).toBe(false)
     c.resetLoad()
     expect(c.begin('footer')).toBe(true)
+  })
+
+  it('lets a new pull take over while a finished or failed state is still shown, but not past no-more', () => {
+    const c = new RefreshController()
+    c.begin('footer')
+    c.finishLoad(false, false)
+    expect(c.state.footer.mode).toBe('failed')
+    c.setPull('footer', 'idle')
+    expect(c.state.footer.mode).toBe('failed')
+    c.setPull('footer', 'ready')
+    expect(c.begin('footer')).toBe(true)
+    c.finishLoad()
+    expect(c.state.footer.mode).toBe('finished')
+    c.setPull('footer', 'pulling')
+    expect(c.state.footer.mode).toBe('pulling')
+    c.finishLoad(true)
+    c.setPull('footer', 'ready')
+    expect(c.state.footer.mode).toBe('noMore')
   })
 
   it('ignores a finish when nothing runs, except the no-more flag', () => {

@@ -51,10 +51,18 @@ type Side = 'header' | 'footer'
 const atTop = (el: HTMLElement | null) => (el?.scrollTop ?? 0) <= 0
 const atBottom = (el: HTMLElement | null) => !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
 
+/** Pixels a finger moves before the gesture's direction is decided. */
+const DIRECTION_SLOP = 6
+
 interface Drag {
+  startX: number
   baseY: number
   side: Side | null
+  /** A mostly sideways drag belongs to a horizontal list inside (a scrolling tab strip). */
+  direction: 'undecided' | 'vertical' | 'sideways'
 }
+
+const startDrag = (x: number, y: number): Drag => ({ startX: x, baseY: y, side: null, direction: 'undecided' })
 
 function Indicator({ text, at, height }: { text: string; at: Date; height: number }) {
   return (
@@ -87,9 +95,16 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
 
   /** Returns true while the gesture belongs to the container (the page must not scroll). */
   const move = useCallback(
-    (y: number): boolean => {
+    (x: number, y: number): boolean => {
       const d = drag.current
-      if (!d) return false
+      if (!d || d.direction === 'sideways') return false
+      if (d.direction === 'undecided') {
+        const dx = Math.abs(x - d.startX)
+        const dy = Math.abs(y - d.baseY)
+        if (Math.max(dx, dy) < DIRECTION_SLOP) return false
+        d.direction = dx > dy ? 'sideways' : 'vertical'
+        if (d.direction === 'sideways') return false
+      }
       if (d.side === null) {
         if (y > d.baseY && atTop(scrollRef.current)) d.side = 'header'
         else if (y < d.baseY && atBottom(scrollRef.current)) d.side = 'footer'
@@ -137,11 +152,11 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
     if (!el) return
     const start = (e: TouchEvent) => {
       if (e.touches.length !== 1) return
-      drag.current = { baseY: e.touches[0].clientY, side: null }
+      drag.current = startDrag(e.touches[0].clientX, e.touches[0].clientY)
     }
     const touchMove = (e: TouchEvent) => {
       if (e.touches.length !== 1) return
-      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault()
+      if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault()
     }
     el.addEventListener('touchstart', start, { passive: true })
     el.addEventListener('touchmove', touchMove, { passive: false })
@@ -157,9 +172,9 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
 
   const mouseDown = (e: React.MouseEvent) => {
     if (e.button !== 0) return
-    drag.current = { baseY: e.clientY, side: null }
+    drag.current = startDrag(e.clientX, e.clientY)
     const mouseMove = (ev: MouseEvent) => {
-      if (move(ev.clientY)) ev.preventDefault()
+      if (move(ev.clientX, ev.clientY)) ev.preventDefault()
     }
     const mouseUp = () => {
       window.removeEventListener('mousemove', mouseMove)

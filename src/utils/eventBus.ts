@@ -33,11 +33,25 @@ export interface EventSubscription {
 
 const subscriptions = new Set<Subscription>()
 
+// A listener that throws must not keep the event from the listeners after it; its error
+// still surfaces as an uncaught error.
+function deliver(s: Subscription, event: object): void {
+  try {
+    s.handler(event)
+  } catch (error) {
+    if (typeof globalThis.reportError === 'function') globalThis.reportError(error)
+    else
+      setTimeout(() => {
+        throw error
+      })
+  }
+}
+
 export const eventBus = {
   fire(event: object): void {
     const receivers = [...subscriptions].filter((s) => event instanceof s.kind)
     queueMicrotask(() => {
-      for (const s of receivers) if (s.active) s.handler(event)
+      for (const s of receivers) if (s.active) deliver(s, event)
     })
   },
   on<E>(kind: EventClass<E>, handler: (event: E) => void): EventSubscription {

@@ -18,7 +18,8 @@ export const REAL_KEYS: ReadonlySet<string> = new Set([
   'historyAssets',
   'holdingAssets',
   'totalAsset',
-  'totolInCome',
+  'yesterdayIncomeAmount',
+  'yesterdayInCome',
 ])
 
 /** A real number in its shortest round-trip form, with ".0" after a whole number. */

@@ -9,6 +9,10 @@ export interface Settings {
   abConfigUrl: string
   pushAppKey: string
   pushChannel: string
+  /** The push client's production mode. */
+  pushProduction: boolean
+  /** The push client's own debug output. */
+  pushDebug: boolean
   ocrUrl: string
   ocrAppCode: string
   visitorPhone: string
@@ -32,6 +36,14 @@ function text(env: Env, key: string, fallback: string): string {
   return typeof v === 'string' && v !== '' ? v : fallback
 }
 
+function flag(env: Env, key: string, fallback: boolean): boolean {
+  const v = env[key]
+  if (typeof v === 'boolean') return v
+  if (v === 'true' || v === '1') return true
+  if (v === 'false' || v === '0') return false
+  return fallback
+}
+
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '')
 }
@@ -45,11 +57,14 @@ export function readSettings(env: Env): Settings {
     abConfigUrl: text(env, 'VITE_AB_CONFIG_URL', `${apiBaseUrl}/config/ab.json`),
     pushAppKey: text(env, 'VITE_PUSH_APP_KEY', '0123456789abcdef01234567'),
     pushChannel: text(env, 'VITE_PUSH_CHANNEL', 'developer-default'),
+    pushProduction: flag(env, 'VITE_PUSH_PRODUCTION', true),
+    pushDebug: flag(env, 'VITE_PUSH_DEBUG', false),
     ocrUrl: text(env, 'VITE_OCR_URL', `${apiBaseUrl}/ocr/bankcard`),
     ocrAppCode: text(env, 'VITE_OCR_APP_CODE', 'dev-ocr-code'),
     visitorPhone: text(env, 'VITE_VISITOR_PHONE', '18800000000'),
     visitorPassword: text(env, 'VITE_VISITOR_PASSWORD', 'visitor123'),
-    customerServicePhone: text(env, 'VITE_CUSTOMER_SERVICE_PHONE', '400-820-8820'),
+    // Set but empty means no number: the appeal page then says so.
+    customerServicePhone: typeof env.VITE_CUSTOMER_SERVICE_PHONE === 'string' ? env.VITE_CUSTOMER_SERVICE_PHONE : '400-820-8820',
     questionnaireBaseUrl: text(env, 'VITE_QUESTIONNAIRE_BASE_URL', `${o.origin}/wjx/`),
     mobileWebBaseUrl: text(env, 'VITE_MOBILE_WEB_BASE_URL', `${o.origin}/mweb/`),
   }

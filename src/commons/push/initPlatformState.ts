@@ -26,7 +26,7 @@ export async function initPlatformState(client: PushClient = push): Promise<void
     .catch(() => undefined)
 
   try {
-    client.setup({ appKey: settings.pushAppKey, channel: settings.pushChannel, production: true, debug: false })
+    client.setup({ appKey: settings.pushAppKey, channel: settings.pushChannel, production: settings.pushProduction, debug: settings.pushDebug })
     const logged = (event: string) => (payload: PushPayload) => debugPrint(`push ${event}:`, payload)
     client.addEventHandler({
       onReceiveNotification: logged('notification received'),

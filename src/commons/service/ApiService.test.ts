@@ -68,9 +68,13 @@ const OPERATIONS: [string, 'GET' | 'POST', string, 'body' | 'query' | 'nothing']
   ['postInviteUrl', 'POST', '/user/User/InviteUrl', 'body'],
 ]
 
+// The four sign-ins, the two code requests and the two password recoveries.
+const TOKEN_FREE = new Set(['postPwrUserLogin', 'postCodeUserLogin', 'getWxLogin', 'getAliLogin', 'postPhoneCode', 'postEmailCode', 'postFindPwr', 'postEmilPwr'])
+
 interface Sent {
   url: string
   method: string
+  headers: Record<string, string>
   body: unknown
 }
 
@@ -79,10 +83,10 @@ let sent: Sent[]
 beforeEach(() => {
   sent = []
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    sent.push({ url, method: init.method ?? '', body: init.body })
+    sent.push({ url, method: init.method ?? '', headers: { ...(init.headers as Record<string, string>) }, body: init.body })
     return new Response('{"error":false,"data":{"echo":1}}', { headers: { 'content-type': 'application/json' } })
   })
-  vi.spyOn(SharedUtils, 'getLoginInfo').mockResolvedValue(null)
+  vi.spyOn(SharedUtils, 'getLoginInfo').mockResolvedValue({ token: { token_type: 'Bearer', access_token: 'tok' } })
   vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
@@ -100,14 +104,15 @@ describe('ApiService', () => {
 
   const params = { page: 1, pageSize: '10', status: [1, 2], code: 'a&b' }
 
-  it.each(OPERATIONS)('%s sends one %s to %s (%s)', async (name, method, path, shape) => {
+  it.each(OPERATIONS)('%s sends one %s to %s (%s), with the token unless sign-in or code request', async (name, method, path, shape) => {
     const op = (ApiService as unknown as Record<string, AnyOperation>)[name]
     const res = await (shape === 'nothing' ? op() : op(params))
     expect(res.errorCode).toBe(0)
     expect(res.data).toEqual({ echo: 1 })
     expect(sent).toHaveLength(1)
-    const [{ url, method: verb, body }] = sent
+    const [{ url, method: verb, headers, body }] = sent
     expect(verb).toBe(method)
+    expect(headers.Authorization).toBe(TOKEN_FREE.has(name) ? undefined : 'Bearer tok')
     if (shape === 'query') {
       expect(url).toBe(`${settings.apiBaseUrl}${path}?page=1&pageSize=10&status=1&status=2&code=a%26b`)
       expect(body).toBeUndefined()

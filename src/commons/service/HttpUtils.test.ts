@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../config/settings'
 import { SharedUtils } from '../../utils/SharedUtils'
-import { authHeadersFor, FIRST_BYTE_TIMEOUT_MS, get, post, RECEIVE_TIMEOUT_MS, TOKEN_FREE_PATHS } from './HttpUtils'
+import { authHeadersFor, FIRST_BYTE_TIMEOUT_MS, get, HttpUtils, post, RECEIVE_TIMEOUT_MS } from './HttpUtils'
 import { VyHttpResponse } from './VyHttpResponse'
 
 const API = settings.apiBaseUrl
@@ -121,7 +121,16 @@ describe('the "Authorization" header', () => {
     return sent[0].headers.Authorization
   }
 
-  it.each(TOKEN_FREE_PATHS.map((p) => [p]))('is never sent to %s, and login information is not read', async (path) => {
+  it.each([
+    ['/user/User/LoginByPhoneOfPassWord'],
+    ['/user/User/LoginByPhoneOfVerificationCode'],
+    ['/user/User/SendVerificationCodeByEmail'],
+    ['/user/User/SendVerificationCodeByPhone'],
+    ['/user/User/GetBackMyPasswordByEmail'],
+    ['/user/User/GetBackMyPasswordByMobile'],
+    ['/user/User/MobileAlipayLogin'],
+    ['/user/User/MobileWeiXinLogin'],
+  ])('is never sent to %s, and login information is not read', async (path) => {
     expect(await headerOf(path)).toBeUndefined()
     expect(SharedUtils.getLoginInfo).not.toHaveBeenCalled()
   })
@@ -216,6 +225,14 @@ describe('wire format', () => {
   ])('GET %s with %j goes to %s', async (path, query, url) => {
     await get(path, { queryParameters: query })
     expect(sent[0].url).toBe(API + url)
+  })
+
+  it('sends both the body and the query when the base request is given both', async () => {
+    await HttpUtils.baseRequest('/user/x', 'post', { data: { a: 1 }, queryParameters: { q: 2 } })
+    expect(sent[0].url).toBe(`${API}/user/x?q=2`)
+    expect(JSON.parse(sent[0].body as string)).toEqual({ a: 1 })
+    await HttpUtils.baseRequest('/user/y', 'get', { data: { a: 1 }, queryParameters: { q: 2 } })
+    expect(sent[1]).toMatchObject({ url: `${API}/user/y?q=2`, method: 'GET', body: undefined })
   })
 
   it('uses a path starting with "http" as the whole URL', async () => {

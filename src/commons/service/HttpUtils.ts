@@ -113,7 +113,7 @@ export class HttpUtils {
   /** Sends one request and turns whatever happens into a record; never throws. */
   static async baseRequest(path: string, method: 'post' | 'get', { data, queryParameters }: { data?: Params | FormData; queryParameters?: Params } = {}): Promise<VyHttpResponse> {
     try {
-      const url = requestUrl(path, method === 'get' ? queryParameters : undefined)
+      const url = requestUrl(path, queryParameters)
       const headers: Record<string, string> = TOKEN_FREE_PATHS.includes(path) ? {} : await authHeadersFor(url)
       let body: BodyInit | undefined
       if (method === 'post' && data instanceof FormData) body = data // fetch adds the multipart type with its boundary

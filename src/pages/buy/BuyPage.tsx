@@ -27,7 +27,7 @@ export default function BuyPage({ listType }: BuyPageProps) {
   const catalogue = useProductCatalogue({ initialUpcoming: upcoming, guard })
   const unread = useUnreadCount()
   const { fade, scroll } = useAppBarFade()
-  const { list, filter } = catalogue
+  const { list } = catalogue
   const w = VyScreen.w
 
   // Runs the action only for a full account.
@@ -63,14 +63,7 @@ export default function BuyPage({ listType }: BuyPageProps) {
             onMessageTap={() => void onMessages()}
           />
         </div>
-        <FilterDrawer
-          visible={filter.drawerOpen}
-          groups={filter.groups}
-          onGroupsChange={filter.setGroups}
-          onClose={filter.closeDrawer}
-          onReset={filter.reset}
-          onConfirm={catalogue.confirmFilter}
-        />
+        <FilterDrawer catalogue={catalogue} />
       </div>
     </VyHud>
   )

@@ -18,7 +18,7 @@ export default function CompanyDetailsPage(props: PageProps) {
   const { issuer, load } = useIssuer(issuerId)
   // The issuer is asked again with every list load.
   const catalogue = useProductCatalogue({ initialUpcoming: false, issuerId, alongside: load })
-  const { list, filter } = catalogue
+  const { list } = catalogue
   const w = VyScreen.w
 
   const onClickItem = (index: number) => void nav.push('/productdetails', { ID: String(list.items[index]?.id ?? '') })
@@ -40,14 +40,7 @@ export default function CompanyDetailsPage(props: PageProps) {
             <ProductListBody catalogue={catalogue} initialTab={0} onTapProduct={onClickItem} />
           </VyRefresh>
         </div>
-        <FilterDrawer
-          visible={filter.drawerOpen}
-          groups={filter.groups}
-          onGroupsChange={filter.setGroups}
-          onClose={filter.closeDrawer}
-          onReset={filter.reset}
-          onConfirm={catalogue.confirmFilter}
-        />
+        <FilterDrawer catalogue={catalogue} />
       </div>
     </VyHud>
   )

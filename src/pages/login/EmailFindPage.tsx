@@ -1,7 +1,7 @@
 import { ApiService } from '../../commons/service/ApiService'
 import { VyScreen } from '../../utils/VyScreen'
 import { BasicButton } from '../view/BasicButton'
-import { CodeButton } from './view/CodeButton'
+import { CodeField } from './view/CodeField'
 import { FormField } from './view/FormField'
 import { RecoveryLayout } from './view/RecoveryLayout'
 import { emailCodeCheck, emailRecoveryProblem, PASSWORD_MAX, type RecoveryForm } from './recoveryRules'
@@ -21,16 +21,7 @@ export default function EmailFindPage() {
   return (
     <RecoveryLayout title="邮箱找回密码">
       <FormField label="邮箱" placeholder="请输入邮箱" type="email" inputMode="email" value={form.account} onChange={setField('account')} />
-      <FormField
-        label="验证码"
-        placeholder="请输入验证码"
-        inputMode="numeric"
-        digitsOnly
-        maxLength={6}
-        value={form.code}
-        onChange={setField('code')}
-        trailing={<CodeButton label={codeLabel} onTap={onTapVerificationCodeBtn} />}
-      />
+      <CodeField value={form.code} onChange={setField('code')} codeLabel={codeLabel} onTapCode={onTapVerificationCodeBtn} />
       <FormField label="填写新密码" placeholder="请输入新密码" type="password" maxLength={PASSWORD_MAX} value={form.password} onChange={setField('password')} />
       <BasicButton title="确认" onTap={onTapClick} top={w(40)} height={w(44)} width="100%" />
     </RecoveryLayout>

@@ -3,7 +3,7 @@ import { useNavigator } from '../../router/useNavigator'
 import { HUD } from '../../utils/HUD'
 import { kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
 import { BasicButton } from '../view/BasicButton'
-import { CodeButton } from './view/CodeButton'
+import { CodeField } from './view/CodeField'
 import { FormField } from './view/FormField'
 import { RecoveryLayout } from './view/RecoveryLayout'
 import { PASSWORD_MAX, phoneCodeCheck, phoneRecoveryProblem, type RecoveryForm } from './recoveryRules'
@@ -31,16 +31,7 @@ export default function ForgetPasswordPage() {
   return (
     <RecoveryLayout title="忘记密码">
       <FormField label="手机号" placeholder="请输入手机号" type="tel" inputMode="tel" digitsOnly maxLength={11} value={form.account} onChange={setField('account')} />
-      <FormField
-        label="验证码"
-        placeholder="请输入验证码"
-        inputMode="numeric"
-        digitsOnly
-        maxLength={6}
-        value={form.code}
-        onChange={setField('code')}
-        trailing={<CodeButton label={codeLabel} onTap={onTapVerificationCodeBtn} />}
-      />
+      <CodeField value={form.code} onChange={setField('code')} codeLabel={codeLabel} onTapCode={onTapVerificationCodeBtn} />
       <FormField label="填写新密码" placeholder="请填写新密码" type="password" maxLength={PASSWORD_MAX} value={form.password} onChange={setField('password')} />
       <BasicButton title="确认" onTap={onTapClick} top={w(40)} height={w(44)} width="100%" />
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(6), marginTop: w(20) }}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ClipboardEvent } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { useBackHandler, useNavigator } from '../../router/useNavigator'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
@@ -8,10 +8,8 @@ import { refreshAbConfig } from './abConfig'
 import { useLoginForm } from './useLoginForm'
 import { useSignIn } from './useSignIn'
 import { useIsCurrentPage } from './useIsCurrentPage'
-import { kPasswordMaxLength, kPhoneMaxLength, kSmsCodeMaxLength } from './loginForm'
+import { LoginInput } from './view/LoginInput'
 import './LoginPage.css'
-
-const blockClipboard = (e: ClipboardEvent<HTMLInputElement>) => e.preventDefault()
 
 /** "/login": SMS-code or password sign-in, the visitor, WeChat and Alipay, and the consent dialog. */
 export default function LoginPage() {
@@ -39,7 +37,6 @@ export default function LoginPage() {
 
   const w = VyScreen.w
   const label = kTextStyle(kMediumFontWeight, '#333333', kFontSize(15))
-  const field = { ...kTextStyle(kRegularFontWeight, '#333333', kFontSize(15)), height: w(44) }
 
   return (
     <VyHud hud={HUD.hidden}>
@@ -50,18 +47,7 @@ export default function LoginPage() {
           <label style={label} htmlFor="vy-login-phone">
             手机号
           </label>
-          <input
-            id="vy-login-phone"
-            className="vy-login-input"
-            style={field}
-            type="tel"
-            inputMode="tel"
-            autoComplete="off"
-            placeholder="请输入手机号"
-            maxLength={kPhoneMaxLength}
-            value={form.phone}
-            onChange={(e) => form.setPhone(e.target.value)}
-          />
+          <LoginInput kind="phone" id="vy-login-phone" value={form.phone} onChange={form.setPhone} />
           <div className="vy-login-divider" />
 
           <label style={{ ...label, display: 'block', marginTop: w(20) }} htmlFor="vy-login-secret">
@@ -69,35 +55,10 @@ export default function LoginPage() {
           </label>
           <div className="vy-login-row">
             {form.passwordMode ? (
-              <input
-                key="password"
-                id="vy-login-secret"
-                className="vy-login-input"
-                style={field}
-                type="password"
-                autoComplete="current-password"
-                placeholder="请输入密码"
-                maxLength={kPasswordMaxLength}
-                value={form.secret}
-                onChange={(e) => form.setSecret(e.target.value)}
-                onCopy={blockClipboard}
-                onCut={blockClipboard}
-              />
+              <LoginInput key="password" kind="password" id="vy-login-secret" value={form.secret} onChange={form.setSecret} />
             ) : (
               <>
-                <input
-                  key="code"
-                  id="vy-login-secret"
-                  className="vy-login-input"
-                  style={field}
-                  type="text"
-                  inputMode="numeric"
-                  autoComplete="one-time-code"
-                  placeholder="请输入验证码"
-                  maxLength={kSmsCodeMaxLength}
-                  value={form.secret}
-                  onChange={(e) => form.setSecret(e.target.value)}
-                />
+                <LoginInput key="code" kind="code" id="vy-login-secret" value={form.secret} onChange={form.setSecret} />
                 <button type="button" className="vy-login-code" style={kTextStyle(kRegularFontWeight, '#FF442A', kFontSize(14))} onClick={() => void form.requestCode()}>
                   {form.codeLabel}
                 </button>

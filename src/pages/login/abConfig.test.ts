@@ -14,6 +14,7 @@ describe('remote configuration document', () => {
     ['both texts', { data: { ab: 'A', testAb: 't' } }, '"A"', '"t"'],
     ['"ab" absent removes it', { data: { testAb: 't' } }, null, '"t"'],
     ['both absent remove both', { data: {} }, null, null],
+    ['a null "ab" removes it like an absent one', { data: { ab: null, testAb: 't' } }, null, '"t"'],
     ['"ab" not text stops before "testAb"', { data: { ab: 1, testAb: 't' } }, '"a"', '"old"'],
     ['"testAb" not text keeps the new "ab"', { data: { ab: 'b', testAb: false } }, '"b"', '"old"'],
     ['no "data"', { ab: 'b' }, '"a"', '"old"'],

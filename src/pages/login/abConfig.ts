@@ -3,7 +3,7 @@ import { SharedUtils } from '../../utils/SharedUtils'
 import { debugPrint } from '../../utils/log'
 
 /**
- * Stores "ab" and then "testAb" from a configuration document. An absent value removes its key;
+ * Stores "ab" and then "testAb" from a configuration document. An absent (or null) value removes its key;
  * a value that is not text stops the handling there. Anything but an object with "data" changes nothing.
  */
 export async function applyAbConfig(doc: unknown): Promise<void> {
@@ -12,7 +12,7 @@ export async function applyAbConfig(doc: unknown): Promise<void> {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return
   for (const key of ['ab', 'testAb'] as const) {
     const value = (data as Record<string, unknown>)[key]
-    if (value === undefined) await SharedUtils.setString(key, null)
+    if (value === undefined || value === null) await SharedUtils.setString(key, null)
     else if (typeof value === 'string') await SharedUtils.setString(key, value)
     else return
   }

@@ -1,20 +1,21 @@
 // Field limits and validation of the login form.
 
+import { acceptInput } from './view/FormField'
+
 export const kPhoneMaxLength = 11
 export const kSmsCodeMaxLength = 6
 export const kPasswordMaxLength = 20
 
-function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max)
-}
-
-/** What a field keeps of a typed or pasted text: filtered, then cut at its maximum length. */
-export const acceptPhone = (text: string) => digitsOnly(text, kPhoneMaxLength)
-export const acceptSmsCode = (text: string) => digitsOnly(text, kSmsCodeMaxLength)
+/**
+ * What a field keeps of a typed or pasted text, given what it held: everything but digits dropped first, so a
+ * pasted "138 0013 8000" keeps all its digits; a full field ignores a further character.
+ */
+export const acceptPhone = (text: string, previous: string) => acceptInput(text, previous, { digitsOnly: true, maxLength: kPhoneMaxLength })
+export const acceptSmsCode = (text: string, previous: string) => acceptInput(text, previous, { digitsOnly: true, maxLength: kSmsCodeMaxLength })
 export const acceptPassword = (text: string) => [...text].slice(0, kPasswordMaxLength).join('')
 
-export function acceptSecret(text: string, passwordMode: boolean): string {
-  return passwordMode ? acceptPassword(text) : acceptSmsCode(text)
+export function acceptSecret(text: string, previous: string, passwordMode: boolean): string {
+  return passwordMode ? acceptPassword(text) : acceptSmsCode(text, previous)
 }
 
 export interface LoginForm {

@@ -13,8 +13,8 @@ export function useLoginForm(onValid: (form: { phone: string; secret: string; pa
   const countdown = useCountdown()
   const requesting = useRef(false)
 
-  const setPhone = useCallback((text: string) => setPhoneText(acceptPhone(text)), [])
-  const setSecret = useCallback((text: string) => setSecretText(acceptSecret(text, passwordMode)), [passwordMode])
+  const setPhone = useCallback((text: string) => setPhoneText((previous) => acceptPhone(text, previous)), [])
+  const setSecret = useCallback((text: string) => setSecretText((previous) => acceptSecret(text, previous, passwordMode)), [passwordMode])
 
   const toggleMode = useCallback(() => {
     setSecretText('')

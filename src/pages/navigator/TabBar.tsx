@@ -14,13 +14,14 @@ export interface TabBarProps {
   items: readonly TabItem[]
   selected: number
   onSelect: (index: number) => void
-  /** Label size in design units. */
+  /** Label size in pixels, as given (not scaled); without it 11 design units. */
   labelSize?: number
 }
 
 /** The fixed bottom bar of a tab shell: every item always shows its icon and label. */
-export function TabBar({ items, selected, onSelect, labelSize = 11 }: TabBarProps) {
+export function TabBar({ items, selected, onSelect, labelSize }: TabBarProps) {
   const w = VyScreen.w
+  const fontSize = labelSize ?? VyScreen.sp(11)
   return (
     <nav role="tablist" aria-label="底部导航" style={{ display: 'flex', flexShrink: 0, background: '#fff', borderTop: '0.5px solid #e5e5e5', paddingBottom: Utils.bottomSafeHeight }}>
       {items.map((item, i) => {
@@ -35,7 +36,7 @@ export function TabBar({ items, selected, onSelect, labelSize = 11 }: TabBarProp
             style={{ flex: 1, height: w(50), border: 0, padding: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(2), cursor: 'pointer' }}
           >
             <img src={on ? item.selectedIcon : item.icon} alt="" style={{ width: w(25), height: w(25), objectFit: 'fill' }} />
-            <span style={{ fontSize: VyScreen.sp(labelSize), lineHeight: 1.2, color: on ? TAB_SELECTED_COLOR : TAB_UNSELECTED_COLOR }}>{item.label}</span>
+            <span style={{ fontSize, lineHeight: 1.2, color: on ? TAB_SELECTED_COLOR : TAB_UNSELECTED_COLOR }}>{item.label}</span>
           </button>
         )
       })}

@@ -9,8 +9,9 @@ export interface TipsDotViewProps {
 
 /** What the badge reads: the count below 100, "99+" from 100; null for a text that is not a whole number. */
 export function badgeText(num: string): string | null {
-  if (!/^\d+$/.test(num.trim())) return null
-  return Number(num.trim()) >= 100 ? '99+' : num.trim()
+  const text = num.trim()
+  if (!/^[+-]?\d+$/.test(text)) return null
+  return Number(text) >= 100 ? '99+' : text
 }
 
 /** The badge of unread messages: round below 100, a pill reading "99+" from 100. */

@@ -16,6 +16,8 @@ describe('TipsDotView', () => {
     ['99', '99', 'round'],
     ['100', '99+', 'pill'],
     ['5000', '99+', 'pill'],
+    // A whole number below 100, though no caller shows one under 1.
+    ['-3', '-3', 'round'],
   ])('count %s reads %s on a %s badge', (num, text, shape) => {
     render(<TipsDotView num={num} bgColor="#fff" textColor="#FF2C18" />)
     const dot = screen.getByTestId('tips-dot')
@@ -23,7 +25,7 @@ describe('TipsDotView', () => {
     expect(dot).toHaveAttribute('data-shape', shape)
   })
 
-  it.each(['', '1.5', 'abc', '-3'])('draws nothing for the count text %j', (num) => {
+  it.each(['', '1.5', 'abc', '1e3'])('draws nothing for the count text %j', (num) => {
     expect(badgeText(num)).toBeNull()
     const { container } = render(<TipsDotView num={num} bgColor="#fff" textColor="#000" />)
     expect(container).toBeEmptyDOMElement()
@@ -42,11 +44,13 @@ describe('GuideView', () => {
     expect(screen.getByTestId('guide-more').querySelector('img')).toHaveAttribute('src', 'assets/icon/icon_go.png')
   })
 
-  it('shows only the title without a link text or arrow, and a tap runs nothing', () => {
-    render(<GuideView title="常见问题" />)
-    const group = screen.getByTestId('guide-more')
-    expect(group).toBeEmptyDOMElement()
-    expect(() => fireEvent.click(group)).not.toThrow()
+  it('shows only the title without a link text or arrow, and a tap runs nothing even with an action', () => {
+    const onTap = vi.fn()
+    const { container } = render(<GuideView title="常见问题" onTap={onTap} />)
+    expect(screen.queryByTestId('guide-more')).toBeNull()
+    expect(container.querySelector('img')).toBeNull()
+    container.querySelectorAll('*').forEach((el) => fireEvent.click(el))
+    expect(onTap).not.toHaveBeenCalled()
   })
 })
 

@@ -1,27 +1,26 @@
 import { Popup } from 'antd-mobile'
 import { toggleOption, type FilterGroups } from '../../../fly_test/FilterModel'
 import { useBackHandler } from '../../../router/useNavigator'
+import type { ProductCatalogue } from '../model/useProductCatalogue'
 import { Utils } from '../../../utils/Utils'
 import { kStatusBarHeight, VyScreen } from '../../../utils/VyScreen'
 import { ScreenView } from './ScreenView'
 import './catalogue.css'
 
 export interface FilterDrawerProps {
-  visible: boolean
-  groups: FilterGroups
-  onGroupsChange: (groups: FilterGroups) => void
-  onClose: () => void
-  onReset: () => void
-  onConfirm: () => void
+  /** The list page's catalogue: its filter state and its confirm, which reloads the list. */
+  catalogue: Pick<ProductCatalogue, 'filter' | 'confirmFilter'>
 }
 
 /** The end-side filter drawer: three chip groups, then "重置" and "确认". */
-export function FilterDrawer({ visible, groups, onGroupsChange, onClose, onReset, onConfirm }: FilterDrawerProps) {
+export function FilterDrawer({ catalogue }: FilterDrawerProps) {
+  const { filter, confirmFilter } = catalogue
+  const { drawerOpen: visible, groups, closeDrawer: onClose } = filter
   // While open, the system back closes the drawer instead of leaving the page.
   useBackHandler(visible, onClose)
   const w = VyScreen.w
   const toggle = (key: keyof FilterGroups) => (index: number) =>
-    onGroupsChange({ ...groups, [key]: toggleOption(groups[key], index) })
+    filter.setGroups({ ...groups, [key]: toggleOption(groups[key], index) })
   const noop = () => {}
   return (
     <Popup visible={visible} position="right" onMaskClick={onClose} bodyStyle={{ width: w(300) }}>
@@ -31,10 +30,10 @@ export function FilterDrawer({ visible, groups, onGroupsChange, onClose, onReset
         <ScreenView options={groups.amount} title={groups.amount[0]?.groupName ?? ''} topMargin={20} onTapItem={noop} onSelect={toggle('amount')} />
         <div className="filter-drawer-space" />
         <div className="filter-drawer-buttons" style={{ height: w(48), fontSize: VyScreen.sp(15) }}>
-          <button type="button" className="filter-reset" onClick={onReset}>
+          <button type="button" className="filter-reset" onClick={filter.reset}>
             重置
           </button>
-          <button type="button" className="filter-confirm" onClick={onConfirm}>
+          <button type="button" className="filter-confirm" onClick={confirmFilter}>
             确认
           </button>
         </div>

@@ -42,6 +42,20 @@ describe('TabView', () => {
   })
 })
 
+describe('TabView scrolling', () => {
+  it('jumps a six-tab strip started on index 5 to its end, and keeps the indicator under the tab while it scrolls', () => {
+    render(<TabView titles={six} onChange={() => undefined} initialIndex={5} />)
+    const strip = screen.getByRole('tablist')
+    const indicator = screen.getByTestId('tab-indicator')
+    expect(strip.scrollLeft).toBe(75)
+    // 5 × 75 + 37.5 − 7.5 − 75
+    expect(indicator.style.left).toBe('330px')
+    strip.scrollLeft = 30
+    fireEvent.scroll(strip)
+    expect(indicator.style.left).toBe('375px')
+  })
+})
+
 describe('strip position after a selection', () => {
   it.each([
     [0, 0],

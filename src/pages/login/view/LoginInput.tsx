@@ -1,0 +1,27 @@
+import type { ClipboardEvent, InputHTMLAttributes } from 'react'
+import { kFontSize, kRegularFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
+import { kPasswordMaxLength } from '../loginForm'
+
+const blockClipboard = (e: ClipboardEvent<HTMLInputElement>) => e.preventDefault()
+
+// What tells the login page's three inputs apart: keyboard, placeholder and length.
+const KINDS = {
+  // No maxLength on the digit fields: the browser would cut a paste before its blanks are dropped.
+  phone: { type: 'tel', inputMode: 'tel', autoComplete: 'off', placeholder: '请输入手机号' },
+  code: { type: 'text', inputMode: 'numeric', autoComplete: 'one-time-code', placeholder: '请输入验证码' },
+  // Hidden characters; copy and cut are not offered, paste and select-all are.
+  password: { type: 'password', autoComplete: 'current-password', placeholder: '请输入密码', maxLength: kPasswordMaxLength, onCopy: blockClipboard, onCut: blockClipboard },
+} satisfies Record<string, InputHTMLAttributes<HTMLInputElement>>
+
+export interface LoginInputProps {
+  kind: keyof typeof KINDS
+  id: string
+  value: string
+  onChange: (text: string) => void
+}
+
+/** One input of the login form, without a clear button; the form filters what it keeps. */
+export function LoginInput({ kind, id, value, onChange }: LoginInputProps) {
+  const style = { ...kTextStyle(kRegularFontWeight, '#333333', kFontSize(15)), height: VyScreen.w(44) }
+  return <input id={id} className="vy-login-input" style={style} {...KINDS[kind]} value={value} onChange={(e) => onChange(e.target.value)} />
+}
