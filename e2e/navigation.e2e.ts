@@ -96,6 +96,11 @@ describe('route table and navigator', () => {
   it('leaves the app on a back from the only page', async () => {
     const page = await app.open()
     expect(await app.stack()).toHaveLength(1)
+    // The login page opens its consent dialog as soon as it is shown; a back closes that first.
+    const agree = page.getByText('同意', { exact: true })
+    await expect(agree).toBeVisible()
+    await page.goBack()
+    await expect(agree).toBeHidden()
     await page.goBack()
     await expect(page.getByTestId('app-closed')).toBeVisible()
   })

@@ -176,7 +176,8 @@ export function useApp(): AppFixture {
 /** The page with the given route name on top of the stack. */
 export async function waitForTop(app: AppFixture, name: string): Promise<void> {
   await app.page.waitForFunction((n) => {
-    const s = window.__tavirel!.stack()
+    // Right after a reload the test hook is not installed yet.
+    const s = window.__tavirel?.stack() ?? []
     return s[s.length - 1] === n
   }, name)
 }

@@ -74,4 +74,41 @@ describe('deferredPage', () => {
     expect(screen.getByText('你好 乙')).toBeInTheDocument()
   })
 
+  it('shows the placeholder until the code is there', async () => {
+    const { load, calls } = controlledLoad()
+    const Page = deferredPage(load, <p>加载中</p>)
+    render(<Page name="甲" />)
+    expect(screen.getByText('加载中')).toBeInTheDocument()
+    await act(async () => calls[0].resolve())
+    expect(screen.queryByText('加载中')).toBeNull()
+    expect(screen.getByText('你好 甲')).toBeInTheDocument()
+  })
+
+  it('preloads the code once, and a preloaded page shows on its first render', async () => {
+    const { load, calls } = controlledLoad()
+    const Page = deferredPage(load)
+    const first = Page.preload()
+    void Page.preload()
+    expect(load).toHaveBeenCalledTimes(1)
+    calls[0].resolve()
+    await first
+
+    const { container } = render(<Page name="甲" />)
+    expect(container.textContent).toBe('你好 甲')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('swallows a failed preload, and the page loads again when used', async () => {
+    const { load, calls } = controlledLoad()
+    const Page = deferredPage(load)
+    const preloading = Page.preload()
+    calls[0].reject(new Error('offline'))
+    await expect(preloading).resolves.toBeNull()
+
+    render(<Page name="乙" />)
+    expect(load).toHaveBeenCalledTimes(2)
+    await act(async () => calls[1].resolve())
+    expect(screen.getByText('你好 乙')).toBeInTheDocument()
+  })
+
 })

@@ -1,15 +1,18 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react'
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react'
 
 type PageModule<P> = { default: ComponentType<P> }
+
+/** A deferred page; `preload` fetches its code ahead of its first use. */
+export type DeferredPage<P> = ComponentType<P> & { preload(): Promise<unknown> }
 
 /**
  * A page whose code loads on first use, like `React.lazy`, but without suspending. React holds
  * content that replaces a Suspense fallback back for up to 300 ms (to batch reveals), so with
  * `lazy` every first visit of a page, the login page at start included, waited that long for
- * nothing. Until its code is there the page renders nothing, as the fallback did; a failed load
- * reaches the nearest error boundary, and the next use tries again.
+ * nothing. Until its code is there the page renders `placeholder` (nothing unless given), as the
+ * fallback did; a failed load reaches the nearest error boundary, and the next use tries again.
  */
-export function deferredPage<P extends object>(load: () => Promise<PageModule<P>>): ComponentType<P> {
+export function deferredPage<P extends object>(load: () => Promise<PageModule<P>>, placeholder: ReactNode = null): DeferredPage<P> {
   let loaded: ComponentType<P> | null = null
   let loading: Promise<ComponentType<P>> | null = null
 
@@ -41,7 +44,8 @@ export function deferredPage<P extends object>(load: () => Promise<PageModule<P>
       }
     }, [])
     if (failure) throw failure.error
-    return loaded ? createElement(loaded, props) : null
+    return loaded ? createElement(loaded, props) : placeholder
   }
-  return DeferredPage
+  // A failed preload is not reported: the page's own use loads again and shows the error.
+  return Object.assign(DeferredPage, { preload: () => (loaded ? Promise.resolve() : start().catch(() => null)) })
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react'
-import { deferredPage } from './deferredPage'
+import { deferredPage, type DeferredPage } from './deferredPage'
 import type { RouteArgs } from './navigatorStore'
+import SplashPage from '../pages/login/SplashPage'
 
 /** What every routed page receives: the pushed argument map, only on routes that take one. */
 export interface PageProps {
@@ -14,10 +15,14 @@ export interface RouteDef {
   load: (() => Promise<PageModule>) | null
   /** Whether the builder hands the pushed map to the page. */
   takesArgs: boolean
+  /** The page itself when its code is part of the entry chunk. */
+  Page?: ComponentType<PageProps>
 }
 
 const page = (load: () => Promise<PageModule>, takesArgs = false): RouteDef => ({ load, takesArgs })
 const pending = (takesArgs = false): RouteDef => ({ load: null, takesArgs })
+// The first route: it is tiny, and loading it as a chunk of its own would cost a round trip at start.
+const entry = (Page: ComponentType<PageProps>): RouteDef => ({ load: () => Promise.resolve({ default: Page }), takesArgs: false, Page })
 
 // Built on first use, never changed. Names are compared exactly.
 let table: ReadonlyMap<string, RouteDef> | null = null
@@ -27,7 +32,7 @@ export function routes(): ReadonlyMap<string, RouteDef> {
   table = new Map<string, RouteDef>([
     ['/textPage1', page(() => import('../pages/login/VyTextPage1'))],
     ['/textPage2', page(() => import('../pages/login/VyTextPage2'))],
-    ['/', page(() => import('../pages/login/SplashPage'))],
+    ['/', entry(SplashPage)],
     ['/tab', page(() => import('../pages/navigator/TabNavigator'))],
     ['/tabB', page(() => import('../pages/navigator/TabNavigatorB'))],
     ['/login', page(() => import('../pages/login/LoginPage'))],
@@ -89,7 +94,22 @@ export function routes(): ReadonlyMap<string, RouteDef> {
   return table
 }
 
-const lazyPages = new Map<string, ComponentType<PageProps>>()
+const lazyPages = new Map<string, DeferredPage<PageProps>>()
+
+function deferredRoute(name: string, load: () => Promise<PageModule>): DeferredPage<PageProps> {
+  let Page = lazyPages.get(name)
+  if (!Page) {
+    Page = deferredPage(load)
+    lazyPages.set(name, Page)
+  }
+  return Page
+}
+
+/** Starts fetching a route's code ahead of its first push; unknown or entry routes do nothing. */
+export function preloadRoute(name: string): void {
+  const def = routes().get(name)
+  if (def?.load && !def.Page) void deferredRoute(name, def.load).preload()
+}
 
 export interface GeneratedRoute {
   Page: ComponentType<PageProps>
@@ -100,10 +120,6 @@ export interface GeneratedRoute {
 export function onGenerateRoute(name: string | undefined, args: RouteArgs | undefined, errorPage: ComponentType<PageProps>): GeneratedRoute {
   const def = name === undefined ? undefined : routes().get(name)
   if (!def || !def.load || name === undefined) return { Page: errorPage, props: {} }
-  let Page = lazyPages.get(name)
-  if (!Page) {
-    Page = deferredPage(def.load)
-    lazyPages.set(name, Page)
-  }
+  const Page = def.Page ?? deferredRoute(name, def.load)
   return { Page, props: def.takesArgs && args !== undefined ? { arguments: args } : {} }
 }

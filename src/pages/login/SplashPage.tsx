@@ -1,5 +1,6 @@
 import { useEffect } from 'react'
 import { useNavigator } from '../../router/useNavigator'
+import { preloadRoute } from '../../router/routes'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
@@ -13,6 +14,8 @@ export default function SplashPage() {
 
   useEffect(() => {
     let done = false
+    // The likely next page: its code loads while the stored sign-in is read.
+    preloadRoute('/login')
     void systemBars.hide().catch(() => undefined)
     void (async () => {
       HUD.showLoading()

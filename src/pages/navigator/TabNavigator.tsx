@@ -1,13 +1,16 @@
-import { lazy, useState } from 'react'
+import { useState } from 'react'
 import type { PageProps } from '../../router/routes'
+import { deferredPage } from '../../router/deferredPage'
+import { TabLoading } from './TabLoading'
 import { TabShell } from './TabShell'
 import { TAB_ITEMS_A } from './tabItems'
 import { useTabEvent } from './useTabEvent'
 
-const HomePage = lazy(() => import('../home/HomePage'))
-const BuyPage = lazy(() => import('../buy/BuyPage'))
-const NewsPage = lazy(() => import('../news/NewsPage'))
-const MinePage = lazy(() => import('../mine/MinePage'))
+// Not `lazy`: a suspending first visit of a tab would be held back up to 300 ms by React.
+const HomePage = deferredPage(() => import('../home/HomePage'), <TabLoading />)
+const BuyPage = deferredPage(() => import('../buy/BuyPage'), <TabLoading />)
+const NewsPage = deferredPage(() => import('../news/NewsPage'), <TabLoading />)
+const MinePage = deferredPage(() => import('../mine/MinePage'), <TabLoading />)
 
 /** The tab shell of variant A: 首页, 认购, 资讯, 我的. */
 export default function TabNavigator(_props: PageProps) {

@@ -1,12 +1,15 @@
-import { lazy, useState } from 'react'
+import { useState } from 'react'
 import type { PageProps } from '../../router/routes'
+import { deferredPage } from '../../router/deferredPage'
+import { TabLoading } from './TabLoading'
 import { TabShell } from './TabShell'
 import { TAB_ITEMS_B } from './tabItems'
 import { useTabEvent } from './useTabEvent'
 
-const NewsPage = lazy(() => import('../news/NewsPage'))
-const PointsShopPageB = lazy(() => import('../mine/PointsShopPageB'))
-const MinePageB = lazy(() => import('../mine/MinePageB'))
+// Not `lazy`: a suspending first visit of a tab would be held back up to 300 ms by React.
+const NewsPage = deferredPage(() => import('../news/NewsPage'), <TabLoading />)
+const PointsShopPageB = deferredPage(() => import('../mine/PointsShopPageB'), <TabLoading />)
+const MinePageB = deferredPage(() => import('../mine/MinePageB'), <TabLoading />)
 
 /** The tab shell of variant B: 资讯, 积分兑换, 我的. The event's type is not used here. */
 export default function TabNavigatorB(_props: PageProps) {

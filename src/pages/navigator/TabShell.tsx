@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react'
-import { SpinLoading } from 'antd-mobile'
 import { TabBar, type TabItem } from './TabBar'
+import { TabLoading } from './TabLoading'
 
 export interface TabShellProps {
   items: readonly TabItem[]
@@ -17,14 +17,7 @@ export function TabShell({ items, selected, onSelect, labelSize, page }: TabShel
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <div data-testid="tab-body" data-index={selected} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         {/* Keyed by index: leaving a tab disposes its page, coming back creates it afresh. */}
-        <Suspense
-          key={selected}
-          fallback={
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <SpinLoading color="primary" />
-            </div>
-          }
-        >
+        <Suspense key={selected} fallback={<TabLoading />}>
           {page}
         </Suspense>
       </div>
