@@ -137,18 +137,20 @@ describe('tab shell B', () => {
   })
 })
 
-describe('shell screenshots', () => {
-  // Written only when asked for, to look at the finished screens.
+describe('shell screens', () => {
+  // Screenshots are written only when asked for, to look at the finished screens.
   const dir = process.env.E2E_SHOTS_DIR
-  it.skipIf(!dir).each([
+  it.each([
     ['/tab', '首页'],
     ['/tab', '认购'],
     ['/tabB', '资讯'],
-  ] as const)('of %s on %s', async (route, tab) => {
+  ] as const)('of %s on %s draw every picture', async (route, tab) => {
     await openShell(route)
     await item(tab).click()
-    await app.page.waitForTimeout(1500)
-    await app.page.waitForFunction(() => Array.from(document.images).every((i) => i.complete && i.naturalWidth > 0))
-    await app.page.screenshot({ path: `${dir}/shell${route.replace('/', '-')}-${tab}.png` })
+    await expectSelected(tab)
+    await app.page.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((i) => i.complete))
+    const broken = await app.page.evaluate(() => Array.from(document.images).filter((i) => i.naturalWidth === 0).map((i) => i.src))
+    expect(broken).toEqual([])
+    if (dir) await app.page.screenshot({ path: `${dir}/shell${route.replace('/', '-')}-${tab}.png` })
   })
 })
