@@ -148,6 +148,8 @@ describe('shell screens', () => {
     await openShell(route)
     await item(tab).click()
     await expectSelected(tab)
+    // Let the tab's lists arrive and their pictures start loading before judging them.
+    await app.page.waitForLoadState('networkidle')
     await app.page.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((i) => i.complete))
     const broken = await app.page.evaluate(() => Array.from(document.images).filter((i) => i.naturalWidth === 0).map((i) => i.src))
     expect(broken).toEqual([])
