@@ -1,6 +1,7 @@
 import type { NavigatorHandle } from '../router/useNavigator'
 import { scanner, PERMISSION_NOT_GRANTED } from '../platform/scanner'
 import { HUD } from './HUD'
+import { webAddress } from './webAddress'
 
 const SCAN_TEXTS = { cancel: '取消', flashOn: '打开闪光灯', flashOff: '关闭闪光灯' }
 
@@ -9,13 +10,7 @@ const SCAN_TEXTS = { cancel: '取消', flashOn: '打开闪光灯', flashOff: '�
  * matters) and be a well-formed http or https address, so no other scheme gets loaded.
  */
 export function isWebAddress(text: string): boolean {
-  if (!text.startsWith('http')) return false
-  try {
-    const url = new URL(text)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
+  return text.startsWith('http') && webAddress(text) !== null
 }
 
 /** Scans a QR code and opens a scanned web address; every other outcome ends in a toast. */

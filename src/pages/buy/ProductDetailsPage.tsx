@@ -27,6 +27,7 @@ import { ProductTopView } from './view/ProductTopView'
 import { ProductYieldBox } from './view/ProductYieldBox'
 import { copyValue, useBuyCheck } from './model/productActions'
 import { useProductDetails } from './model/useProductDetails'
+import { fadeFraction } from './model/useAppBarFade'
 import './view/productDetails.css'
 
 function Title({ text }: { text: string }) {
@@ -44,12 +45,8 @@ export default function ProductDetailsPage(props: PageProps) {
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const offset = e.currentTarget.scrollTop
-    if (offset > 0) {
-      setFade(Math.min(1, offset / w(100)))
-    } else {
-      setFade(0)
-      void systemBars.setStyle({ transparent: true, darkIcons: true })
-    }
+    setFade(fadeFraction(offset))
+    if (offset <= 0) void systemBars.setStyle({ transparent: true, darkIcons: true })
   }
 
   return (
