@@ -406,6 +406,34 @@ describe('WeChat and Alipay sign-in', () => {
     expect(await requestCount('/user/User/MobileWeiXinLogin')).toBe(0)
   })
 
+  it.each([
+    ['微信登录', '开发环境：模拟微信授权'],
+    ['支付宝登录', '开发环境：模拟支付宝授权'],
+  ])('a system back with the "%s" sheet open closes the sheet and keeps the app', async (icon, title) => {
+    const page = await openLogin()
+    await loginPage().getByRole('button', { name: icon }).click()
+    await expect(page.getByText(title)).toBeVisible()
+    await page.goBack()
+    await expect(page.getByTestId('dev-auth-sheet')).toHaveCount(0)
+    await expect(page.getByTestId('app-closed')).toHaveCount(0)
+    expect(await app.stack()).toEqual(['/login'])
+    // Back once more is the login page's own again: with only that page, it leaves the app.
+    await page.goBack()
+    await expect(page.getByTestId('app-closed')).toBeVisible()
+  })
+
+  it.each([
+    ['微信登录', 'wx-manager · 13900139000', '/user/User/MobileWeiXinLogin', '?code=wx-manager'],
+    ['支付宝登录', 'ali-customer · 13800138000', '/user/User/MobileAlipayLogin', '?auth_code=ali-customer'],
+  ])('the "%s" sheet names the codes the stand-in knows; a tap on one signs that account in', async (icon, listed, path, query) => {
+    const page = await openLogin()
+    await loginPage().getByRole('button', { name: icon }).click()
+    await page.getByRole('button', { name: listed }).click()
+    await page.getByRole('button', { name: '发送授权码' }).click()
+    await waitForTop(app, '/tab')
+    expect((await app.control.log(path))[0].query).toBe(query)
+  })
+
   it('stops an "aliCode" without a code with a message', async () => {
     await openLogin()
     await loginPage().getByRole('button', { name: '支付宝登录' }).click()

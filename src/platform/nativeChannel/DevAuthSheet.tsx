@@ -2,17 +2,31 @@ import { useState, type CSSProperties } from 'react'
 
 export interface DevAuthSheetProps {
   title: string
+  /** Codes the local stand-in accepts, each with the phone number of the account it signs in. */
+  knownCodes: { code: string; mobile: string }[]
   onSend(code: string): void
   onCancel(): void
 }
 
 /** Browser-only sheet standing in for the WeChat / Alipay apps: the person types the code they would return. */
-export function DevAuthSheet({ title, onSend, onCancel }: DevAuthSheetProps) {
+export function DevAuthSheet({ title, knownCodes, onSend, onCancel }: DevAuthSheetProps) {
   const [code, setCode] = useState('')
   return (
     <div className="vy-dev-auth-mask" style={styles.mask}>
       <div role="dialog" aria-label={title} className="vy-dev-auth-sheet" style={styles.sheet}>
         <div style={styles.title}>{title}</div>
+        {knownCodes.length > 0 && (
+          <div style={styles.known}>
+            <div style={styles.hint}>本地服务认得的授权码（点选填入）：</div>
+            <div style={styles.chips}>
+              {knownCodes.map(({ code: known, mobile }) => (
+                <button key={known} type="button" style={styles.chip} onClick={() => setCode(known)}>
+                  {known} · {mobile}
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
         <input
           aria-label="授权码"
           placeholder="授权码"
@@ -50,6 +64,10 @@ const styles = {
     boxSizing: 'border-box',
   },
   title: { fontSize: 16, fontWeight: 500, marginBottom: 12, color: '#333' },
+  known: { marginBottom: 12 },
+  hint: { fontSize: 13, color: '#666', marginBottom: 8 },
+  chips: { display: 'flex', flexWrap: 'wrap', gap: 8 },
+  chip: { border: '1px solid #ddd', background: '#f7f7f7', borderRadius: 14, padding: '4px 10px', fontSize: 13, color: '#333' },
   input: { width: '100%', boxSizing: 'border-box', height: 40, fontSize: 15, padding: '0 10px', border: '1px solid #ddd', borderRadius: 6 },
   row: { display: 'flex', gap: 12, marginTop: 16 },
   cancel: { flex: 1, height: 40, border: '1px solid #ddd', background: '#fff', borderRadius: 6, fontSize: 15 },
