@@ -1,9 +1,10 @@
-import { memo, useCallback } from 'react'
+import { memo, useCallback, useSyncExternalStore } from 'react'
 import { useNavigator } from '../../router/useNavigator'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { HomeAppBar, whiteWithAlpha } from '../home/view/HomeAppBar'
+import { appBarHeight } from '../view/BasicAppBar'
 import { useAppBarFade } from './model/useAppBarFade'
 import { useProductCatalogue } from './model/useProductCatalogue'
 import { useUnreadCount } from './model/useUnreadCount'
@@ -29,6 +30,9 @@ export default function BuyPage({ listType }: BuyPageProps) {
   const unread = useUnreadCount()
   const { fade, scroll } = useAppBarFade()
   const { list } = catalogue
+  // While the refresh header pushes the picture down, the bar lies on the plain page: its light-page look.
+  const headerMode = useSyncExternalStore(list.controller.subscribe, () => list.controller.state.header.mode)
+  const barFade = headerMode === 'idle' ? fade : 1
 
   // Runs the action only for a full account.
   const guarded = useCallback(
@@ -46,14 +50,14 @@ export default function BuyPage({ listType }: BuyPageProps) {
   return (
     <VyHud>
       <div className="buy-page">
-        <VyRefresh controller={list.controller} scrollController={scroll} onRefresh={list.refresh} onLoad={list.loadMore}>
+        <VyRefresh controller={list.controller} scrollController={scroll} onRefresh={list.refresh} onLoad={list.loadMore} headerInset={appBarHeight()}>
           <BuyPageHeader />
           <ProductListBody catalogue={catalogue} initialTab={upcoming ? 1 : 0} onTapProduct={onClickItem} />
         </VyRefresh>
         <div className="buy-page-app-bar">
           <FadingAppBar
-            bgColor={whiteWithAlpha(Math.trunc(fade * 255))}
-            numLabIsDefaultColor={fade === 0}
+            bgColor={whiteWithAlpha(Math.trunc(barFade * 255))}
+            numLabIsDefaultColor={barFade === 0}
             tipsNum={unread}
             onTap={onSearch}
             onScan={onScan}
