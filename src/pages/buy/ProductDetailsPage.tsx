@@ -23,7 +23,7 @@ import { ProductQuestionItem } from './view/ProductQuestionItem'
 import { ProductRiskBox } from './view/ProductRiskBox'
 import { ProductRuleView } from './view/ProductRuleView'
 import { ProductSubsidyRow } from './view/ProductSubsidyRow'
-import { ProductTopView } from './view/ProductTopView'
+import { ProductTopView, showsProductTop } from './view/ProductTopView'
 import { ProductYieldBox } from './view/ProductYieldBox'
 import { copyValue, useBuyCheck } from './model/productActions'
 import { useProductDetails } from './model/useProductDetails'
@@ -116,7 +116,8 @@ export default function ProductDetailsPage(props: PageProps) {
             title="产品详情"
             onBack={() => nav.pop()}
             bgColor={`rgba(255,255,255,${Math.floor(fade * 255) / 255})`}
-            isDefaultColor={fade > 0}
+            // The light arrow and title belong on the header picture; without it the page is white.
+            isDefaultColor={fade > 0 || !showsProductTop(product)}
           />
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, background: '#ffffff', display: 'flex', justifyContent: 'center', padding: `${w(10)}px 0 ${w(10) + Utils.bottomSafeHeight}px`, boxShadow: '0 -1px 6px rgba(0,0,0,0.06)' }}>
