@@ -14,6 +14,8 @@ export interface OpenOptions {
   settings?: Record<string, string>
   /** Install Playwright's clock before the app starts. */
   clock?: boolean
+  /** Runs on the new page before the app is loaded, e.g. to hold a chunk back. */
+  beforeOpen?: (page: Page) => Promise<unknown>
 }
 
 export interface AppFixture {
@@ -135,6 +137,7 @@ export function useApp(): AppFixture {
       )
       page = await context.newPage()
       if (options.clock) await page.clock.install()
+      await options.beforeOpen?.(page)
       await page.goto(host.url + '/')
       await page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel!.stack().includes('/'))
       return page
