@@ -155,6 +155,25 @@ describe('login form', () => {
     for (const path of SIGN_IN_PATHS) expect(await requestCount(path)).toBe(0)
   })
 
+  it('lays the phone field out like the code field below it', async () => {
+    await openLogin()
+    // Label top to divider bottom, and the field's own height.
+    const spacing = (labelText: string, placeholder: string) =>
+      loginPage().evaluate(
+        (root, [text, hint]) => {
+          const label = [...root.querySelectorAll('label')].find((l) => l.textContent === text)!
+          const input = [...root.querySelectorAll('input')].find((i) => i.placeholder === hint)!
+          const divider = label.nextElementSibling!.nextElementSibling!
+          const top = label.getBoundingClientRect().top
+          return { field: input.getBoundingClientRect().height, block: Math.round(divider.getBoundingClientRect().bottom - top) }
+        },
+        [labelText, placeholder] as const,
+      )
+    const phone = await spacing('手机号', '请输入手机号')
+    expect(phone.field).toBeGreaterThan(30)
+    expect(phone).toEqual(await spacing('验证码', '请输入验证码'))
+  })
+
   it('keeps to the field limits and clears only the secret on a mode switch', async () => {
     await openLogin()
     // A pasted number keeps all its digits once its blanks are dropped.

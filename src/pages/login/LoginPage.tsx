@@ -47,7 +47,9 @@ export default function LoginPage() {
           <label style={label} htmlFor="vy-login-phone">
             手机号
           </label>
-          <LoginInput kind="phone" id="vy-login-phone" value={form.phone} onChange={form.setPhone} />
+          <div className="vy-login-row">
+            <LoginInput kind="phone" id="vy-login-phone" value={form.phone} onChange={form.setPhone} />
+          </div>
           <div className="vy-login-divider" />
 
           <label style={{ ...label, display: 'block', marginTop: w(20) }} htmlFor="vy-login-secret">
