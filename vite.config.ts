@@ -1,5 +1,10 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+import { PROXIED_PREFIXES } from './server/appHost'
+
+// `npm run dev` passes the questionnaire pages to the stand-in as the app host of `npm start` does,
+// so that they share the app's origin there too.
+const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 8787}`
 
 // Mode "e2e" builds the test variant into its own folder; only that variant carries the test hook.
 export default defineConfig(({ mode }) => ({
@@ -11,5 +16,5 @@ export default defineConfig(({ mode }) => ({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 600,
   },
-  server: { host: true },
+  server: { host: true, proxy: Object.fromEntries(PROXIED_PREFIXES.map((prefix) => [prefix, standIn])) },
 }))

@@ -161,8 +161,8 @@ describe('login form', () => {
     const spacing = (labelText: string, placeholder: string) =>
       loginPage().evaluate(
         (root, [text, hint]) => {
-          const label = [...root.querySelectorAll('label')].find((l) => l.textContent === text)!
-          const input = [...root.querySelectorAll('input')].find((i) => i.placeholder === hint)!
+          const label = Array.from(root.querySelectorAll('label')).find((l) => l.textContent === text)!
+          const input = Array.from(root.querySelectorAll('input')).find((i) => i.placeholder === hint)!
           const divider = label.nextElementSibling!.nextElementSibling!
           const top = label.getBoundingClientRect().top
           return { field: input.getBoundingClientRect().height, block: Math.round(divider.getBoundingClientRect().bottom - top) }
