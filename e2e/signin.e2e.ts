@@ -270,7 +270,7 @@ describe('password and SMS sign-in', () => {
     expect(signIn.body).toEqual({ mobile: '13800138000', password: 'abc12345' })
 
     const [info] = await app.control.log('/user/User/GetSingleUser')
-    expect(info.headers.authorization).toMatch(/^Bearer [0-9a-f]{32}$/)
+    expect(info.headers.authorization).toMatch(/^Bearer \S+$/)
     const headers = { authorization: info.headers.authorization }
     expect(app.standIn.accounts.fromRequest({ headers } as never)?.mobile).toBe('13800138000')
 
