@@ -1,6 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import { users, type UserFixture } from '../fixtures/users'
 import type { StandInRequest } from '../core'
+import type { LoginInfo, ServerRecord, UserInfo } from '../../src/commons/service/records'
 
 export type User = UserFixture
 
@@ -43,7 +44,7 @@ export class Accounts {
   }
 
   /** The login information record the sign-in endpoints answer with. */
-  issueLogin(user: User): Record<string, unknown> {
+  issueLogin(user: User): LoginInfo {
     // Two sign-ins in one millisecond still get tokens of their own.
     const issuedAt = Math.max(Date.now(), this.issued + 1)
     this.issued = issuedAt
@@ -66,7 +67,7 @@ export class Accounts {
   }
 
   /** The user information record. */
-  static info(u: User): Record<string, unknown> {
+  static info(u: User): ServerRecord<UserInfo> {
     return {
       id: u.id,
       userType: u.userType,
@@ -79,6 +80,8 @@ export class Accounts {
       ifRealNameAuth: u.ifRealNameAuth,
       address: u.address,
       email: u.email,
+      ifBindWeiXin: u.ifBindWeiXin,
+      ifBindAliPay: u.ifBindAliPay,
     }
   }
 }
