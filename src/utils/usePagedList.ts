@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react'
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
+import { toNumber } from './format'
 import { HUD } from './HUD'
+import { isJsonMap } from './json'
 import { RefreshController, useRefreshController } from './RefreshController'
 
 /** Reads the page envelope {"total", "list"}; a missing list counts as empty. */
 export function readPage<T>(data: unknown): { total: number; list: T[] } {
-  const map = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
+  const map = isJsonMap(data) ? data : {}
   const list = Array.isArray(map.list) ? (map.list as T[]) : []
-  const t = typeof map.total === 'number' ? map.total : Number(map.total)
-  return { total: Number.isFinite(t) ? t : list.length, list }
+  const t = toNumber(map.total)
+  return { total: t !== null && Number.isFinite(t) ? t : list.length, list }
 }
 
 export interface PagedListOptions {

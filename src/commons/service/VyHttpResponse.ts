@@ -1,3 +1,5 @@
+import { isJsonMap } from '../../utils/json'
+
 /** The outcome of every server call: the server's code and text, or the transport's own. */
 export class VyHttpResponse {
   constructor(
@@ -29,8 +31,8 @@ export class VyHttpResponse {
    * reported as malformed, so it can never pass for a success.
    */
   static fromMap(body: unknown): VyHttpResponse {
-    if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) return VyHttpResponse.malformed()
-    const map = body as Record<string, unknown>
+    if (!isJsonMap(body)) return VyHttpResponse.malformed()
+    const map = body
     if (map.error === false) return new VyHttpResponse(0, VyHttpResponse.successText, map.data === null ? undefined : map.data)
     if (map.error !== true) return VyHttpResponse.malformed()
     const code = map.errorCode
