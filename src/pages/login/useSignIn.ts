@@ -64,7 +64,7 @@ export function useSignIn() {
       else void exclusive(() => signInChain(() => getAliLogin(code), nav))
       return undefined
     },
-    [exclusive, nav],
+    [exclusive, flight, nav],
   )
 
   const startAuth = useCallback(
@@ -73,7 +73,7 @@ export function useSignIn() {
       wxAuthChannel.invoke(method).catch((e: unknown) => debugPrint(`wx.android ${method} failed`, String(e)))
       install(handler)
     },
-    [install],
+    [flight, install],
   )
 
   const wechatLogin = useCallback(() => startAuth('sendAuth', wxHandler), [startAuth, wxHandler])
