@@ -1,6 +1,6 @@
 // Field limits and validation of the login form.
 
-import { acceptInput } from './view/FormField'
+import { acceptInput } from '../../utils/formInput'
 
 export const kPhoneMaxLength = 11
 export const kSmsCodeMaxLength = 6

@@ -1,27 +1,9 @@
 import { post } from '../../../commons/service/HttpUtils'
 import type { ProductRecord } from '../../../commons/service/records'
 import type { NavigatorHandle } from '../../../router/useNavigator'
-import { kAvailableString } from '../../../utils/format'
-import { HUD } from '../../../utils/HUD'
 import { request } from '../../../utils/request'
 import type { JsonMap } from '../../../utils/SharedUtils'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
-import { Utils } from '../../../utils/Utils'
-
-/** A copy mark of the account card: the whole value, unmasked, or "暂无卡号" when there is none. */
-export async function copyValue(value: unknown): Promise<void> {
-  if (!kAvailableString(value)) {
-    HUD.showInfo('暂无卡号')
-    return
-  }
-  try {
-    await Utils.copyToClipboard(value)
-  } catch {
-    HUD.showError('复制失败')
-    return
-  }
-  HUD.showInfo('复制成功')
-}
 
 /**
  * "立即预约": asks the server whether this user may order the product, then opens the amount

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptInput } from './FormField'
+import { acceptInput } from './formInput'
 
 describe('acceptInput', () => {
   const phone = { digitsOnly: true, maxLength: 11 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
-import { systemBars } from '../../../platform/systemBars'
-import { ScrollController, useScrollController } from '../../../utils/ScrollController'
-import { VyScreen } from '../../../utils/VyScreen'
+import { systemBars } from '../platform/systemBars'
+import { ScrollController, useScrollController } from './ScrollController'
+import { VyScreen } from './VyScreen'
 
 /** The title bar's opacity for a list offset: offset / 100 units, capped at 1; 0 at the top. */
 export function fadeFraction(offset: number): number {

@@ -1,4 +1,4 @@
-import { kRegularFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
+import { kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
 
 /** The text button beside a code field; its label comes from the page's countdown. */
 export function CodeButton({ label, onTap }: { label: string; onTap: () => void }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { webView, type NavigationDelegate, type WebViewController } from '../../../platform/webView'
+import { webView, type NavigationDelegate, type WebViewController } from '../../platform/webView'
 
 export interface WebViewFrameProps {
   url: string
