@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { systemBars } from '../platform/systemBars'
 import { ScrollController, useScrollController } from './ScrollController'
 import { VyScreen } from './VyScreen'
@@ -8,17 +8,30 @@ export function fadeFraction(offset: number): number {
   return offset > 0 ? Math.min(1, offset / VyScreen.w(100)) : 0
 }
 
-/** Follows the list's scroll for a fading title bar; at the top the status bar goes clear. */
-export function useAppBarFade(): { fade: number; scroll: ScrollController } {
+/** White with the given alpha (0–255), the background of a fading bar. */
+export function whiteWithAlpha(alpha: number): string {
+  return `rgba(255, 255, 255, ${alpha / 255})`
+}
+
+export interface AppBarFade {
+  /** The fade fraction, 0 to 1. */
+  fade: number
+  /** The bar's alpha, 0 to 255: the fraction of 255 rounded down. */
+  alpha: number
+  /** For a list inside `VyRefresh`: the fade follows it. */
+  scroll: ScrollController
+  /** For any other scrolling box: call with its offset on every scroll. */
+  follow: (offset: number) => void
+}
+
+/** The fading title bar of a list: every scroll sets the fade; at the top the status bar goes clear with dark icons. */
+export function useAppBarFade(): AppBarFade {
   const scroll = useScrollController()
   const [fade, setFade] = useState(0)
-  useEffect(
-    () =>
-      scroll.addListener((offset) => {
-        if (offset <= 0) void systemBars.setStyle({ transparent: true, darkIcons: true })
-        setFade(fadeFraction(offset))
-      }),
-    [scroll],
-  )
-  return { fade, scroll }
+  const follow = useCallback((offset: number) => {
+    if (offset <= 0) void systemBars.setStyle({ transparent: true, darkIcons: true })
+    setFade(fadeFraction(offset))
+  }, [])
+  useEffect(() => scroll.addListener(follow), [scroll, follow])
+  return { fade, alpha: Math.floor(fade * 255), scroll, follow }
 }

@@ -6,7 +6,7 @@ import { variantRoute } from '../../utils/variantRoute'
 import { useVisitorGuard } from '../../utils/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
-import { HomeAppBar, whiteWithAlpha } from '../home/view/HomeAppBar'
+import { HomeAppBar } from '../home/view/HomeAppBar'
 import { useAppBarFade } from '../../utils/useAppBarFade'
 import { useProductCatalogue } from './model/useProductCatalogue'
 import { FilterDrawer } from './view/FilterDrawer'
@@ -29,7 +29,7 @@ export default function BuyPage({ listType }: BuyPageProps) {
   const upcoming = listType === 1
   const catalogue = useProductCatalogue({ initialUpcoming: upcoming, guard })
   const unread = useUnreadCount().data ?? 0
-  const { fade, scroll } = useAppBarFade()
+  const { fade, alpha, scroll } = useAppBarFade()
   const { list } = catalogue
 
   const { onSearch, onScan, onMessages } = useMemo(
@@ -51,7 +51,7 @@ export default function BuyPage({ listType }: BuyPageProps) {
         </VyRefresh>
         <div className="buy-page-app-bar">
           <FadingAppBar
-            bgColor={whiteWithAlpha(Math.trunc(fade * 255))}
+            alpha={alpha}
             numLabIsDefaultColor={fade === 0}
             tipsNum={unread}
             onTap={onSearch}

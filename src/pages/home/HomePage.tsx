@@ -13,7 +13,7 @@ export default function HomePage() {
   const { guarded } = useVisitorGuard()
   const bar = (
     <HomeAppBar
-      bgColor="#ffffff"
+      alpha={255}
       numLabIsDefaultColor={false}
       onTap={guarded(async () => void nav.push(await variantRoute('/search')))}
       onScan={guarded(() => void SharedUtils.scanCode(nav))}

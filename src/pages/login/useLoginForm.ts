@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
 import { HUD } from '../../utils/HUD'
+import { codeButtonLabel } from '../view/CodeButton'
 import { request } from '../../utils/request'
 import { useCountdown } from '../../utils/useCountdown'
 import { useSingleFlight } from '../../utils/useSingleFlight'
+import { passesChecks } from '../../utils/formInput'
 import { acceptPhone, acceptSecret, validateLoginForm } from './loginForm'
 
 /** The login form: mode, the two fields, the SMS-code button and its countdown, validation. */
@@ -42,9 +44,7 @@ export function useLoginForm(onValid: (form: { phone: string; secret: string; pa
   }, [phone, countdown, getPhoneNumCode, requesting])
 
   const submit = useCallback(() => {
-    const problem = validateLoginForm({ phone, secret, passwordMode })
-    if (problem !== null) HUD.showInfo(problem)
-    else onValid({ phone, secret, passwordMode })
+    if (passesChecks(validateLoginForm({ phone, secret, passwordMode }))) onValid({ phone, secret, passwordMode })
   }, [phone, secret, passwordMode, onValid])
 
   return {
@@ -55,7 +55,7 @@ export function useLoginForm(onValid: (form: { phone: string; secret: string; pa
     setSecret,
     toggleMode,
     requestCode,
-    codeLabel: countdown.label('获取验证码', '后重新获取'),
+    codeLabel: codeButtonLabel(countdown.count),
     submit,
   }
 }
