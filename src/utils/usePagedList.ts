@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react'
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
-import { toNumber } from './format'
 import { HUD } from './HUD'
 import { useDepsChanged } from './useDepsChanged'
-import { isJsonMap } from './json'
 import { RefreshController, useRefreshController } from './RefreshController'
+import { readPage } from '../commons/service/answerShape'
 
-/** Reads the page envelope {"total", "list"}; a missing list counts as empty. */
-export function readPage<T>(data: unknown): { total: number; list: T[] } {
-  const map = isJsonMap(data) ? data : {}
-  const list = Array.isArray(map.list) ? (map.list as T[]) : []
-  const t = toNumber(map.total)
-  return { total: t !== null && Number.isFinite(t) ? t : list.length, list }
-}
+export { readPage }
 
 export interface PagedListOptions {
   /** Load page 1 when created and whenever the deps change (default true). */

@@ -42,7 +42,7 @@ describe('user information', () => {
     vi.spyOn(ApiService, 'postUserInfo').mockResolvedValueOnce(new VyHttpResponse(0, '成功', { id: 8, userType: 1 }))
     await fetchUserInfo()
     expect(await SharedUtils.getUserInfo()).toEqual({ id: 8, userType: 1 })
-    vi.spyOn(ApiService, 'postUserInfo').mockResolvedValueOnce(new VyHttpResponse(0, '成功', [1]))
+    vi.spyOn(ApiService, 'postUserInfo').mockResolvedValueOnce(new VyHttpResponse(0, '成功', [1] as never))
     await fetchUserInfo()
     expect(await SharedUtils.getUserInfo()).toEqual({ id: 8, userType: 1 })
   })
@@ -50,7 +50,7 @@ describe('user information', () => {
 
 describe('app configuration', () => {
   it('gives named values as text, "" while absent', async () => {
-    vi.spyOn(ApiService, 'getConfigAppValue').mockResolvedValue(new VyHttpResponse(0, '成功', { CsTel: '400-820-8820', PointRuleWords: 5 }))
+    vi.spyOn(ApiService, 'getConfigAppValue').mockResolvedValue(new VyHttpResponse(0, '成功', { CsTel: '400-820-8820', PointRuleWords: '5' }))
     const { result } = renderHook(() => useAppConfig())
     expect(appConfigValue(result.current.data, 'CsTel')).toBe('')
     await act(async () => undefined)
