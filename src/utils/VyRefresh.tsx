@@ -205,7 +205,7 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
   const headerHeight = pull?.side === 'header' ? Math.max(pull.distance, headerShown ? indicatorHeight : 0) : headerShown ? indicatorHeight : 0
   // Under a floating bar the header grows by the bar's height in step with the pull, so its texts
   // come out below the bar as they reach the threshold.
-  const headerScale = (indicatorHeight + headerInset) / indicatorHeight
+  const headerSpace = (headerHeight * headerInset) / indicatorHeight
   const footerPull = pull?.side === 'footer' ? pull.distance : 0
 
   return (
@@ -218,7 +218,7 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
       <div data-testid="vy-refresh-header" aria-live="polite" style={{ flexShrink: 0 }}>
         {headerHeight > 0 && (
           <>
-            {headerInset > 0 && <div style={{ height: headerHeight * (headerScale - 1) }} />}
+            {headerInset > 0 && <div style={{ height: headerSpace }} />}
             <Indicator text={HEADER_TEXTS[headerMode]} at={state.header.updatedAt} height={headerHeight} />
           </>
         )}
