@@ -4,6 +4,7 @@ import { useNavigator } from '../../router/useNavigator'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { VyHud } from '../../utils/VyHud'
 import { HUD } from '../../utils/HUD'
+import { colors } from '../../commons/theme'
 
 // Until the home subsystem arrives: its search bar with the guarded actions, over a placeholder.
 export default function HomePage() {
@@ -14,7 +15,7 @@ export default function HomePage() {
   }
   const bar = (
     <HomeAppBar
-      bgColor="#ffffff"
+      bgColor={colors.white}
       numLabIsDefaultColor={false}
       onTap={guarded(() => void SharedUtils.isA().then((a) => nav.push(a ? '/search' : '/searchB')))}
       onScan={guarded(() => void SharedUtils.scanCode(nav))}
