@@ -1,8 +1,8 @@
 import { publishScreenUnits } from '../../utils/VyScreen'
-import { colors, cssVarName, fontWeights, type WeightName } from './tokens'
+import { cssVarName, themeProperties, type WeightName } from './tokens'
 import './theme.css'
 
-export { colors, clearArgb, cssColor, cssVarName, fontWeights, withAlpha, type ColorName, type WeightName } from './tokens'
+export { colors, clearArgb, cssColor, cssVarName, fontWeights, themeProperties, withAlpha, type ColorName, type WeightName } from './tokens'
 
 /** The font sizes (design units) that have a class in theme.css. */
 export const FONT_SIZES = [9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 30, 40] as const
@@ -19,14 +19,6 @@ export type TextColor = (typeof TEXT_COLORS)[number]
 export function textClass(weight: WeightName, color: TextColor, size?: FontSize): string {
   const base = `vy-text vy-fw-${weight} ${cssVarName(color).replace('--vy-', 'vy-c-')}`
   return size === undefined ? base : `${base} vy-fs-${size}`
-}
-
-/** Every custom property the theme writes, by name. */
-export function themeProperties(): Record<string, string> {
-  const props: Record<string, string> = { '--adm-color-primary': colors.primary }
-  for (const [name, value] of Object.entries(colors)) props[cssVarName(name)] = value
-  for (const [name, value] of Object.entries(fontWeights)) props[`--vy-fw-${name}`] = String(value)
-  return props
 }
 
 let installed = false

@@ -79,3 +79,11 @@ export function cssVarName(name: string): string {
 export function cssColor(name: ColorName): string {
   return `var(${cssVarName(name)})`
 }
+
+/** Every custom property the theme writes, by name. */
+export function themeProperties(): Record<string, string> {
+  const props: Record<string, string> = { '--adm-color-primary': colors.primary }
+  for (const [name, value] of Object.entries(colors)) props[cssVarName(name)] = value
+  for (const [name, value] of Object.entries(fontWeights)) props[`--vy-fw-${name}`] = String(value)
+  return props
+}
