@@ -1,14 +1,14 @@
-import { useState, type UIEvent } from 'react'
-import type { PageProps } from '../../router/routes'
+import type { UIEvent } from 'react'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { openDocument } from '../../platform/contract'
-import { systemBars } from '../../platform/systemBars'
 import { kFormatStr } from '../../utils/format'
+import { copyValue } from '../../utils/copyValue'
 import { HUD } from '../../utils/HUD'
 import { Utils } from '../../utils/Utils'
 import { VyHud } from '../../utils/VyHud'
 import { VyScreen } from '../../utils/VyScreen'
-import { colors, textClass, withAlpha } from '../../commons/theme'
+import { colors, textClass } from '../../commons/theme'
 import { BackView } from '../login/view/BackView'
 import { BasicButton } from '../view/BasicButton'
 import { GuideView } from '../view/GuideView'
@@ -26,9 +26,9 @@ import { ProductRuleView } from './view/ProductRuleView'
 import { ProductSubsidyRow } from './view/ProductSubsidyRow'
 import { ProductTopView } from './view/ProductTopView'
 import { ProductYieldBox } from './view/ProductYieldBox'
-import { copyValue, useBuyCheck } from './model/productActions'
+import { useBuyCheck } from './model/productActions'
 import { useProductDetails } from './model/useProductDetails'
-import { fadeFraction } from './model/useAppBarFade'
+import { useAppBarFade, whiteWithAlpha } from '../../utils/useAppBarFade'
 import './view/productDetails.css'
 
 function Title({ text }: { text: string }) {
@@ -36,25 +36,21 @@ function Title({ text }: { text: string }) {
 }
 
 /** One product in full: header, progress, remark, videos, rules, yields, account, questions and documents. */
-export default function ProductDetailsPage(props: PageProps) {
+export default function ProductDetailsPage(props: PageProps<'/productdetails'>) {
   const nav = useNavigator()
   const id = kFormatStr(props.arguments?.ID)
   const { product, plans, questions, documents, videos, userInfo } = useProductDetails(id)
   const onBuy = useBuyCheck(product, userInfo, nav)
-  const [fade, setFade] = useState(0)
+  const { fade, alpha, follow } = useAppBarFade()
   const w = VyScreen.w
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const offset = e.currentTarget.scrollTop
-    setFade(fadeFraction(offset))
-    if (offset <= 0) void systemBars.setStyle({ transparent: true, darkIcons: true })
-  }
+  const onScroll = (e: UIEvent<HTMLDivElement>) => follow(e.currentTarget.scrollTop)
 
   return (
     <VyHud hud={HUD.hidden}>
       <div className="pd-page">
         <div data-testid="product-details-list" onScroll={onScroll} className="pd-list">
-          {product ? <ProductTopView product={product} onIssuer={() => void nav.push('/companydetails', { issuerId: product.issuerId })} /> : <div />}
+          {product ? <ProductTopView product={product} onIssuer={() => void nav.push('/companydetails', { issuerId: product.issuerId ?? '' })} /> : <div />}
           <Title text="认购进度" />
           {product ? <ProductProgressView product={product} /> : <div />}
           <ProductLoadView product={product} />
@@ -116,7 +112,7 @@ export default function ProductDetailsPage(props: PageProps) {
           <BackView
             title="产品详情"
             onBack={() => nav.pop()}
-            bgColor={withAlpha(colors.white, Math.floor(fade * 255) / 255)}
+            bgColor={whiteWithAlpha(alpha)}
             isDefaultColor={fade > 0}
           />
         </div>

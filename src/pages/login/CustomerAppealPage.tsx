@@ -1,7 +1,7 @@
 import { settings } from '../../commons/config/settings'
 import { textClass } from '../../commons/theme'
 import { RecoveryLayout } from './view/RecoveryLayout'
-import { callCustomerService } from './callCustomerService'
+import { callCustomerService } from '../../utils/callCustomerService'
 import './view/recovery.css'
 
 /** The customer-service number, dialled on a tap: the way back for users who cannot recover alone. */
@@ -13,7 +13,7 @@ export default function CustomerAppealPage() {
       <button
         type="button"
         aria-label="拨打客服电话"
-        onClick={() => void callCustomerService(number)}
+        onClick={() => void callCustomerService(number, '没有客服号码')}
         className="vy-appeal-call"
       >
         <img src="assets/icon/icon_iphone.png" alt="" />

@@ -1,7 +1,8 @@
 import { useId, type HTMLInputTypeAttribute, type ReactNode } from 'react'
-import { colors, textClass } from '../../../commons/theme'
-import { LineView } from '../../view/LineView'
-import './FormField.css'
+import { colors, textClass } from '../../commons/theme'
+import { acceptInput } from '../../utils/formInput'
+import { LineView } from './LineView'
+import './sharedViews.css'
 
 export interface FormFieldProps {
   label: string
@@ -15,16 +16,6 @@ export interface FormFieldProps {
   maxLength?: number
   /** Shown at the right end of the input's row. */
   trailing?: ReactNode
-}
-
-/**
- * The field's new text: only its characters, and never more than its length. A full field
- * ignores further input; a paste into a shorter one is cut at the end.
- */
-export function acceptInput(text: string, previous: string, { digitsOnly = false, maxLength }: { digitsOnly?: boolean; maxLength?: number }): string {
-  const allowed = digitsOnly ? text.replace(/\D+/g, '') : text
-  if (maxLength === undefined || allowed.length <= maxLength) return allowed
-  return previous.length >= maxLength ? previous : allowed.slice(0, maxLength)
 }
 
 /** A form field: its label above, the input (with an optional control beside it) and a thin line below. */
