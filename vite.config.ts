@@ -1,14 +1,10 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
-import { PROXIED_PREFIXES } from './server/appHost'
-
-// `npm run dev` passes the questionnaire pages to the stand-in as the app host of `npm start` does,
-// so that they share the app's origin there too.
-const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 8787}`
+import { standInForDev } from './server/devStandIn.ts'
 
 // Mode "e2e" builds the test variant into its own folder; only that variant carries the test hook.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), standInForDev()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
@@ -16,5 +12,5 @@ export default defineConfig(({ mode }) => ({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 600,
   },
-  server: { host: true, proxy: Object.fromEntries(PROXIED_PREFIXES.map((prefix) => [prefix, standIn])) },
+  server: { host: true },
 }))
