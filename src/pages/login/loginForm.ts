@@ -1,6 +1,6 @@
 // Field limits and validation of the login form.
 
-import { acceptInput } from './view/FormField'
+import { acceptInput, charCount, cutChars } from './view/FormField'
 
 export const kPhoneMaxLength = 11
 export const kSmsCodeMaxLength = 6
@@ -12,7 +12,7 @@ export const kPasswordMaxLength = 20
  */
 export const acceptPhone = (text: string, previous: string) => acceptInput(text, previous, { digitsOnly: true, maxLength: kPhoneMaxLength })
 export const acceptSmsCode = (text: string, previous: string) => acceptInput(text, previous, { digitsOnly: true, maxLength: kSmsCodeMaxLength })
-export const acceptPassword = (text: string) => [...text].slice(0, kPasswordMaxLength).join('')
+export const acceptPassword = (text: string) => cutChars(text, kPasswordMaxLength)
 
 export function acceptSecret(text: string, previous: string, passwordMode: boolean): string {
   return passwordMode ? acceptPassword(text) : acceptSmsCode(text, previous)
@@ -29,7 +29,7 @@ export function validateLoginForm({ phone, secret, passwordMode }: LoginForm): s
   if (phone.length === 0) return '手机号不能为空'
   if (phone.length !== kPhoneMaxLength) return '请输入11位手机号'
   if (secret.length === 0) return passwordMode ? '密码不能为空' : '验证码不能为空'
-  if (passwordMode && [...secret].length < 8) return '密码长度不能小于8位'
+  if (passwordMode && charCount(secret) < 8) return '密码长度不能小于8位'
   if (!passwordMode && secret.length < kSmsCodeMaxLength) return '验证码长度不能小于6位'
   return null
 }

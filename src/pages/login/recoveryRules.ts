@@ -1,5 +1,6 @@
 import { Utils } from '../../utils/Utils'
 import { kAvailableString } from '../../utils/format'
+import { charCount } from './view/FormField'
 
 // The checks of the two password-recovery forms, in the order the user meets their messages.
 // Each gives the info toast of the first check that fails, or null when the form may be sent.
@@ -17,7 +18,7 @@ export interface RecoveryForm {
 
 function passwordProblem(password: string): string | null {
   if (password === '') return '新密码不能为空!'
-  if (password.length < PASSWORD_MIN) return '密码不能小于8位'
+  if (charCount(password) < PASSWORD_MIN) return '密码不能小于8位'
   return null
 }
 
