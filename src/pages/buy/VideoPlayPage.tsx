@@ -42,7 +42,7 @@ export default function VideoPlayPage(props: PageProps) {
   const w = VyScreen.w
 
   useEffect(() => {
-    void orientation.unlock()
+    void orientation.allowVideoTurns()
     return () => void orientation.lockPortrait()
   }, [])
 
