@@ -251,19 +251,32 @@ describe('product tab', () => {
 })
 
 describe('issuer page', () => {
-  it('sends the issuer id in both requests and shows no title until the issuer answers', async () => {
+  it('sends the issuer id in both requests and shows the back arrow at once, the name once the issuer answers', async () => {
     await app.open()
     await app.control.fault({ path: ISSUER, delayMs: 1200, times: 1 })
     await app.push('/companydetails', { issuerId: '303' })
     await waitForTop(app, '/companydetails')
     const page = on('/companydetails')
     await expect(cards('/companydetails').first()).toBeVisible()
-    await expect(page.getByRole('heading')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
+    await expect(page.getByRole('heading')).toHaveText('')
     await expect(page.getByRole('heading')).toHaveText('金穗投资控股集团')
 
     expect(await nthBody(1, ISSUER)).toStrictEqual({ id: '303' })
     expect(await nthBody(1)).toStrictEqual({ ...FIRST, issuerId: '303' })
     await expect(cards('/companydetails').first()).toContainText('金穗')
+  })
+
+  it('leaves by its back arrow when the issuer request fails', async () => {
+    await app.open()
+    await app.control.fault({ path: ISSUER, status: 500, body: 'down', contentType: 'text/plain' })
+    const stackBefore = await app.stack()
+    await app.push('/companydetails', { issuerId: '303' })
+    await waitForTop(app, '/companydetails')
+    const page = on('/companydetails')
+    await expect(cards('/companydetails').first()).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => app.stack()).toEqual(stackBefore)
   })
 
   it('asks for the issuer again with every load and lets a visitor filter without the guard', async () => {

@@ -7,6 +7,8 @@ import type { PageProps } from './routes'
 // and a sheet, for checking the navigator itself.
 export default function ProbePage(props: PageProps) {
   const nav = useNavigator()
+  // A page that fails while drawing, for the error boundary.
+  if (props.arguments?.crash === true) throw new Error('probe page failed on purpose')
   const [sheet, setSheet] = useState(false)
   useBackHandler(sheet, () => setSheet(false))
   return (

@@ -3,10 +3,18 @@ import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
 import { RefreshController, useRefreshController } from './RefreshController'
 
-/** Reads the page envelope {"total", "list"}; a missing list counts as empty. */
+/** A JSON object: what every list element and record must be before a page reads its keys. */
+export function isRecordMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * Reads the page envelope {"total", "list"}; a missing list counts as empty, and elements
+ * that are not records (null, numbers, texts, lists) are skipped.
+ */
 export function readPage<T>(data: unknown): { total: number; list: T[] } {
-  const map = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
-  const list = Array.isArray(map.list) ? (map.list as T[]) : []
+  const map = isRecordMap(data) ? data : {}
+  const list = Array.isArray(map.list) ? (map.list.filter(isRecordMap) as T[]) : []
   const t = typeof map.total === 'number' ? map.total : Number(map.total)
   return { total: Number.isFinite(t) ? t : list.length, list }
 }
@@ -28,6 +36,11 @@ export interface PagedList<T> {
   error: string | null
   /** Whether page 1 has arrived at least once for the current deps. */
   loaded: boolean
+  /**
+   * Whether the empty view belongs on screen: an answer with no items, or a failed first
+   * load; never while page 1 of a new query is still on its way.
+   */
+  showEmpty: boolean
   controller: RefreshController
   /** Loads page 1 again and replaces the list. */
   refresh: () => Promise<void>
@@ -74,6 +87,11 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         if (running.current === 'refresh') controller.abort('footer')
         return
       }
+      // Before page 1 of this query has arrived there is nothing to page on.
+      if (kind === 'load' && !latest.current.loaded) {
+        controller.abort('footer')
+        return
+      }
       if (kind === 'refresh' && running.current === 'load') controller.abort('footer')
       const page = kind === 'refresh' ? 1 : latest.current.page + 1
       const mine = ++ticket.current
@@ -88,7 +106,12 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       if (mine !== ticket.current) return
       running.current = null
       if (res.errorCode !== 0) {
-        setState((s) => ({ ...s, loading: false, error: res.message }))
+        // Cards of an earlier query stay only while its replacement is on its way.
+        setState((s) => {
+          const next = s.loaded ? { ...s, loading: false, error: res.message } : { ...EMPTY, error: res.message }
+          latest.current = next
+          return next
+        })
         if (kind === 'refresh') controller.finishRefresh(false)
         else controller.finishLoad(false, false)
         if (toast.current && res.message !== '') HUD.showError(res.message)
@@ -114,11 +137,13 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
   )
 
   useEffect(() => {
-    // New deps: what was shown belongs to the old query.
+    // New deps: what was shown belongs to the old query. Its cards stay on screen until the
+    // new page 1 answers, but nothing of it is paged on.
     ticket.current++
     running.current = null
-    latest.current = EMPTY
-    setState(EMPTY)
+    const next = { ...EMPTY, items: latest.current.items }
+    latest.current = next
+    setState(next)
     controller.abort('header')
     controller.abort('footer')
     if (auto) void run('refresh')
@@ -135,5 +160,6 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
     })
   }, [])
 
-  return { ...state, controller, refresh, loadMore, setItems }
+  const showEmpty = state.items.length === 0 && !state.loading && (state.loaded || state.error !== null)
+  return { ...state, showEmpty, controller, refresh, loadMore, setItems }
 }

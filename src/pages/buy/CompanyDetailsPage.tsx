@@ -26,9 +26,10 @@ export default function CompanyDetailsPage(props: PageProps) {
   return (
     <VyHud>
       <div className="company-page">
+        {/* The way back is there from the start; the name joins it once the issuer arrives. */}
+        <BackView title={issuer ? kFormatStr(issuer.name) : ''} onBack={() => nav.pop()} bgColor="#ffffff" />
         {issuer && (
           <>
-            <BackView title={kFormatStr(issuer.name)} onBack={() => nav.pop()} bgColor="#ffffff" />
             <div className="company-page-issuer" style={{ padding: `${w(12)}px ${w(15)}px`, gap: w(10) }}>
               <img className="company-page-logo" src={kFormatStr(issuer.path)} alt="" referrerPolicy="no-referrer" style={{ width: w(44), height: w(44), borderRadius: w(22) }} />
               <span style={kTextStyle(kMediumFontWeight, '#333333', VyScreen.sp(16))}>{kFormatStr(issuer.name)}</span>
