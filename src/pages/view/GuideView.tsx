@@ -23,7 +23,7 @@ export function GuideView({ title, subTitle = '', top = 0, bottom = 0, showArrow
       {hasGroup && (
         <div
           data-testid="guide-more"
-          onClick={() => onTap?.()}
+          onClick={onTap ? () => onTap() : undefined}
           style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
         >
           {subTitle !== '' && <span style={{ fontSize: VyScreen.sp(12), fontWeight: kRegularFontWeight, color: '#999999' }}>{subTitle}</span>}
