@@ -214,6 +214,25 @@ describe('product tab', () => {
     expect(await nthBody(2)).toStrictEqual(FIRST)
   })
 
+  it('keeps the cards on a tab change until the new answer arrives, and shows the empty view only when it fails', async () => {
+    const tab = await openProductTab()
+    await expect(cards('/tab')).toHaveCount(10)
+    const firstTitle = await cards('/tab').first().locator('.buy-item-title').textContent()
+    await app.control.fault({ path: LIST, delayMs: 1500, status: 500, times: 1 })
+    await tab.getByText('即将开售', { exact: true }).click()
+    await expect.poll(async () => (await bodies()).length).toBe(2)
+    // While the upcoming tab's answer is on its way the old cards stay and no empty view shows.
+    await expect(cards('/tab')).toHaveCount(10)
+    await expect(tab.getByText('暂无相关数据')).toHaveCount(0)
+    await expect(cards('/tab').first().locator('.buy-item-title')).toHaveText(firstTitle ?? '')
+    // The new tab's first load failed: nothing of it is held, so the empty view offers a reload.
+    await expect(tab.getByText('暂无相关数据')).toBeVisible()
+    await expect(cards('/tab')).toHaveCount(0)
+    await tab.getByText('点击刷新').click()
+    await expect(cards('/tab').first()).toBeVisible()
+    expect(await nthBody(3)).toStrictEqual({ ...FIRST, isToBeginProduct: true })
+  })
+
   it('shows the empty view and the no-more footer for an empty catalogue', async () => {
     await app.control.seed('products', { products: [] })
     const tab = await openProductTab()
