@@ -157,7 +157,7 @@ describe('readPage', () => {
     [[1, 2], 0, 0],
     [{ total: 5, list: [null, 3, 'x', [], { id: 1 }, true, { id: 2 }] }, 5, 2],
   ])('%j gives total %i and %i rows', (data, total, rows) => {
-    const page = readPage(data)
+    const page = readPage(data, true)
     expect(page.total).toBe(total)
     expect(page.list).toHaveLength(rows)
   })

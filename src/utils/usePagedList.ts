@@ -2,22 +2,9 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
 import { RefreshController, useRefreshController } from './RefreshController'
+import { readPage } from '../commons/service/answerShape'
 
-/** A JSON object: what every list element and record must be before a page reads its keys. */
-export function isRecordMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/**
- * Reads the page envelope {"total", "list"}; a missing list counts as empty, and elements
- * that are not records (null, numbers, texts, lists) are skipped.
- */
-export function readPage<T>(data: unknown): { total: number; list: T[] } {
-  const map = isRecordMap(data) ? data : {}
-  const list = Array.isArray(map.list) ? (map.list.filter(isRecordMap) as T[]) : []
-  const t = typeof map.total === 'number' ? map.total : Number(map.total)
-  return { total: Number.isFinite(t) ? t : list.length, list }
-}
+export { readPage }
 
 export interface PagedListOptions {
   /** Load page 1 when created and whenever the deps change (default true). */
@@ -117,7 +104,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         if (toast.current && res.message !== '') HUD.showError(res.message)
         return
       }
-      const { total, list } = readPage<T>(res.data)
+      // Elements that are not records (null, numbers, texts, lists) are skipped.
+      const { total, list } = readPage<T>(res.data, true)
       const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
