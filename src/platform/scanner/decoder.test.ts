@@ -1,6 +1,6 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { readFile } from 'node:fs/promises'
 import { createRequire } from 'node:module'
 import { zxingDecoder, type FrameDecoder } from './decoder'
@@ -57,6 +57,9 @@ describe('code decoder', () => {
   })
 
   it('fails at once when its wasm cannot be loaded', async () => {
+    // The wasm loader reports the broken module on the console before it rejects.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await expect(zxingDecoder({ binary: new ArrayBuffer(8) })).rejects.toBeDefined()
   })
 })
