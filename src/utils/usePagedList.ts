@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react'
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
+import { useDepsChanged } from './useDepsChanged'
 import { RefreshController, useRefreshController } from './RefreshController'
 import { readPage } from '../commons/service/answerShape'
 
@@ -56,15 +57,20 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, 
 export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
-  const latest = useRef(state)
-  latest.current = state
+  // New deps: what was shown belongs to the old query; its cards stay until the new page 1 answers.
+  if (useDepsChanged(deps)) setState((s) => ({ ...EMPTY, items: s.items }))
+  // What the requests build on: kept beside the state, since a load reads it before React renders again.
+  const latest = useRef<ListState<T>>(EMPTY)
+  // The page's latest fetch and option; refreshes and loads are started by taps as well as by effects.
   const fetchRef = useRef(fetchPage)
-  fetchRef.current = fetchPage
+  const toast = useRef(toastFailure)
+  useLayoutEffect(() => {
+    fetchRef.current = fetchPage
+    toast.current = toastFailure
+  })
   // Every request takes a ticket; only the newest one may change the list.
   const ticket = useRef(0)
   const running = useRef<'refresh' | 'load' | null>(null)
-  const toast = useRef(toastFailure)
-  toast.current = toastFailure
 
   const run = useCallback(
     async (kind: 'refresh' | 'load'): Promise<void> => {
@@ -94,11 +100,10 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       running.current = null
       if (res.errorCode !== 0) {
         // Cards of an earlier query stay only while its replacement is on its way.
-        setState((s) => {
-          const next = s.loaded ? { ...s, loading: false, error: res.message } : { ...EMPTY, error: res.message }
-          latest.current = next
-          return next
-        })
+        const held = latest.current
+        const failed = held.loaded ? { ...held, loading: false, error: res.message } : { ...EMPTY, error: res.message }
+        latest.current = failed
+        setState(failed)
         if (kind === 'refresh') controller.finishRefresh(false)
         else controller.finishLoad(false, false)
         if (toast.current && res.message !== '') HUD.showError(res.message)
@@ -129,9 +134,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
     // new page 1 answers, but nothing of it is paged on.
     ticket.current++
     running.current = null
-    const next = { ...EMPTY, items: latest.current.items }
-    latest.current = next
-    setState(next)
+    latest.current = { ...EMPTY, items: latest.current.items }
     controller.abort('header')
     controller.abort('footer')
     if (auto) void run('refresh')

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { acceptInput } from './FormField'
+import { describe, expect, it, vi } from 'vitest'
+import { HUD } from './HUD'
+import { acceptInput, firstProblem, passesChecks } from './formInput'
 
 describe('acceptInput', () => {
   const phone = { digitsOnly: true, maxLength: 11 }
@@ -15,5 +16,25 @@ describe('acceptInput', () => {
     ['a long paste is cut between characters', 'ab' + '😀'.repeat(30), '', { maxLength: 20 }, 'ab' + '😀'.repeat(18)],
   ])('%s', (_case, text, previous, options, accepted) => {
     expect(acceptInput(text, previous, options)).toBe(accepted)
+  })
+})
+
+describe('form checks', () => {
+  it.each([
+    [[], null],
+    [[[false, '甲'], [false, '乙']], null],
+    [[[false, '甲'], [true, '乙'], [true, '丙']], '乙'],
+    [[[true, '甲'], [true, '乙']], '甲'],
+  ] as const)('%j gives the first failing message %j', (checks, problem) => {
+    expect(firstProblem(checks)).toBe(problem)
+  })
+
+  it('toasts a problem and lets a form without one through', () => {
+    const info = vi.spyOn(HUD, 'showInfo').mockImplementation(() => undefined)
+    expect(passesChecks(null)).toBe(true)
+    expect(info).not.toHaveBeenCalled()
+    expect(passesChecks('手机号不能为空')).toBe(false)
+    expect(info).toHaveBeenCalledWith('手机号不能为空')
+    info.mockRestore()
   })
 })

@@ -1,6 +1,7 @@
 import { useId, type HTMLInputTypeAttribute, type ReactNode } from 'react'
-import { kRegularFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
-import { LineView } from '../../view/LineView'
+import { kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { acceptInput } from '../../utils/formInput'
+import { LineView } from './LineView'
 
 export interface FormFieldProps {
   label: string
@@ -14,26 +15,6 @@ export interface FormFieldProps {
   maxLength?: number
   /** Shown at the right end of the input's row. */
   trailing?: ReactNode
-}
-
-/** Length in characters as a person counts them: an emoji is one, not two UTF-16 units. */
-export function charCount(text: string): number {
-  return [...text].length
-}
-
-/** The first `max` characters, never cutting one in half. */
-export function cutChars(text: string, max: number): string {
-  return [...text].slice(0, max).join('')
-}
-
-/**
- * The field's new text: only its characters, and never more than its length in characters.
- * A full field ignores further input; a paste into a shorter one is cut at the end.
- */
-export function acceptInput(text: string, previous: string, { digitsOnly = false, maxLength }: { digitsOnly?: boolean; maxLength?: number }): string {
-  const allowed = digitsOnly ? text.replace(/\D+/g, '') : text
-  if (maxLength === undefined || charCount(allowed) <= maxLength) return allowed
-  return charCount(previous) >= maxLength ? previous : cutChars(allowed, maxLength)
 }
 
 /** A form field: its label above, the input (with an optional control beside it) and a thin line below. */
