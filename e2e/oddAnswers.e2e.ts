@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { useApp, waitForTop } from './support/harness'
+import { onPage, useApp, waitForTop } from './support/harness'
 
 // Every list and details page fed answers of the wrong shape must still draw itself, never its
 // error view. A page joins by adding a row to PAGES; a bad answer joins ODD_RECORDS or ODD_DATA.
@@ -52,7 +52,7 @@ interface OddPage {
   landmark: (page: Locator) => Locator
 }
 
-const on = (route: string) => app.page.locator(`[data-route="${route}"]`).last()
+const on = (route: string) => onPage(app, route)
 
 async function pushPage(route: string, args?: Record<string, unknown>): Promise<Locator> {
   await app.open()

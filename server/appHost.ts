@@ -2,7 +2,7 @@ import { createServer, request, type IncomingMessage, type Server, type ServerRe
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { DEFAULT_HOST } from './standIn'
+import { DEFAULT_HOST } from './host.ts'
 
 // Serves a built app folder, and passes the questionnaire and mobile web paths through to the
 // stand-in so that those pages share the app's origin (the web view can watch them there).
@@ -22,6 +22,28 @@ const TYPES: Record<string, string> = {
 }
 
 export const PROXIED_PREFIXES = ['/wjx/', '/mweb/']
+
+export function isProxiedPath(pathname: string): boolean {
+  return PROXIED_PREFIXES.some((p) => pathname.startsWith(p))
+}
+
+/** Hands one request to the stand-in unchanged and streams its answer back. */
+export function passThrough(req: IncomingMessage, res: ServerResponse, standInUrl: string): void {
+  const target = new URL(standInUrl)
+  const url = new URL(req.url ?? '/', 'http://app')
+  const upstream = request(
+    { host: target.hostname, port: target.port, method: req.method, path: url.pathname + url.search, headers: { ...req.headers, host: target.host } },
+    (up) => {
+      res.writeHead(up.statusCode ?? 502, up.headers)
+      up.pipe(res)
+    },
+  )
+  upstream.on('error', () => {
+    res.statusCode = 502
+    res.end()
+  })
+  req.pipe(upstream)
+}
 
 export class AppHost {
   private server?: Server
@@ -64,30 +86,16 @@ export class AppHost {
   }
 
   private async serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const target = new URL(this.standInUrl)
-    let url: URL
     let pathname: string
     try {
-      url = new URL(req.url ?? '/', 'http://app')
-      pathname = decodeURIComponent(url.pathname)
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://app').pathname)
     } catch {
       res.statusCode = 400
       res.end('Bad Request')
       return
     }
-    if (PROXIED_PREFIXES.some((p) => url.pathname.startsWith(p))) {
-      const upstream = request(
-        { host: target.hostname, port: target.port, method: req.method, path: url.pathname + url.search, headers: { ...req.headers, host: target.host } },
-        (up) => {
-          res.writeHead(up.statusCode ?? 502, up.headers)
-          up.pipe(res)
-        },
-      )
-      upstream.on('error', () => {
-        res.statusCode = 502
-        res.end()
-      })
-      req.pipe(upstream)
+    if (isProxiedPath(pathname)) {
+      passThrough(req, res, this.standInUrl)
       return
     }
     const found = (await this.file(pathname)) ?? (await this.file('index.html'))

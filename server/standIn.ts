@@ -4,6 +4,9 @@ import { json, text, type Reply, type StandInRequest } from './core'
 import type { AnyArea, AreaContext, RouteSpec } from './area'
 import { Accounts } from './areas/accounts'
 import { areas } from './areas'
+import { DEFAULT_HOST } from './host'
+
+export { DEFAULT_HOST }
 
 // The local stand-in of the API server: the envelope and record shapes of the real one,
 // state in memory, and a control API under /__control/ that the app never calls.
@@ -77,9 +80,6 @@ function parseBody(raw: Buffer, contentType: string): unknown {
   if (/multipart\/form-data/i.test(contentType)) return { multipart: true, size: raw.length }
   return t
 }
-
-/** Where the stand-in listens unless told otherwise: this machine only. */
-export const DEFAULT_HOST = '127.0.0.1'
 
 function cors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin

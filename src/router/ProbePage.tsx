@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { Popup } from 'antd-mobile'
 import { useBackHandler } from './useNavigator'
 import { navigatorStore, type RouteArgs } from './navigatorStore'
+import './Navigator.css'
 
 // Part of the e2e build only: a page with typed text, a scroll area, a value to pop with
 // and a sheet, for checking the navigator itself. Not one of the app's routes, so it talks to
@@ -12,7 +13,7 @@ export default function ProbePage(props: { arguments?: RouteArgs }) {
   // A page that fails while drawing, for the error boundary.
   if (props.arguments?.crash === true) throw new Error('probe page failed on purpose')
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="vy-probe">
       <div data-testid="probe-args">{JSON.stringify(props.arguments ?? null)}</div>
       <input data-testid="probe-input" placeholder="probe" />
       <button type="button" onClick={() => void navigatorStore.pop(42)}>
@@ -21,15 +22,15 @@ export default function ProbePage(props: { arguments?: RouteArgs }) {
       <button type="button" onClick={() => setSheet(true)}>
         sheet
       </button>
-      <div data-testid="probe-scroll" style={{ flex: 1, overflowY: 'auto' }}>
+      <div data-testid="probe-scroll" className="vy-probe-scroll">
         {Array.from({ length: 100 }, (_, i) => (
-          <div key={i} style={{ height: 40 }}>
+          <div key={i} className="vy-probe-row">
             row {i}
           </div>
         ))}
       </div>
       <Popup visible={sheet} onMaskClick={() => setSheet(false)}>
-        <div data-testid="probe-sheet" style={{ height: 120 }}>
+        <div data-testid="probe-sheet" className="vy-probe-sheet">
           sheet open
         </div>
       </Popup>
