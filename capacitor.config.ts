@@ -14,7 +14,8 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // The API transport calls CapacitorHttp.request itself; the web view's own fetch stays as it is.
+    // The phone's API transport calls CapacitorHttp.request, which works with this off; off
+    // leaves the web view's own fetch and XMLHttpRequest unpatched.
     CapacitorHttp: { enabled: false },
     // Drawn over the page, transparent, with light icons ("DARK" is the style for a dark page),
     // as the app sets it again once it has started.
