@@ -141,7 +141,6 @@ describe('manifest', () => {
         'android.permission.INTERNET',
         'android.permission.MODIFY_AUDIO_SETTINGS',
         'android.permission.POST_NOTIFICATIONS',
-        'android.permission.READ_EXTERNAL_STORAGE <= 32',
         'android.permission.RECORD_AUDIO',
       ].sort(),
     )
