@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -63,4 +64,18 @@ describe('release settings', () => {
     const source = `${settingsSource}\nconst x = text(env, 'VITE_NEW_SERVICE_URL', 'http://127.0.0.1:8787')`
     expect(releaseProblems(source, release)).toEqual([expect.stringContaining('VITE_NEW_SERVICE_URL is not set')])
   })
+})
+
+describe('release check before the release sync', () => {
+  const run = (values: Record<string, string>) => {
+    const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')))
+    return spawnSync('npx', ['tsx', 'scripts/release-check.ts'], { cwd: root, env: { ...env, ...values }, encoding: 'utf8' })
+  }
+
+  it('stops the sync while the environment leaves stand-in values, and lets it go on once given', () => {
+    const refused = run({ ...release, VITE_API_BASE_URL: 'http://api.tavirel.cn' })
+    expect(refused.status).toBe(1)
+    expect(refused.stderr).toContain('VITE_API_BASE_URL is not an https address')
+    expect(run(release).status).toBe(0)
+  }, 30_000)
 })
