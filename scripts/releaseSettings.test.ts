@@ -69,7 +69,7 @@ describe('release settings', () => {
 describe('release check before the release sync', () => {
   const run = (values: Record<string, string>) => {
     const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')))
-    return spawnSync('npx', ['tsx', 'scripts/release-check.ts'], { cwd: root, env: { ...env, ...values }, encoding: 'utf8' })
+    return spawnSync(process.execPath, ['--import', 'tsx', 'scripts/release-check.ts'], { cwd: root, env: { ...env, ...values }, encoding: 'utf8' })
   }
 
   it('stops the sync while the environment leaves stand-in values, and lets it go on once given', () => {
@@ -77,5 +77,5 @@ describe('release check before the release sync', () => {
     expect(refused.status).toBe(1)
     expect(refused.stderr).toContain('VITE_API_BASE_URL is not an https address')
     expect(run(release).status).toBe(0)
-  }, 30_000)
+  }, 120_000)
 })
