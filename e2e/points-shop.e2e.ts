@@ -92,16 +92,20 @@ describe('points shop', () => {
   it('signs in once, shows "成功", reloads the user and reads "已签到"', async () => {
     await openShop()
     const card = shop().getByTestId('points-card')
-    const pill = card.getByRole('button', { name: '签到' })
+    const pill = card.getByRole('button', { name: '签到', exact: true })
     await app.control.fault({ path: SIGN, delayMs: 600, times: 1 })
-    await pill.click()
-    await pill.click()
+    // Two taps before the answer.
+    await pill.evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     await expectToast(app, '成功', '/points')
     await expect(card.getByRole('button', { name: '已签到' })).toBeVisible()
     await expect(card).toContainText('870可用积分')
     expect(await app.control.log(SIGN)).toHaveLength(1)
     expect(await app.control.log(USER)).toHaveLength(1)
-    await card.getByRole('button', { name: '已签到' }).click()
+    // Marked disabled for assistive tools, but a tap still reaches it.
+    await card.getByRole('button', { name: '已签到' }).click({ force: true })
     await app.page.waitForTimeout(300)
     expect(await app.control.log(SIGN)).toHaveLength(1)
   })
@@ -109,10 +113,10 @@ describe('points shop', () => {
   it('shows a refused sign-in and keeps the card', async () => {
     await openShop()
     await app.control.fault({ path: SIGN, envelope: { errorCode: 1, errorMessage: '今日已签到' }, times: 1 })
-    await shop().getByRole('button', { name: '签到' }).click()
+    await shop().getByRole('button', { name: '签到', exact: true }).click()
     await expectToast(app, '今日已签到', '/points')
     await expect(shop().getByTestId('points-card')).toContainText('860可用积分')
-    await expect(shop().getByRole('button', { name: '签到' })).toBeVisible()
+    await expect(shop().getByRole('button', { name: '签到', exact: true })).toBeVisible()
     expect(await app.control.log(USER)).toHaveLength(0)
   })
 
@@ -167,7 +171,7 @@ describe('points shop of variant B', () => {
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0)
     await expect(page.getByTestId('points-goods')).toHaveCount(14)
     await expect(page.getByTestId('points-card')).toContainText('860可用积分')
-    await page.getByRole('button', { name: '签到' }).click()
+    await page.getByRole('button', { name: '签到', exact: true }).click()
     await expect(page.getByRole('button', { name: '已签到' })).toBeVisible()
     await page.getByRole('group', { name: '积分范围' }).getByRole('button', { name: '3000以上' }).click()
     await expect.poll(async () => (await goodsBodies()).at(-1)).toStrictEqual({ ...FIRST, pointsStart: 3001 })

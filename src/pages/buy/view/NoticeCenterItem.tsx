@@ -1,7 +1,6 @@
 import type { MessageRecord } from '../../../commons/service/records'
 import { kFormatStr } from '../../../utils/format'
 import { useLongPress } from '../../../utils/useLongPress'
-import { VyScreen } from '../../../utils/VyScreen'
 import { LineView } from '../../view/LineView'
 import { colors, textClass } from '../../../commons/theme'
 import './notice.css'
@@ -26,8 +25,9 @@ export function NoticeCenterItem({ record, onTap, onLongPress }: NoticeCenterIte
         <div className={`notice-item-time ${textClass('regular', 'textMuted', 12)}`}>{kFormatStr(record.sendTime)}</div>
       </div>
       <LineView height={1} color={colors.divider} />
-      <div className={`notice-item-content ${textClass('regular', 'textSecondary', 13)}`}>{kFormatStr(record.content)}</div>
-      <div style={{ height: VyScreen.w(2) }} />
+      <div className="notice-item-body">
+        <div className={`notice-item-content ${textClass('regular', 'textSecondary', 13)}`}>{kFormatStr(record.content)}</div>
+      </div>
     </div>
   )
 }

@@ -56,7 +56,8 @@ export function usePointsShop(): PointsShop {
       const res = await request(() => ApiService.postSign())
       if (!res.ok) return
       HUD.showInfo(res.message)
-      const info = await fetchUserInfo()
+      // Without the spinner, which would take the place of the "成功" toast at once.
+      const info = await fetchUserInfo({ loading: false })
       const record = info.ok ? readUserInfo(info.data) : null
       if (record) setReloaded(record)
     })
