@@ -138,3 +138,48 @@ export interface NotificationPayload {
   targetId?: unknown
   [key: string]: unknown
 }
+
+// --- News and favourites ---
+
+/** A tag of an article: its text and a colour text such as "#32A4FF". */
+export interface TagInfoRecord {
+  name?: string
+  color?: string
+  [key: string]: unknown
+}
+
+/** An article of "/user/BlogArticle/GetList" or "/user/BlogArticle/GetById". */
+export interface ArticleRecord {
+  id?: number | string
+  title?: string
+  /** The second line of a pinned row. */
+  description?: string
+  /** 1 the HTML text in "content", 2 the web address in "linkUrl". */
+  contentType?: number | string
+  content?: string
+  linkUrl?: string
+  /** Thumbnail address. */
+  filePath?: string | null
+  tagInfo?: TagInfoRecord[] | null
+  publishedDate?: string
+  [key: string]: unknown
+}
+
+/** An article of "/user/BlogCollect/Get": the collected article's id and the collect time added. */
+export interface FavoriteRecord extends ArticleRecord {
+  targetId?: number | string
+  creationTime?: string
+}
+
+/** A carousel entry of "/user/Banner/GetAllBanner". */
+export interface BannerRecord {
+  filePath?: string
+  /** 1 opens "redirect"; 2 opens the target of "targetType" and "targetId". */
+  redirectType?: number | string
+  redirect?: string
+  title?: unknown
+  /** 1 a product, 2 an article. */
+  targetType?: number | string
+  targetId?: unknown
+  [key: string]: unknown
+}
