@@ -95,6 +95,16 @@ describe('usePagedList', () => {
     expect(calls).toHaveLength(1)
     expect(result.current.controller.state.footer.mode).toBe('idle')
   })
+
+  it.each([
+    ['a full page without "total"', { list: [1, 2] }, 'idle'],
+    ['a short page without "total"', { list: [1] }, 'noMore'],
+    ['a full page that reaches "total"', { list: [1, 2], total: 2 }, 'noMore'],
+  ])('with a page size, %s sets the footer %s', async (_name, data, mode) => {
+    const { result } = renderHook(() => usePagedList<number>(async () => new VyHttpResponse(0, '成功', data), [], { pageSize: 2 }))
+    await waitFor(() => expect(result.current.loaded).toBe(true))
+    expect(result.current.controller.state.footer.mode).toBe(mode)
+  })
 })
 
 describe('readPage', () => {

@@ -3,12 +3,13 @@ import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
 import { RefreshController, useRefreshController } from './RefreshController'
 
-/** Reads the page envelope {"total", "list"}; a missing list counts as empty. */
-export function readPage<T>(data: unknown): { total: number; list: T[] } {
+/** Reads the page envelope {"total", "list"}; a missing list counts as empty, a missing total as the list's length. */
+export function readPage<T>(data: unknown): { total: number; list: T[]; hasTotal: boolean } {
   const map = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
   const list = Array.isArray(map.list) ? (map.list as T[]) : []
-  const t = typeof map.total === 'number' ? map.total : Number(map.total)
-  return { total: Number.isFinite(t) ? t : list.length, list }
+  const t = typeof map.total === 'number' ? map.total : map.total === null || map.total === undefined || map.total === '' ? NaN : Number(map.total)
+  const hasTotal = Number.isFinite(t)
+  return { total: hasTotal ? t : list.length, list, hasTotal }
 }
 
 export interface PagedListOptions {
@@ -16,6 +17,8 @@ export interface PagedListOptions {
   auto?: boolean
   /** Toast the message of a failed page (default true). */
   toastFailure?: boolean
+  /** The requests' page size: an answer without "total" then ends the list only with a shorter page. */
+  pageSize?: number
 }
 
 export interface PagedList<T> {
@@ -53,7 +56,7 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, 
  * list holds "total"; an answer overtaken by a newer request or by changed deps is dropped,
  * and a failure keeps the page number so the same page is asked again.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true }: PagedListOptions = {}): PagedList<T> {
+export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
   const latest = useRef(state)
@@ -94,13 +97,13 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         if (toast.current && res.message !== '') HUD.showError(res.message)
         return
       }
-      const { total, list } = readPage<T>(res.data)
+      const { total, list, hasTotal } = readPage<T>(res.data)
       const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
       setState(next)
       // An empty later page also ends the list, so a wrong "total" cannot loop forever.
-      const noMore = items.length >= total || (kind === 'load' && list.length === 0)
+      const noMore = !hasTotal && pageSize !== undefined ? list.length < pageSize : items.length >= total || (kind === 'load' && list.length === 0)
       if (kind === 'refresh') {
         controller.resetRefresh()
         controller.finishRefresh()

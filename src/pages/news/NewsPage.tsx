@@ -1,5 +1,81 @@
-import { TabPlaceholderPage } from '../navigator/TabPlaceholderPage'
+import { useCallback } from 'react'
+import { post } from '../../commons/service/HttpUtils'
+import type { ArticleRecord, BannerRecord } from '../../commons/service/records'
+import { useNavigator } from '../../router/useNavigator'
+import { kFormatStr } from '../../utils/format'
+import { request } from '../../utils/request'
+import { SharedUtils } from '../../utils/SharedUtils'
+import { VyHud } from '../../utils/VyHud'
+import { VyRefresh } from '../../utils/VyRefresh'
+import { VyScreen } from '../../utils/VyScreen'
+import { TabView } from '../mine/view/TabView'
+import { FavoriteItem } from '../mine/view/FavoriteItem'
+import { BannerSwiper } from '../view/BannerSwiper'
+import { LineView } from '../view/LineView'
+import { articleArgs, bannerAction, bannerArticleArgs } from './model/articleRoute'
+import { CATEGORY_TITLES, useNewsFeed } from './model/useNewsFeed'
+import { NewsAppBar } from './view/NewsAppBar'
+import { PinnedArticles } from './view/PinnedArticles'
 
+/** The news tab: banners, pinned articles, the two categories and their articles. */
 export default function NewsPage() {
-  return <TabPlaceholderPage title="资讯" />
+  const nav = useNavigator()
+  const feed = useNewsFeed()
+  const w = VyScreen.w
+
+  // Runs the action only for a full account.
+  const guarded = useCallback(
+    (action: () => unknown) => async () => {
+      if (!(await SharedUtils.userTypeIsLala(nav))) action()
+    },
+    [nav],
+  )
+  const onSearch = () => void guarded(async () => void nav.push((await SharedUtils.isA()) ? '/search' : '/searchB'))()
+  const onNotice = () => void guarded(async () => void nav.push((await SharedUtils.isA()) ? '/notice' : '/noticeB'))()
+  const onScan = () => void guarded(() => SharedUtils.scanCode(nav))()
+
+  const openArticle = (record: ArticleRecord | undefined) => {
+    const args = articleArgs(record, record?.id)
+    if (args) void nav.push('/webview', args)
+  }
+
+  const openBanner = async (banner: BannerRecord | undefined) => {
+    const action = bannerAction(banner)
+    switch (action.kind) {
+      case 'web':
+        void nav.push('/webview', action.args)
+        return
+      case 'product':
+        if (!(await SharedUtils.userTypeIsLala(nav))) void nav.push('/productdetails', { ID: action.id })
+        return
+      case 'article': {
+        const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id } }), { toastFailure: false })
+        const data = res.data
+        if (res.errorCode !== 0 || data === null || typeof data !== 'object' || Array.isArray(data)) return
+        void nav.push('/webview', bannerArticleArgs(data as ArticleRecord))
+      }
+    }
+  }
+
+  const { articles } = feed
+  return (
+    <VyHud>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+        <NewsAppBar onTap={onSearch} onScan={onScan} onNotice={onNotice} tipsNum={feed.unread} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <VyRefresh controller={articles.controller} onRefresh={feed.refresh} onLoad={feed.loadMore}>
+            <BannerSwiper pictures={feed.banners.map((b) => kFormatStr(b.filePath))} height={w(130)} onTap={(i) => void openBanner(feed.banners[i])} />
+            <PinnedArticles articles={feed.pinned} onTap={(i) => openArticle(feed.pinned[i])} />
+            <TabView titles={[...CATEGORY_TITLES]} onChange={feed.selectCategory} />
+            <LineView height={1} color="#F0F0F0" />
+            <div data-testid="news-articles" data-category={feed.category}>
+              {articles.items.map((record, i) => (
+                <FavoriteItem key={`${String(record.id)}-${i}`} record={record} isFavorite={false} onTap={() => openArticle(articles.items[i])} />
+              ))}
+            </div>
+          </VyRefresh>
+        </div>
+      </div>
+    </VyHud>
+  )
 }
