@@ -68,6 +68,8 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
   const running = useRef<'refresh' | 'load' | null>(null)
   const toast = useRef(toastFailure)
   toast.current = toastFailure
+  const size = useRef(pageSize)
+  size.current = pageSize
 
   const run = useCallback(
     async (kind: 'refresh' | 'load'): Promise<void> => {
@@ -103,7 +105,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       latest.current = next
       setState(next)
       // An empty later page also ends the list, so a wrong "total" cannot loop forever.
-      const noMore = !hasTotal && pageSize !== undefined ? list.length < pageSize : items.length >= total || (kind === 'load' && list.length === 0)
+      const noMore = !hasTotal && size.current !== undefined ? list.length < size.current : items.length >= total || (kind === 'load' && list.length === 0)
       if (kind === 'refresh') {
         controller.resetRefresh()
         controller.finishRefresh()
