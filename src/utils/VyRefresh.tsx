@@ -202,7 +202,9 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
       className={className}
       data-testid="vy-refresh"
       onMouseDown={mouseDown}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', WebkitOverflowScrolling: 'touch', position: 'relative', display: 'flex', flexDirection: 'column', ...style }}
+      // pan-y: a sideways swipe over the list is no browser back gesture (that would leave the app);
+      // horizontal scrollers inside keep their own panning.
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', touchAction: 'pan-y', WebkitOverflowScrolling: 'touch', position: 'relative', display: 'flex', flexDirection: 'column', ...style }}
     >
       <div data-testid="vy-refresh-header" aria-live="polite" style={{ flexShrink: 0 }}>
         {headerHeight > 0 && <Indicator text={HEADER_TEXTS[headerMode]} at={state.header.updatedAt} height={headerHeight} />}
