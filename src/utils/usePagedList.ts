@@ -2,15 +2,10 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
 import { RefreshController, useRefreshController } from './RefreshController'
+import { isJsonMap, readPage, totalGiven } from '../commons/service/answerShape'
+import type { PageEnvelope } from '../commons/service/records'
 
-/** Reads the page envelope {"total", "list"}; a missing list counts as empty, a missing total as the list's length. */
-export function readPage<T>(data: unknown): { total: number; list: T[]; hasTotal: boolean } {
-  const map = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
-  const list = Array.isArray(map.list) ? (map.list as T[]) : []
-  const t = typeof map.total === 'number' ? map.total : map.total === null || map.total === undefined || map.total === '' ? NaN : Number(map.total)
-  const hasTotal = Number.isFinite(t)
-  return { total: hasTotal ? t : list.length, list, hasTotal }
-}
+export { readPage }
 
 export interface PagedListOptions {
   /** Load page 1 when created and whenever the deps change (default true). */
@@ -99,13 +94,15 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         if (toast.current && res.message !== '') HUD.showError(res.message)
         return
       }
-      const { total, list, hasTotal } = readPage<T>(res.data)
+      // Typed operations hand the envelope over already read; anything else is read here.
+      const envelope = isJsonMap(res.data) && Array.isArray(res.data.list) && typeof res.data.total === 'number' ? (res.data as unknown as PageEnvelope<T>) : readPage<T>(res.data)
+      const { total, list } = envelope
       const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
       setState(next)
       // An empty later page also ends the list, so a wrong "total" cannot loop forever.
-      const noMore = !hasTotal && size.current !== undefined ? list.length < size.current : items.length >= total || (kind === 'load' && list.length === 0)
+      const noMore = !totalGiven(envelope) && size.current !== undefined ? list.length < size.current : items.length >= total || (kind === 'load' && list.length === 0)
       if (kind === 'refresh') {
         controller.resetRefresh()
         controller.finishRefresh()

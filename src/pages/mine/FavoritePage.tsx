@@ -1,7 +1,7 @@
 import type { PageProps } from '../../router/routes'
 import { useNavigator } from '../../router/useNavigator'
 import { ApiService } from '../../commons/service/ApiService'
-import type { FavoriteRecord } from '../../commons/service/records'
+import type { ArticleRecord } from '../../commons/service/records'
 import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
 import { VyEmptyView } from '../../utils/VyEmptyView'
@@ -12,15 +12,15 @@ import { articleArgs } from '../news/model/articleRoute'
 import { FavoriteItem } from './view/FavoriteItem'
 
 /** The articles the user has collected, page by page; un-collecting in the web page drops the row. */
-export default function FavoritePage(_props: PageProps) {
+export default function FavoritePage(_props: PageProps<'/favorite'>) {
   const nav = useNavigator()
-  const list = usePagedList<FavoriteRecord>(
+  const list = usePagedList<ArticleRecord>(
     (page) => request(() => ApiService.postMyCollect({ page, pageSize: 10, targetType: 1 }), { toastFailure: false }),
     [],
     { toastFailure: false },
   )
 
-  const open = async (record: FavoriteRecord | undefined) => {
+  const open = async (record: ArticleRecord | undefined) => {
     const args = articleArgs(record, record?.targetId)
     if (!args) return
     // The web page's back arrow gives 1: the favourites may have changed, so start again from page 1.

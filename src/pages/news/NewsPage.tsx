@@ -1,4 +1,5 @@
 import { useCallback } from 'react'
+import { isJsonMap } from '../../commons/service/answerShape'
 import { post } from '../../commons/service/HttpUtils'
 import type { ArticleRecord, BannerRecord } from '../../commons/service/records'
 import { useNavigator } from '../../router/useNavigator'
@@ -50,9 +51,8 @@ export default function NewsPage() {
         return
       case 'article': {
         const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id } }), { toastFailure: false })
-        const data = res.data
-        if (res.errorCode !== 0 || data === null || typeof data !== 'object' || Array.isArray(data)) return
-        void nav.push('/webview', bannerArticleArgs(data as ArticleRecord))
+        if (res.errorCode !== 0 || !isJsonMap(res.data)) return
+        void nav.push('/webview', bannerArticleArgs(res.data as ArticleRecord))
       }
     }
   }

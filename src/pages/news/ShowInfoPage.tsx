@@ -9,7 +9,7 @@ import { BackView } from '../login/view/BackView'
 import { DocumentFrame } from './view/DocumentFrame'
 
 /** A web document under a plain title bar; no star, nothing returned. */
-export default function ShowInfoPage({ arguments: args = {} }: PageProps) {
+export default function ShowInfoPage({ arguments: args = {} }: PageProps<'/showInfo'>) {
   const nav = useNavigator()
   const [source] = useState(() => {
     myLog(args)

@@ -10,7 +10,7 @@ import { NewsDetailsAppBar } from './view/NewsDetailsAppBar'
 import { useArticleCollect } from './model/useArticleCollect'
 
 /** One web document in the app; with an article id, the star that collects the article. */
-export default function WebViewPage({ arguments: args = {} }: PageProps) {
+export default function WebViewPage({ arguments: args = {} }: PageProps<'/webview'>) {
   const nav = useNavigator()
   const [{ source, articleId }] = useState(() => {
     myLog(args)

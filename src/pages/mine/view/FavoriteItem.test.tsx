@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react'
+import type { ArticleRecord } from '../../../commons/service/records'
 import { FavoriteItem, TITLE_LEAD, datePart, tagOf } from './FavoriteItem'
 
 describe('FavoriteItem parts', () => {
@@ -12,7 +13,8 @@ describe('FavoriteItem parts', () => {
     [{ tagInfo: [{ name: '公告', color: 'red' }] }, { name: '公告', color: '#999999' }],
     [{ tagInfo: [{ color: '#123456' }] }, { name: '', color: '#123456' }],
   ])('tag of %j is %j', (record, tag) => {
-    expect(tagOf(record)).toEqual(tag)
+    // The server's records are read defensively: a null list counts as none.
+    expect(tagOf(record as ArticleRecord)).toEqual(tag)
   })
 
   it.each([
@@ -50,7 +52,7 @@ describe('FavoriteItem', () => {
     [{ title: 'a', filePath: null }, 'assets/icon/login_icon.png'],
     [{ title: 'a', filePath: 'https://img.example/a.png' }, 'https://img.example/a.png'],
   ])('shows the picture of %j', (rec, src) => {
-    const { container } = render(<FavoriteItem record={rec} onTap={() => {}} isFavorite={false} />)
+    const { container } = render(<FavoriteItem record={rec as ArticleRecord} onTap={() => {}} isFavorite={false} />)
     expect(container.querySelector('img')?.getAttribute('src')).toBe(src)
   })
 

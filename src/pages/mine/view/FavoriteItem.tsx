@@ -1,5 +1,5 @@
 import { memo } from 'react'
-import type { ArticleRecord, FavoriteRecord } from '../../../commons/service/records'
+import type { ArticleRecord } from '../../../commons/service/records'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
 import { VyScreen, kRegularFontWeight } from '../../../utils/VyScreen'
@@ -23,7 +23,7 @@ export function datePart(value: unknown): string {
 }
 
 export interface FavoriteItemProps {
-  record: FavoriteRecord | null | undefined
+  record: ArticleRecord | null | undefined
   onTap: () => void
   /** True on the favourites page: the collect time instead of the publish time. */
   isFavorite: boolean

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ArticleRecord, BannerRecord } from '../../../commons/service/records'
 import { articleArgs, bannerAction, bannerArticleArgs } from './articleRoute'
 
 describe('articleArgs', () => {
@@ -11,7 +12,8 @@ describe('articleArgs', () => {
     [{}, 1, null],
     [null, 1, null],
   ])('%j with id %j opens %j', (record, id, args) => {
-    expect(articleArgs(record, id)).toEqual(args)
+    // Codes may arrive as texts: the records are read defensively.
+    expect(articleArgs(record as ArticleRecord | null, id)).toEqual(args)
   })
 
   it.each([
@@ -20,7 +22,7 @@ describe('articleArgs', () => {
     // Any other type is taken as a link.
     [{ contentType: 9, linkUrl: 'https://b' }, { urlStr: 'https://b' }],
   ])('a banner article %j opens %j', (record, args) => {
-    expect(bannerArticleArgs(record)).toEqual(args)
+    expect(bannerArticleArgs(record as ArticleRecord)).toEqual(args)
   })
 })
 
@@ -33,6 +35,6 @@ describe('bannerAction', () => {
     [{ redirectType: 0, redirect: 'https://a' }, { kind: 'none' }],
     [null, { kind: 'none' }],
   ])('%j does %j', (banner, action) => {
-    expect(bannerAction(banner)).toEqual(action)
+    expect(bannerAction(banner as BannerRecord | null)).toEqual(action)
   })
 })

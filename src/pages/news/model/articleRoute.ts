@@ -1,5 +1,5 @@
 import type { ArticleRecord, BannerRecord } from '../../../commons/service/records'
-import type { RouteArgs } from '../../../router/navigatorStore'
+import type { WebPageArgs } from '../../../router/types'
 import { kFormatStr, toNumber } from '../../../utils/format'
 
 const ARTICLE_TITLE = '资讯详情'
@@ -14,7 +14,7 @@ function code(value: unknown): number | null {
  * The web page's arguments for an article row: its HTML text (type 1) or its address (type 2),
  * titled "资讯详情", with the id of its star; null for any other content type.
  */
-export function articleArgs(record: ArticleRecord | null | undefined, id: unknown): RouteArgs | null {
+export function articleArgs(record: ArticleRecord | null | undefined, id: unknown): WebPageArgs | null {
   if (!record) return null
   switch (code(record.contentType)) {
     case 1:
@@ -27,13 +27,13 @@ export function articleArgs(record: ArticleRecord | null | undefined, id: unknow
 }
 
 /** An article fetched for a banner: its HTML text for type 1, its address for any other; no title, no star. */
-export function bannerArticleArgs(record: ArticleRecord): RouteArgs {
+export function bannerArticleArgs(record: ArticleRecord): WebPageArgs {
   return code(record.contentType) === 1 ? { htmlStr: kFormatStr(record.content) } : { urlStr: kFormatStr(record.linkUrl) }
 }
 
 /** What a banner tap does. */
 export type BannerAction =
-  | { kind: 'web'; args: RouteArgs }
+  | { kind: 'web'; args: WebPageArgs }
   | { kind: 'product'; id: string }
   | { kind: 'article'; id: string }
   | { kind: 'none' }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import type { ArticleRecord, BannerRecord } from '../../../commons/service/records'
-import type { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
 import { HUD } from '../../../utils/HUD'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
 
@@ -10,13 +9,6 @@ export const CATEGORY_TITLES = ['热点新闻', '公司公告'] as const
 export const CATEGORY_CODES = [2, 1] as const
 
 const PAGE_SIZE = 10
-
-function listOf<T>(res: VyHttpResponse): T[] | null {
-  const data = res.data
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null
-  const list = (data as { list?: unknown }).list
-  return Array.isArray(list) ? (list as T[]) : null
-}
 
 export interface NewsFeed {
   category: number
@@ -57,20 +49,19 @@ export function useNewsFeed(): NewsFeed {
     HUD.showLoading()
     void ApiService.postBanner({ page: '1', pageSize: '10', type: '3' }).then((res) => {
       if (res.errorCode !== 0) return HUD.showError(res.message)
-      const list = listOf<BannerRecord>(res)
-      if (list) setBanners(list)
+      const list = res.data?.list
+      if (Array.isArray(list)) setBanners(list)
     })
     const mine = ++pinnedTicket.current
     void ApiService.postArticleList({ page: 1, pageSize: PAGE_SIZE, blogCategoryType: CATEGORY_CODES[categoryRef.current], isTop: 1 }).then((res) => {
       HUD.hideHUD()
       if (mine !== pinnedTicket.current) return
       if (res.errorCode !== 0) return HUD.showError(res.message)
-      const list = listOf<ArticleRecord>(res)
-      if (list) setPinned(list)
+      if (res.data) setPinned(res.data.list)
     })
     void ApiService.getUnreadMessageCount().then((res) => {
-      const n = res.data
-      if (res.errorCode === 0 && typeof n === 'number' && Number.isInteger(n)) setUnread(n)
+      const n = Number(res.data)
+      if (res.errorCode === 0 && res.data !== undefined && res.data !== '' && Number.isInteger(n)) setUnread(n)
     })
   }, [])
 
