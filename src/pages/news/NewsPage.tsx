@@ -1,11 +1,12 @@
-import { useCallback } from 'react'
-import { isJsonMap } from '../../commons/service/answerShape'
 import { post } from '../../commons/service/HttpUtils'
 import type { ArticleRecord, BannerRecord } from '../../commons/service/records'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
+import { isJsonMap } from '../../utils/json'
 import { request } from '../../utils/request'
 import { SharedUtils } from '../../utils/SharedUtils'
+import { variantRoute } from '../../utils/variantRoute'
+import { useVisitorGuard } from '../../utils/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { VyScreen } from '../../utils/VyScreen'
@@ -24,16 +25,10 @@ export default function NewsPage() {
   const feed = useNewsFeed()
   const w = VyScreen.w
 
-  // Runs the action only for a full account.
-  const guarded = useCallback(
-    (action: () => unknown) => async () => {
-      if (!(await SharedUtils.userTypeIsLala(nav))) action()
-    },
-    [nav],
-  )
-  const onSearch = () => void guarded(async () => void nav.push((await SharedUtils.isA()) ? '/search' : '/searchB'))()
-  const onNotice = () => void guarded(async () => void nav.push((await SharedUtils.isA()) ? '/notice' : '/noticeB'))()
-  const onScan = () => void guarded(() => SharedUtils.scanCode(nav))()
+  const { guard, guarded } = useVisitorGuard()
+  const onSearch = guarded(async () => void nav.push(await variantRoute('/search')))
+  const onNotice = guarded(async () => void nav.push(await variantRoute('/notice')))
+  const onScan = guarded(() => SharedUtils.scanCode(nav))
 
   const openArticle = (record: ArticleRecord | undefined) => {
     const args = articleArgs(record, record?.id)
@@ -47,7 +42,7 @@ export default function NewsPage() {
         void nav.push('/webview', action.args)
         return
       case 'product':
-        if (!(await SharedUtils.userTypeIsLala(nav))) void nav.push('/productdetails', { ID: action.id })
+        if (!(await guard())) void nav.push('/productdetails', { ID: action.id })
         return
       case 'article': {
         const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id } }), { toastFailure: false })

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import { HUD } from '../../../utils/HUD'
 import { request } from '../../../utils/request'
+import { useSingleFlight } from '../../../utils/useSingleFlight'
 
 export interface ArticleCollect {
   /** Whether the article is among the user's favourites, as the server last said. */
@@ -16,15 +17,17 @@ export interface ArticleCollect {
  */
 export function useArticleCollect(articleId: string | null): ArticleCollect {
   const [collected, setCollected] = useState(false)
-  const state = useRef(collected)
-  state.current = collected
-  const busy = useRef(false)
+  // What the star shows, for the tap that decides between add and cancel.
+  const state = useRef(false)
+  const flight = useSingleFlight()
 
   useEffect(() => {
     if (articleId === null) return
     let live = true
     void request(() => ApiService.postCheckBlogCollect({ targetId: articleId, targetType: 1 }), { toastFailure: false }).then((res) => {
-      if (live && res.errorCode === 0) setCollected(res.data === true)
+      if (!live || res.errorCode !== 0) return
+      state.current = res.data === true
+      setCollected(state.current)
     })
     return () => {
       live = false
@@ -32,21 +35,17 @@ export function useArticleCollect(articleId: string | null): ArticleCollect {
   }, [articleId])
 
   const toggle = useCallback(() => {
-    if (articleId === null || busy.current) return
-    busy.current = true
-    const adding = !state.current
-    const params = { targetId: articleId, targetType: 1 }
-    void request(() => (adding ? ApiService.postAddBlogCollect(params) : ApiService.postCancelBlogCollect(params)), { loading: false })
-      .then((res) => {
-        if (res.errorCode !== 0) return
-        HUD.showSuccess(adding ? '收藏成功' : '您取消了收藏')
-        state.current = adding
-        setCollected(adding)
-      })
-      .finally(() => {
-        busy.current = false
-      })
-  }, [articleId])
+    if (articleId === null) return
+    void flight.run(async () => {
+      const adding = !state.current
+      const params = { targetId: articleId, targetType: 1 }
+      const res = await request(() => (adding ? ApiService.postAddBlogCollect(params) : ApiService.postCancelBlogCollect(params)), { loading: false })
+      if (res.errorCode !== 0) return
+      HUD.showSuccess(adding ? '收藏成功' : '您取消了收藏')
+      state.current = adding
+      setCollected(adding)
+    })
+  }, [articleId, flight])
 
   return { collected, toggle }
 }

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import type { ArticleRecord, BannerRecord } from '../../../commons/service/records'
+import { unreadCountQuery } from '../../../commons/query/unreadCount'
 import { HUD } from '../../../utils/HUD'
+import { useLoad, type LoadAnswer, type LoadSpec } from '../../../utils/useLoad'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
 
 export const CATEGORY_TITLES = ['热点新闻', '公司公告'] as const
@@ -9,6 +11,8 @@ export const CATEGORY_TITLES = ['热点新闻', '公司公告'] as const
 export const CATEGORY_CODES = [2, 1] as const
 
 const PAGE_SIZE = 10
+
+const toastFailure = (answer: LoadAnswer) => HUD.showError(answer.message)
 
 export interface NewsFeed {
   category: number
@@ -29,43 +33,43 @@ export interface NewsFeed {
 export function useNewsFeed(): NewsFeed {
   const [category, setCategory] = useState(0)
   const categoryRef = useRef(0)
-  const [banners, setBanners] = useState<BannerRecord[]>([])
-  const [pinned, setPinned] = useState<ArticleRecord[]>([])
-  const [unread, setUnread] = useState(0)
-  const pinnedTicket = useRef(0)
 
-  const articles = usePagedList<ArticleRecord>(
-    async (page) => {
-      const res = await ApiService.postArticleList({ page, pageSize: PAGE_SIZE, blogCategoryType: CATEGORY_CODES[categoryRef.current], isTop: 0 })
-      HUD.hideHUD()
-      return res
-    },
-    [],
-    { auto: false, pageSize: PAGE_SIZE },
-  )
-
-  // Everything beside the article page; started before it, answered in any order.
-  const loadBeside = useCallback(() => {
-    HUD.showLoading()
-    void ApiService.postBanner({ page: '1', pageSize: '10', type: '3' }).then((res) => {
-      if (res.errorCode !== 0) return HUD.showError(res.message)
-      const list = res.data?.list
-      if (Array.isArray(list)) setBanners(list)
-    })
-    const mine = ++pinnedTicket.current
-    void ApiService.postArticleList({ page: 1, pageSize: PAGE_SIZE, blogCategoryType: CATEGORY_CODES[categoryRef.current], isTop: 1 }).then((res) => {
-      HUD.hideHUD()
-      if (mine !== pinnedTicket.current) return
-      if (res.errorCode !== 0) return HUD.showError(res.message)
-      if (res.data) setPinned(res.data.list)
-    })
-    void ApiService.getUnreadMessageCount().then((res) => {
-      const n = Number(res.data)
-      if (res.errorCode === 0 && res.data !== undefined && res.data !== '' && Number.isInteger(n)) setUnread(n)
-    })
+  // Whichever article answer comes first ends the spinner that each load starts.
+  const articlePage = useCallback(async (page: number, isTop: 0 | 1) => {
+    const res = await ApiService.postArticleList({ page, pageSize: PAGE_SIZE, blogCategoryType: CATEGORY_CODES[categoryRef.current], isTop })
+    HUD.hideHUD()
+    return res
   }, [])
 
+  const beside = useLoad(
+    useMemo(
+      () => ({
+        banners: {
+          load: () => ApiService.postBanner({ page: '1', pageSize: '10', type: '3' }),
+          read: (data) => (Array.isArray(data?.list) ? data.list : null),
+          failed: toastFailure,
+        } satisfies LoadSpec<BannerRecord[], { list?: BannerRecord[] }>,
+        pinned: {
+          load: () => articlePage(1, 1),
+          read: (data) => data?.list ?? null,
+          failed: toastFailure,
+        } satisfies LoadSpec<ArticleRecord[], { list: ArticleRecord[] }>,
+        unread: unreadCountQuery,
+      }),
+      [articlePage],
+    ),
+    [],
+    { auto: false },
+  )
+
+  const articles = usePagedList<ArticleRecord>((page) => articlePage(page, 0), [], { auto: false, pageSize: PAGE_SIZE })
+
+  const { reload } = beside
   const { refresh: refreshArticles, loadMore: loadMoreArticles } = articles
+  const loadBeside = useCallback(() => {
+    HUD.showLoading()
+    void reload()
+  }, [reload])
   const refresh = useCallback(() => {
     loadBeside()
     return refreshArticles()
@@ -88,5 +92,6 @@ export function useNewsFeed(): NewsFeed {
     void refresh()
   }, [refresh])
 
-  return { category, banners, pinned, unread, articles, refresh, loadMore, selectCategory }
+  const { banners, pinned, unread } = beside.data
+  return { category, banners: banners ?? [], pinned: pinned ?? [], unread: unread ?? 0, articles, refresh, loadMore, selectCategory }
 }
