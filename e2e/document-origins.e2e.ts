@@ -64,6 +64,16 @@ describe('where a web page loads from', () => {
     expect(await app.page.evaluate(() => Object.keys(localStorage).length)).toBeGreaterThan(0)
   })
 
+  it("writes nothing when its host document is opened outside the sandbox", async () => {
+    await signedIn()
+    const direct = await app.context.newPage()
+    await direct.goto(`${app.appUrl}/document-frame.html`)
+    await direct.evaluate(() => window.postMessage({ kind: 'tavirel-document', html: '<p id="x">注入</p>' }, '*'))
+    await direct.waitForTimeout(300)
+    expect(await direct.locator('#x').count()).toBe(0)
+    await direct.close()
+  })
+
   it.each(['javascript:alert(document.title)', 'data:text/html,<h1>注入</h1>', 'file:///etc/hosts'])('shows a blank page for %s', async (urlStr) => {
     await signedIn()
     let dialogs = 0

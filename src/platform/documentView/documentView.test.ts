@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../commons/config/settings'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { documentSource, documentView } from './index'
-import { withBase } from './frame'
+import { DOCUMENT_MESSAGE, HOST_DOCUMENT, withBase } from './frame'
 
 const API = settings.apiBaseUrl
 
@@ -59,13 +59,25 @@ describe('documentView', () => {
   })
 
   const frame = () => host.querySelector('iframe')!
+  /** Lets the host document "load" and gives what was posted to it. */
+  const hostLoads = () => {
+    const posted = vi.spyOn(frame().contentWindow!, 'postMessage')
+    frame().dispatchEvent(new Event('load'))
+    return posted
+  }
+  /** Shows an HTML document: waits for the host document, answers its load, gives what it got. */
+  async function shownHtml(show: Promise<void>) {
+    await vi.waitFor(() => expect(frame().getAttribute('src')).toBe(new URL(HOST_DOCUMENT, document.baseURI).href))
+    const posted = hostLoads()
+    await show
+    return posted.mock.calls.map(([message]) => (message as { kind: string; html: string }))
+  }
 
-  it('shows an HTML text as srcdoc in a sandbox without the app origin or top navigation', async () => {
+  it('writes an HTML text into the host document, in a sandbox without the app origin or top navigation', async () => {
     const view = documentView.create(host)
-    await view.show({ kind: 'html', html: '<p>央行下调存款准备金率</p>' })
-    expect(frame().srcdoc).toBe('<p>央行下调存款准备金率</p>')
+    expect(await shownHtml(view.show({ kind: 'html', html: '<p>央行下调存款准备金率</p>' }))).toEqual([{ kind: DOCUMENT_MESSAGE, html: '<p>央行下调存款准备金率</p>' }])
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms')
-    expect(frame().hasAttribute('src')).toBe(false)
+    expect(frame().hasAttribute('srcdoc')).toBe(false)
     view.dispose()
     expect(host.querySelector('iframe')).toBeNull()
   })
@@ -86,9 +98,9 @@ describe('documentView', () => {
 
   it('fetches an API page with the token and shows it in the sandbox with its base address', async () => {
     const view = documentView.create(host)
-    await view.show({ kind: 'download', url: `${API}/news/pages/a.html` })
+    const [message] = await shownHtml(view.show({ kind: 'download', url: `${API}/news/pages/a.html` }))
     expect(sent).toEqual([{ url: `${API}/news/pages/a.html`, headers: { Authorization: 'Bearer t1' } }])
-    expect(frame().srcdoc).toBe(`<html><head><base href="${API}/news/pages/a.html"></head><body><img src="/p.svg">接口页面</body></html>`)
+    expect(message.html).toBe(`<html><head><base href="${API}/news/pages/a.html"></head><body><img src="/p.svg">接口页面</body></html>`)
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms')
   })
 
@@ -98,15 +110,15 @@ describe('documentView', () => {
   ])('says so on %s', async (_name, answer) => {
     reply = answer
     const view = documentView.create(host)
-    await view.show({ kind: 'download', url: `${API}/x` })
-    expect(frame().srcdoc).toContain('页面加载失败')
+    const [message] = await shownHtml(view.show({ kind: 'download', url: `${API}/x` }))
+    expect(message.html).toContain('页面加载失败')
   })
 
   it('escapes a plain-text API answer', async () => {
     reply = async () => new Response('<b>不是标签</b>', { status: 200, headers: { 'content-type': 'text/plain; charset=utf-8' } })
     const view = documentView.create(host)
-    await view.show({ kind: 'download', url: `${API}/t.txt` })
-    expect(frame().srcdoc).toContain('&lt;b&gt;不是标签&lt;/b&gt;')
+    const [message] = await shownHtml(view.show({ kind: 'download', url: `${API}/t.txt` }))
+    expect(message.html).toContain('&lt;b&gt;不是标签&lt;/b&gt;')
   })
 
   it('drops a download overtaken by a newer document', async () => {
@@ -115,9 +127,11 @@ describe('documentView', () => {
     const view = documentView.create(host)
     const slow = view.show({ kind: 'download', url: `${API}/slow.html` })
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    await view.show({ kind: 'html', html: '<p>新的</p>' })
+    const posted = await shownHtml(view.show({ kind: 'html', html: '<p>新的</p>' }))
     release(new Response('<p>旧的</p>', { status: 200, headers: { 'content-type': 'text/html' } }))
     await slow
-    expect(frame().srcdoc).toBe('<p>新的</p>')
+    expect(posted.map((m) => m.html)).toEqual(['<p>新的</p>'])
+    // The late page never asked for a host document of its own.
+    expect(hostLoads()).not.toHaveBeenCalled()
   })
 })

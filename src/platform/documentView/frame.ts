@@ -9,6 +9,14 @@ export const API_PAGE_TYPES = ['text/html', 'application/xhtml+xml', 'text/plain
 // app itself and opens no windows.
 const SANDBOX = 'allow-scripts allow-forms'
 
+/**
+ * The app's own empty document that HTML texts are written into. A srcdoc frame would take on
+ * the app's Content-Security-Policy, under which no script of an article could run.
+ */
+export const HOST_DOCUMENT = 'document-frame.html'
+/** The message that hands the host document its HTML. */
+export const DOCUMENT_MESSAGE = 'tavirel-document'
+
 const FAILED_PAGE =
   '<!doctype html><meta charset="utf-8"><body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;font-family:sans-serif;color:#999;font-size:14px">页面加载失败</body>'
 
@@ -63,11 +71,23 @@ export const frameDocumentView: DocumentViewPlatform = {
     frame.setAttribute('sandbox', SANDBOX)
     host.appendChild(frame)
     let running: AbortController | null = null
+    // Each document shown takes a number; a host document loaded for an earlier one stays empty.
+    let shown = 0
 
-    const showHtml = (html: string) => {
+    const showHtml = (html: string): Promise<void> => {
+      const mine = ++shown
       frame.setAttribute('sandbox', SANDBOX)
-      frame.removeAttribute('src')
-      frame.srcdoc = html
+      frame.removeAttribute('srcdoc')
+      return new Promise((resolve) => {
+        const loaded = () => {
+          frame.removeEventListener('load', loaded)
+          // The sandboxed host has no origin to name: the message goes to whatever the frame holds now.
+          if (mine === shown) frame.contentWindow?.postMessage({ kind: DOCUMENT_MESSAGE, html }, '*')
+          resolve()
+        }
+        frame.addEventListener('load', loaded)
+        frame.src = new URL(HOST_DOCUMENT, document.baseURI).href
+      })
     }
 
     return {
@@ -76,16 +96,19 @@ export const frameDocumentView: DocumentViewPlatform = {
         running = null
         switch (source.kind) {
           case 'html':
-            showHtml(source.html)
-            return
+            return showHtml(source.html)
           case 'frame':
+            shown++
             frame.removeAttribute('srcdoc')
             // A page of another origin keeps its own storage; a page of the app's origin does not.
             frame.setAttribute('sandbox', isAppOrigin(source.url) ? SANDBOX : `${SANDBOX} allow-same-origin`)
             frame.src = source.url
             return
           case 'blank':
-            showHtml('')
+            shown++
+            frame.setAttribute('sandbox', SANDBOX)
+            frame.removeAttribute('src')
+            frame.srcdoc = ''
             return
           case 'download': {
             const mine = new AbortController()
@@ -102,7 +125,7 @@ export const frameDocumentView: DocumentViewPlatform = {
             }
             if (mine.signal.aborted) return
             running = null
-            showHtml(page)
+            return showHtml(page)
           }
         }
       },
