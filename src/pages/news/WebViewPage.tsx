@@ -14,8 +14,9 @@ export default function WebViewPage({ arguments: args = {} }: PageProps<'/webvie
   const nav = useNavigator()
   const [{ source, articleId }] = useState(() => {
     myLog(args)
-    // The id goes to the server exactly as it came, blanks included.
-    return { source: documentSource(args), articleId: kAvailableString(args.id) ? args.id : null }
+    // The id goes to the server exactly as it came, blanks included; a numeric id as its text.
+    const id = typeof args.id === 'number' ? String(args.id) : args.id
+    return { source: documentSource(args), articleId: kAvailableString(id) ? id : null }
   })
   const star = useArticleCollect(articleId)
   return (

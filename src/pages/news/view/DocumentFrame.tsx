@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { documentView, type DocumentSource } from '../../../platform/documentView'
+import { myLog } from '../../../utils/format'
 
 export interface DocumentFrameProps {
   /** Read once, when the view is created: the document is never reloaded. */
@@ -16,6 +17,9 @@ export function DocumentFrame({ source, onShown }: DocumentFrameProps) {
   useEffect(() => {
     if (!host.current) return
     const view = documentView.create(host.current)
+    const shown = first.current.source
+    if (shown.kind === 'html') myLog(`_htmlStr++++${shown.html}`)
+    else if (shown.kind !== 'blank') myLog(`_urlStr++++${shown.url}`)
     let live = true
     void view.show(first.current.source).then(() => {
       if (live) first.current.onShown?.()
