@@ -62,6 +62,7 @@ describe('documentView', () => {
   /** Lets the host document "load" and gives what was posted to it. */
   const hostLoads = () => {
     const posted = vi.spyOn(frame().contentWindow!, 'postMessage')
+    posted.mockClear()
     frame().dispatchEvent(new Event('load'))
     return posted
   }
