@@ -10,6 +10,7 @@ import { VyRefresh } from '../../utils/VyRefresh'
 import { BackView } from '../login/view/BackView'
 import { articleArgs } from '../news/model/articleRoute'
 import { FavoriteItem } from './view/FavoriteItem'
+import './view/FavoriteItem.css'
 
 /** The articles the user has collected, page by page; un-collecting in the web page drops the row. */
 export default function FavoritePage(_props: PageProps<'/favorite'>) {
@@ -29,9 +30,9 @@ export default function FavoritePage(_props: PageProps<'/favorite'>) {
 
   return (
     <VyHud>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <div className="vy-col vy-favorite-page">
         <BackView title="我的收藏" onBack={() => nav.popSelf()} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="vy-favorite-list">
           <VyRefresh
             controller={list.controller}
             onRefresh={list.refresh}

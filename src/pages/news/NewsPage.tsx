@@ -2,12 +2,14 @@ import { post } from '../../commons/service/HttpUtils'
 import type { ArticleRecord, BannerRecord } from '../../commons/service/records'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
+import { colors } from '../../commons/theme'
 import { isJsonMap } from '../../utils/json'
 import { request } from '../../utils/request'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { variantRoute } from '../../utils/variantRoute'
 import { useVisitorGuard } from '../../utils/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
+import './news.css'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { VyScreen } from '../../utils/VyScreen'
 import { TabView } from '../mine/view/TabView'
@@ -55,14 +57,14 @@ export default function NewsPage() {
   const { articles } = feed
   return (
     <VyHud>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <div className="vy-news-page">
         <NewsAppBar onTap={onSearch} onScan={onScan} onNotice={onNotice} tipsNum={feed.unread} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="vy-news-body">
           <VyRefresh controller={articles.controller} onRefresh={feed.refresh} onLoad={feed.loadMore}>
             <BannerSwiper pictures={feed.banners.map((b) => kFormatStr(b.filePath))} height={w(130)} onTap={(i) => void openBanner(feed.banners[i])} />
             <PinnedArticles articles={feed.pinned} onTap={(i) => openArticle(feed.pinned[i])} />
             <TabView titles={[...CATEGORY_TITLES]} onChange={feed.selectCategory} />
-            <LineView height={1} color="#F0F0F0" />
+            <LineView height={1} color={colors.divider} />
             <div data-testid="news-articles" data-category={feed.category}>
               {articles.items.map((record, i) => (
                 <FavoriteItem key={`${String(record.id)}-${i}`} record={record} isFavorite={false} onTap={() => openArticle(articles.items[i])} />

@@ -5,6 +5,7 @@ import { documentSource } from '../../platform/documentView'
 import { kFormatStr, myLog } from '../../utils/format'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
+import './news.css'
 import { BackView } from '../login/view/BackView'
 import { DocumentFrame } from './view/DocumentFrame'
 
@@ -17,7 +18,7 @@ export default function ShowInfoPage({ arguments: args = {} }: PageProps<'/showI
   })
   return (
     <VyHud hud={HUD.hidden}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <div className="vy-news-page">
         <BackView title={kFormatStr(args.title)} onBack={() => nav.popSelf()} />
         <DocumentFrame source={source} onShown={() => HUD.hideHUD()} />
       </div>

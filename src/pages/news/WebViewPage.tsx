@@ -5,6 +5,7 @@ import { documentSource } from '../../platform/documentView'
 import { kAvailableString, kFormatStr, myLog } from '../../utils/format'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
+import './news.css'
 import { DocumentFrame } from './view/DocumentFrame'
 import { NewsDetailsAppBar } from './view/NewsDetailsAppBar'
 import { useArticleCollect } from './model/useArticleCollect'
@@ -21,7 +22,7 @@ export default function WebViewPage({ arguments: args = {} }: PageProps<'/webvie
   const star = useArticleCollect(articleId)
   return (
     <VyHud>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <div className="vy-news-page">
         <NewsDetailsAppBar title={kFormatStr(args.title)} isCollect={star.collected} hasRightWidget={articleId !== null} onBack={() => nav.popSelf(1)} onTap={star.toggle} />
         <DocumentFrame source={source} onShown={() => HUD.hideHUD()} />
       </div>

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { Swiper } from 'antd-mobile'
-import { VyScreen } from '../../utils/VyScreen'
+import './BannerSwiper.css'
 
 export interface BannerSwiperProps {
   /** One picture address per banner, in order. */
@@ -20,16 +20,16 @@ export interface BannerSwiperProps {
 export function BannerSwiper({ pictures, height, onTap, radius = 0, autoplayInterval = 3000 }: BannerSwiperProps) {
   const [touched, setTouched] = useState(false)
   const many = pictures.length >= 2
-  const w = VyScreen.w
-  if (pictures.length === 0) return <div data-testid="banner-swiper" data-count={0} style={{ height, flexShrink: 0 }} />
+  if (pictures.length === 0) return <div data-testid="banner-swiper" data-count={0} className="vy-banner-swiper" style={{ height }} />
   return (
     <div
       data-testid="banner-swiper"
       data-count={pictures.length}
       data-autoplay={many && !touched}
+      className="vy-banner-swiper"
       onTouchStart={() => setTouched(true)}
       onMouseDown={() => setTouched(true)}
-      style={{ height, flexShrink: 0, borderRadius: radius, overflow: 'hidden' }}
+      style={{ height, borderRadius: radius }}
     >
       <Swiper
         // Loop and autoplay are fixed when the swiper is built: a changed count builds a new one.
@@ -38,12 +38,11 @@ export function BannerSwiper({ pictures, height, onTap, radius = 0, autoplayInte
         autoplay={many && !touched}
         autoplayInterval={autoplayInterval}
         indicator={many ? undefined : false}
-        indicatorProps={{ style: { '--dot-size': `${w(6)}px`, '--active-dot-size': `${w(12)}px`, '--dot-color': 'rgba(255, 255, 255, 0.5)', '--active-dot-color': '#ffffff' } as React.CSSProperties }}
         style={{ '--height': `${height}px` } as React.CSSProperties}
       >
         {pictures.map((src, i) => (
           <Swiper.Item key={i}>
-            <img src={src} alt="" draggable={false} onClick={() => onTap(i)} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', cursor: 'pointer' }} />
+            <img className="vy-banner-picture" src={src} alt="" draggable={false} onClick={() => onTap(i)} />
           </Swiper.Item>
         ))}
       </Swiper>

@@ -1,4 +1,5 @@
 import { downloadWithAuth } from '../../commons/service/download'
+import { colors } from '../../commons/theme'
 import type { DocumentSource } from './source'
 import type { DocumentViewPlatform } from './index'
 
@@ -17,8 +18,7 @@ export const HOST_DOCUMENT = 'document-frame.html'
 /** The message that hands the host document its HTML. */
 export const DOCUMENT_MESSAGE = 'tavirel-document'
 
-const FAILED_PAGE =
-  '<!doctype html><meta charset="utf-8"><body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;font-family:sans-serif;color:#999;font-size:14px">页面加载失败</body>'
+const FAILED_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;font-family:sans-serif;color:${colors.textMuted};font-size:14px">页面加载失败</body>`
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] ?? c)
@@ -65,7 +65,7 @@ export const frameDocumentView: DocumentViewPlatform = {
   create(host) {
     const frame = document.createElement('iframe')
     frame.className = 'vy-document-view'
-    frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff'
+    frame.style.cssText = `display:block;width:100%;height:100%;border:0;background:${colors.white}`
     // No permissions delegated: media in the frame wait for a gesture.
     frame.setAttribute('allow', '')
     frame.setAttribute('sandbox', SANDBOX)

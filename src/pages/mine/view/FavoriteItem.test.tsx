@@ -5,9 +5,9 @@ import { FavoriteItem, TITLE_LEAD, datePart, tagOf } from './FavoriteItem'
 
 describe('FavoriteItem parts', () => {
   it.each([
-    [{}, { name: '最新', color: '#32A4FF' }],
-    [{ tagInfo: [] }, { name: '最新', color: '#32A4FF' }],
-    [{ tagInfo: null }, { name: '最新', color: '#32A4FF' }],
+    [{}, { name: '最新', color: '#32a4ff' }],
+    [{ tagInfo: [] }, { name: '最新', color: '#32a4ff' }],
+    [{ tagInfo: null }, { name: '最新', color: '#32a4ff' }],
     [{ tagInfo: [{ name: '政策解读', color: '#FF6A4D' }, { name: '第二', color: '#000000' }] }, { name: '政策解读', color: '#ff6a4d' }],
     [{ tagInfo: [{ name: '公告', color: '  ' }] }, { name: '公告', color: '#32a4ff' }],
     [{ tagInfo: [{ name: '公告', color: 'red' }] }, { name: '公告', color: '#999999' }],

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { documentView, type DocumentSource } from '../../../platform/documentView'
 import { myLog } from '../../../utils/format'
+import '../news.css'
 
 export interface DocumentFrameProps {
   /** Read once, when the view is created: the document is never reloaded. */
@@ -30,5 +31,5 @@ export function DocumentFrame({ source, onShown }: DocumentFrameProps) {
     }
   }, [])
 
-  return <div ref={host} data-testid="document-frame" data-kind={source.kind} style={{ flex: 1, minHeight: 0, position: 'relative', background: '#ffffff' }} />
+  return <div ref={host} data-testid="document-frame" data-kind={source.kind} className="vy-document-frame" />
 }

@@ -1,5 +1,7 @@
 import { BasicAppBar } from '../../view/BasicAppBar'
-import { VyScreen, kFontSize, kMediumFontWeight, kStatusBarHeight } from '../../../utils/VyScreen'
+import { colors, textClass } from '../../../commons/theme'
+import { kStatusBarHeight } from '../../../utils/VyScreen'
+import '../news.css'
 
 export interface NewsDetailsAppBarProps {
   title: string
@@ -9,39 +11,32 @@ export interface NewsDetailsAppBarProps {
   onTap: () => void
 }
 
-const plain = { border: 0, padding: 0, margin: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const
-
 /** The web page's title bar: back arrow, a title that may wrap, and the favourites star. */
 export function NewsDetailsAppBar({ title, isCollect, hasRightWidget, onBack, onTap }: NewsDetailsAppBarProps) {
-  const w = VyScreen.w
-  const top = kStatusBarHeight()
+  const below = { paddingTop: kStatusBarHeight() }
   const left = (
-    <div style={{ paddingTop: top, display: 'flex', width: '100%', boxSizing: 'border-box' }}>
+    <div className="vy-details-part" style={below}>
       {/* The whole left half answers, its empty area too. */}
-      <button type="button" aria-label="返回" onClick={onBack} style={{ ...plain, flex: 1 }}>
-        <img src="assets/icon/icon_back_gray.png" alt="" style={{ width: w(16), height: w(16), pointerEvents: 'none' }} />
+      <button type="button" aria-label="返回" onClick={onBack} className="vy-details-button vy-details-back">
+        <img src="assets/icon/icon_back_gray.png" alt="" />
       </button>
-      <div style={{ flex: 1 }} />
+      <div className="vy-fill" />
     </div>
   )
   const center = (
-    <div style={{ paddingTop: top, width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
-      <div role="heading" aria-level={1} style={{ textAlign: 'center', fontSize: kFontSize(18), fontWeight: kMediumFontWeight, color: '#333333', lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+    <div className="vy-details-part vy-details-title-box" style={below}>
+      <div role="heading" aria-level={1} className={`vy-details-title ${textClass('medium', 'text', 18)}`}>
         {title}
       </div>
     </div>
   )
   const right = hasRightWidget ? (
-    <div style={{ paddingTop: top, display: 'flex', width: '100%', boxSizing: 'border-box' }}>
-      <div style={{ flex: 1 }} />
-      <button type="button" aria-label={isCollect ? '取消收藏' : '收藏'} aria-pressed={isCollect} onClick={onTap} style={{ ...plain, flex: 1 }}>
-        <img
-          src={isCollect ? 'assets/orderbuy/icon_start_red.png' : 'assets/orderbuy/icon_start_gray.png'}
-          alt=""
-          style={{ width: w(20), height: w(20), pointerEvents: 'none' }}
-        />
+    <div className="vy-details-part" style={below}>
+      <div className="vy-fill" />
+      <button type="button" aria-label={isCollect ? '取消收藏' : '收藏'} aria-pressed={isCollect} onClick={onTap} className="vy-details-button vy-details-star">
+        <img src={isCollect ? 'assets/orderbuy/icon_start_red.png' : 'assets/orderbuy/icon_start_gray.png'} alt="" />
       </button>
     </div>
   ) : undefined
-  return <BasicAppBar bgColor="#ffffff" leftModule={left} centerModule={center} rightModule={right} />
+  return <BasicAppBar bgColor={colors.white} leftModule={left} centerModule={center} rightModule={right} />
 }
