@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, waitForTop } from './support/harness'
+import { onPage, useApp, waitForTop } from './support/harness'
 
 const app = useApp()
 
 const CUSTOMER = '13800138000'
 const PAGE = '/news/pages/investor-education.html'
 
-const on = (route: string) => app.page.locator(`[data-route="${route}"]`).last()
-const frame = () => on('/webview').locator('iframe')
-const document = () => on('/webview').frameLocator('iframe')
+const frame = () => onPage(app, '/webview').locator('iframe')
+const document = () => onPage(app, '/webview').frameLocator('iframe')
 
 async function signedIn() {
   await app.open()
@@ -57,7 +56,7 @@ describe('where a web page loads from', () => {
     })
     await signedIn()
     await app.page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '资讯' }).click()
-    await on('/tab').getByText('读取存储的文章').click()
+    await onPage(app, '/tab').getByText('读取存储的文章').click()
     await waitForTop(app, '/webview')
     await expect(document().locator('#r')).toHaveText('无法读取存储，无法访问应用')
     // The app itself still holds the login information the script could not reach.
@@ -83,8 +82,8 @@ describe('where a web page loads from', () => {
     })
     await app.push('/webview', { urlStr, title: '扫描结果' })
     await waitForTop(app, '/webview')
-    await expect(on('/webview').getByRole('heading', { name: '扫描结果' })).toBeVisible()
-    await expect(on('/webview').getByTestId('document-frame')).toHaveAttribute('data-kind', 'blank')
+    await expect(onPage(app, '/webview').getByRole('heading', { name: '扫描结果' })).toBeVisible()
+    await expect(onPage(app, '/webview').getByTestId('document-frame')).toHaveAttribute('data-kind', 'blank')
     expect(await frame().evaluate((f: HTMLIFrameElement) => ({ src: f.getAttribute('src'), srcdoc: f.getAttribute('srcdoc') }))).toEqual({ src: null, srcdoc: '' })
     expect(dialogs).toBe(0)
   })

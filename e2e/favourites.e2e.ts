@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop } from './support/harness'
 import { pullUp } from './support/gestures'
 
 const app = useApp()
 
 const GET = '/user/BlogCollect/Get'
-const on = (route: string) => app.page.locator(`[data-route="${route}"]`).last()
-const rows = () => on('/favorite').getByTestId('favorite-item')
+const rows = () => onPage(app, '/favorite').getByTestId('favorite-item')
 const pages = async () => (await app.control.log(GET)).map((e) => (e.body as { page: number }).page)
 
 async function openFavourites() {
@@ -14,7 +13,7 @@ async function openFavourites() {
   await app.signInAs('13800138000', '/tab')
   await app.push('/favorite')
   await waitForTop(app, '/favorite')
-  await expect(on('/favorite').getByRole('heading', { name: '我的收藏' })).toBeVisible()
+  await expect(onPage(app, '/favorite').getByRole('heading', { name: '我的收藏' })).toBeVisible()
 }
 
 describe('favourite articles', () => {
@@ -27,7 +26,7 @@ describe('favourite articles', () => {
     await rows().nth(1).click()
     await waitForTop(app, '/webview')
     expect(await app.page.evaluate(() => window.__tavirel!.topArgs())).toMatchObject({ title: '资讯详情', id: '4001' })
-    await expect(on('/webview').getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(onPage(app, '/webview').getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true')
   })
 
   it('drops the row un-collected in the web page when it returns 1, loading page 1 again', async () => {
@@ -35,12 +34,12 @@ describe('favourite articles', () => {
     await expect(rows()).toHaveCount(3)
     await rows().first().click()
     await waitForTop(app, '/webview')
-    await on('/webview').getByRole('button', { name: '取消收藏' }).click()
-    await expect(on('/webview').getByText('您取消了收藏')).toBeVisible()
-    await on('/webview').getByRole('button', { name: '返回' }).click()
+    await onPage(app, '/webview').getByRole('button', { name: '取消收藏' }).click()
+    await expectToast(app, '您取消了收藏', '/webview')
+    await onPage(app, '/webview').getByRole('button', { name: '返回' }).click()
     await waitForTop(app, '/favorite')
     await expect(rows()).toHaveCount(2)
-    await expect(on('/favorite').getByText('三季度GDP同比增长4.6%，经济运行总体平稳')).toHaveCount(0)
+    await expect(onPage(app, '/favorite').getByText('三季度GDP同比增长4.6%，经济运行总体平稳')).toHaveCount(0)
     expect(await pages()).toEqual([1, 1])
   })
 
@@ -59,14 +58,14 @@ describe('favourite articles', () => {
     await app.control.seed('news', { favourites: { 1001: list } })
     await openFavourites()
     await expect(rows()).toHaveCount(10)
-    await pullUp(app.page, on('/favorite').getByTestId('vy-refresh'))
+    await pullUp(app.page, onPage(app, '/favorite').getByTestId('vy-refresh'))
     await expect(rows()).toHaveCount(20)
-    await pullUp(app.page, on('/favorite').getByTestId('vy-refresh'))
+    await pullUp(app.page, onPage(app, '/favorite').getByTestId('vy-refresh'))
     await expect(rows()).toHaveCount(25)
-    await expect(on('/favorite').getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
+    await expect(onPage(app, '/favorite').getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
     await rows().nth(24).click()
     await waitForTop(app, '/webview')
-    await on('/webview').getByRole('button', { name: '返回' }).click()
+    await onPage(app, '/webview').getByRole('button', { name: '返回' }).click()
     await waitForTop(app, '/favorite')
     await expect.poll(pages).toEqual([1, 2, 3, 1])
     // Page 1 replaces the list: no row twice.
@@ -76,8 +75,8 @@ describe('favourite articles', () => {
   it('shows the empty view without favourites and loads again from it', async () => {
     await app.control.seed('news', { favourites: { 1001: [] } })
     await openFavourites()
-    await expect(on('/favorite').getByText('暂无相关数据')).toBeVisible()
-    await on('/favorite').getByRole('button', { name: '点击刷新' }).click()
+    await expect(onPage(app, '/favorite').getByText('暂无相关数据')).toBeVisible()
+    await onPage(app, '/favorite').getByRole('button', { name: '点击刷新' }).click()
     await expect.poll(pages).toEqual([1, 1])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp } from './support/harness'
+import { expectToast, onPage, useApp } from './support/harness'
 import { pullDown, pullUp } from './support/gestures'
 
 const app = useApp()
@@ -8,12 +8,23 @@ const LIST = '/user/BlogArticle/GetList'
 const BANNER = '/user/Banner/GetAllBanner'
 const COUNT = '/user/message/GetMessageCount'
 
-const tab = () => app.page.locator('[data-route="/tabB"]').last()
+const tab = () => onPage(app, '/tabB')
 const rows = () => tab().getByTestId('news-articles').getByTestId('favorite-item')
 const pinned = () => tab().getByTestId('pinned-row')
 const list = () => tab().getByTestId('vy-refresh')
 const bodies = async (path: string) => (await app.control.log(path)).map((e) => e.body as Record<string, unknown>)
 const category = (name: string) => tab().getByRole('tab', { name, exact: true })
+
+/** Resolves once the app has the answer to the list request with these parameters and has drawn a frame since. */
+async function answerOf(params: Record<string, number>): Promise<void> {
+  const response = await app.page.waitForResponse((r) => {
+    if (new URL(r.url()).pathname !== LIST || r.request().method() !== 'POST') return false
+    const body = r.request().postDataJSON() as Record<string, unknown>
+    return Object.entries(params).every(([k, v]) => body[k] === v)
+  })
+  await response.finished()
+  await app.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+}
 
 async function openNews() {
   await app.open()
@@ -43,6 +54,7 @@ describe('news categories', () => {
     await app.control.clearLog()
     // Both list requests of the announcements answer late.
     await app.control.fault({ path: LIST, delayMs: 1500, times: 2 })
+    const lateAnnouncements = answerOf({ blogCategoryType: 1, isTop: 0 })
     await category('公司公告').click()
     await expect.poll(async () => (await bodies(LIST)).length).toBe(2)
     await category('热点新闻').click()
@@ -54,8 +66,7 @@ describe('news categories', () => {
       [2, 0, 1],
     ])
     await expect(rows().first()).toContainText('央行下调金融机构存款准备金率0.25个百分点')
-    // Long enough for the late answers to have arrived.
-    await app.page.waitForTimeout(1800)
+    await lateAnnouncements
     await expect(rows()).toHaveCount(10)
     await expect(rows().first()).toContainText('央行下调金融机构存款准备金率0.25个百分点')
     await expect(tab().getByText('关于2024年国庆节假期客户服务安排的公告')).toHaveCount(0)
@@ -88,7 +99,7 @@ describe('news categories', () => {
     await openNews()
     await app.control.fault({ path: LIST, envelope: { errorCode: 500, errorMessage: '资讯服务繁忙' } })
     await pullDown(app.page, list())
-    await expect(tab().getByText('资讯服务繁忙')).toBeVisible()
+    await expectToast(app, '资讯服务繁忙', '/tabB')
     await expect(tab().getByTestId('vy-refresh-header')).toContainText('刷新出错')
     await expect(tab().getByTestId('vy-refresh-header')).toHaveText('')
     await expect(rows()).toHaveCount(10)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop } from './support/harness'
 
 const app = useApp()
 
@@ -9,35 +9,34 @@ const ADD = '/user/BlogCollect/Add'
 const CANCEL = '/user/BlogCollect/Cancel'
 const TITLE = '央行下调金融机构存款准备金率0.25个百分点'
 
-const on = (route: string) => app.page.locator(`[data-route="${route}"]`).last()
-const star = () => on('/webview').getByRole('button', { name: /收藏/ })
-const document = () => on('/webview').frameLocator('iframe')
+const star = () => onPage(app, '/webview').getByRole('button', { name: /收藏/ })
+const document = () => onPage(app, '/webview').frameLocator('iframe')
 const bodies = async (path: string) => (await app.control.log(path)).map((e) => e.body)
 
 async function openNewsTab() {
   await app.open()
   await app.signInAs(CUSTOMER, '/tab')
   await app.page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '资讯' }).click()
-  await expect(on('/tab').getByText(TITLE)).toBeVisible()
+  await expect(onPage(app, '/tab').getByText(TITLE)).toBeVisible()
 }
 
 describe('reading an article', () => {
   it('opens an HTML row with intact Chinese and a star that follows the server', async () => {
     await openNewsTab()
-    await on('/tab').getByText(TITLE).click()
+    await onPage(app, '/tab').getByText(TITLE).click()
     await waitForTop(app, '/webview')
-    await expect(on('/webview').getByRole('heading', { name: '资讯详情' })).toBeVisible()
+    await expect(onPage(app, '/webview').getByRole('heading', { name: '资讯详情' })).toBeVisible()
     await expect(document().locator('h1')).toHaveText(TITLE)
     await expect(document().getByText('本文仅供参考，不构成任何投资建议。市场有风险，投资需谨慎。')).toBeVisible()
     await expect.poll(() => bodies(CHECK)).toEqual([{ targetId: '3001', targetType: 1 }])
     await expect(star()).toHaveAttribute('aria-pressed', 'false')
 
     await star().click()
-    await expect(on('/webview').getByText('收藏成功')).toBeVisible()
+    await expectToast(app, '收藏成功', '/webview')
     await expect(star()).toHaveAttribute('aria-pressed', 'true')
     await expect(star().locator('img')).toHaveAttribute('src', 'assets/orderbuy/icon_start_red.png')
     await star().click()
-    await expect(on('/webview').getByText('您取消了收藏')).toBeVisible()
+    await expectToast(app, '您取消了收藏', '/webview')
     await expect(star()).toHaveAttribute('aria-pressed', 'false')
     expect(await bodies(ADD)).toEqual([{ targetId: '3001', targetType: 1 }])
     expect(await bodies(CANCEL)).toEqual([{ targetId: '3001', targetType: 1 }])
@@ -52,7 +51,7 @@ describe('reading an article', () => {
     await star().click()
     await star().click()
     await star().click()
-    await expect(on('/webview').getByText('您取消了收藏')).toBeVisible()
+    await expectToast(app, '您取消了收藏', '/webview')
     await expect(star()).toHaveAttribute('aria-pressed', 'false')
     expect(await bodies(CANCEL)).toHaveLength(1)
     expect(await bodies(ADD)).toHaveLength(0)
@@ -65,7 +64,7 @@ describe('reading an article', () => {
     await expect.poll(async () => (await bodies(CHECK)).length).toBe(1)
     await app.control.fault({ path: ADD, envelope: { errorCode: 1, errorMessage: '收藏失败，请稍后再试' }, times: 1 })
     await star().click()
-    await expect(on('/webview').getByText('收藏失败，请稍后再试')).toBeVisible()
+    await expectToast(app, '收藏失败，请稍后再试', '/webview')
     await expect(star()).toHaveAttribute('aria-pressed', 'false')
   })
 
@@ -76,7 +75,7 @@ describe('reading an article', () => {
     await app.open()
     await app.signInAs(CUSTOMER, '/tab')
     await app.push('/webview', { htmlStr: '<p>正文</p>', title: 12, ...id })
-    await expect(on('/webview').getByRole('heading', { name: '12' })).toBeVisible()
+    await expect(onPage(app, '/webview').getByRole('heading', { name: '12' })).toBeVisible()
     await expect(document().getByText('正文')).toBeVisible()
     await expect(star()).toHaveCount(0)
     expect(await bodies(CHECK)).toEqual([])
@@ -87,7 +86,7 @@ describe('reading an article', () => {
     await app.signInAs(CUSTOMER, '/tab')
     const arrow = await app.push('/webview', { htmlStr: '<p>正文</p>', title: '资讯详情' })
     await waitForTop(app, '/webview')
-    await on('/webview').getByRole('button', { name: '返回' }).click()
+    await onPage(app, '/webview').getByRole('button', { name: '返回' }).click()
     await waitForTop(app, '/tab')
     expect(await app.result(arrow)).toBe(1)
 
@@ -103,9 +102,9 @@ describe('reading an article', () => {
     await app.signInAs(CUSTOMER, '/tab')
     const ticket = await app.push('/showInfo', { htmlStr: '<p>公益活动介绍</p>', title: '公益', id: '3001' })
     await waitForTop(app, '/showInfo')
-    await expect(on('/showInfo').frameLocator('iframe').getByText('公益活动介绍')).toBeVisible()
-    await expect(on('/showInfo').getByRole('button', { name: /收藏/ })).toHaveCount(0)
-    await on('/showInfo').getByRole('button', { name: '返回' }).click()
+    await expect(onPage(app, '/showInfo').frameLocator('iframe').getByText('公益活动介绍')).toBeVisible()
+    await expect(onPage(app, '/showInfo').getByRole('button', { name: /收藏/ })).toHaveCount(0)
+    await onPage(app, '/showInfo').getByRole('button', { name: '返回' }).click()
     await waitForTop(app, '/tab')
     expect(await app.result(ticket)).toBeNull()
     expect(await bodies(CHECK)).toEqual([])
