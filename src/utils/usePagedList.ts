@@ -3,8 +3,7 @@ import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
 import { useDepsChanged } from './useDepsChanged'
 import { RefreshController, useRefreshController } from './RefreshController'
-import { isJsonMap, readPage, totalGiven } from '../commons/service/answerShape'
-import type { PageEnvelope } from '../commons/service/records'
+import { readPage, totalGiven } from '../commons/service/answerShape'
 
 export { readPage }
 
@@ -27,6 +26,11 @@ export interface PagedList<T> {
   error: string | null
   /** Whether page 1 has arrived at least once for the current deps. */
   loaded: boolean
+  /**
+   * Whether the empty view belongs on screen: an answer with no items, or a failed first
+   * load; never while page 1 of a new query is still on its way.
+   */
+  showEmpty: boolean
   controller: RefreshController
   /** Loads page 1 again and replaces the list. */
   refresh: () => Promise<void>
@@ -55,8 +59,8 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, 
 export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
-  // New deps: what was shown belongs to the old query.
-  if (useDepsChanged(deps)) setState(EMPTY)
+  // New deps: what was shown belongs to the old query; its cards stay until the new page 1 answers.
+  if (useDepsChanged(deps)) setState((s) => ({ ...EMPTY, items: s.items }))
   // What the requests build on: kept beside the state, since a load reads it before React renders again.
   const latest = useRef<ListState<T>>(EMPTY)
   // The page's latest fetch and option; refreshes and loads are started by taps as well as by effects.
@@ -80,6 +84,11 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         if (running.current === 'refresh') controller.abort('footer')
         return
       }
+      // Before page 1 of this query has arrived there is nothing to page on.
+      if (kind === 'load' && !latest.current.loaded) {
+        controller.abort('footer')
+        return
+      }
       if (kind === 'refresh' && running.current === 'load') controller.abort('footer')
       const page = kind === 'refresh' ? 1 : latest.current.page + 1
       const mine = ++ticket.current
@@ -94,21 +103,27 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       if (mine !== ticket.current) return
       running.current = null
       if (res.errorCode !== 0) {
-        setState((s) => ({ ...s, loading: false, error: res.message }))
+        // Cards of an earlier query stay only while its replacement is on its way.
+        const held = latest.current
+        const failed = held.loaded ? { ...held, loading: false, error: res.message } : { ...EMPTY, error: res.message }
+        latest.current = failed
+        setState(failed)
         if (kind === 'refresh') controller.finishRefresh(false)
         else controller.finishLoad(false, false)
         if (toast.current && res.message !== '') HUD.showError(res.message)
         return
       }
-      // Typed operations hand the envelope over already read; anything else is read here.
-      const envelope = isJsonMap(res.data) && Array.isArray(res.data.list) && typeof res.data.total === 'number' ? (res.data as unknown as PageEnvelope<T>) : readPage<T>(res.data)
+      // Elements that are not records (null, numbers, texts, lists) are skipped.
+      const envelope = readPage<T>(res.data, true)
       const { total, list } = envelope
+      // A typed operation hands over an envelope it read already: its count may be made up too.
+      const given = totalGiven(res.data) && totalGiven(envelope)
       const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
       setState(next)
       // An empty later page also ends the list, so a wrong "total" cannot loop forever.
-      const noMore = !totalGiven(envelope) && size.current !== undefined ? list.length < size.current : items.length >= total || (kind === 'load' && list.length === 0)
+      const noMore = !given && size.current !== undefined ? list.length < size.current : items.length >= total || (kind === 'load' && list.length === 0)
       if (kind === 'refresh') {
         controller.resetRefresh()
         controller.finishRefresh()
@@ -122,9 +137,11 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
   )
 
   useEffect(() => {
+    // New deps: what was shown belongs to the old query. Its cards stay on screen until the
+    // new page 1 answers, but nothing of it is paged on.
     ticket.current++
     running.current = null
-    latest.current = EMPTY
+    latest.current = { ...EMPTY, items: latest.current.items }
     controller.abort('header')
     controller.abort('footer')
     if (auto) void run('refresh')
@@ -141,5 +158,6 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
     })
   }, [])
 
-  return { ...state, controller, refresh, loadMore, setItems }
+  const showEmpty = state.items.length === 0 && !state.loading && (state.loaded || state.error !== null)
+  return { ...state, showEmpty, controller, refresh, loadMore, setItems }
 }

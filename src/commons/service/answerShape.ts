@@ -32,8 +32,8 @@ export function readPage<T>(data: unknown, onlyRecords = false): PageEnvelope<T>
 const withoutTotal = new WeakSet<object>()
 
 /** Whether the envelope's "total" came from the server rather than from counting its list. */
-export function totalGiven(page: PageEnvelope<unknown>): boolean {
-  return !withoutTotal.has(page)
+export function totalGiven(page: unknown): boolean {
+  return !(isJsonMap(page) && withoutTotal.has(page))
 }
 
 /** The shapes an operation may promise. */
