@@ -21,7 +21,8 @@ describe('where a web page loads from', () => {
     await expect(document().getByText('当前用户：王晓明')).toBeVisible()
     const [entry] = await app.control.log(PAGE)
     expect(entry.origin).toBe('api')
-    expect(entry.headers.authorization).toMatch(/^Bearer [0-9a-f]{32}$/)
+    // The signed-in customer's own token.
+    expect(app.standIn.accounts.fromRequest({ headers: entry.headers } as Parameters<typeof app.standIn.accounts.fromRequest>[0])?.mobile).toBe(CUSTOMER)
     // Shown from the answer, in the sandbox: never the API origin's own window.
     expect(await frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms')
   })
