@@ -36,7 +36,8 @@ describe('news categories', () => {
   it('opens on hot news with banners, two pinned rows and the unread badge', async () => {
     await openNews()
     expect(await bodies(BANNER)).toEqual([{ page: '1', pageSize: '10', type: '3' }])
-    expect(await bodies(LIST)).toEqual([
+    // Both start together; they may reach the server in either order.
+    expect((await bodies(LIST)).sort((a, b) => Number(b.isTop) - Number(a.isTop))).toEqual([
       { page: 1, pageSize: 10, blogCategoryType: 2, isTop: 1 },
       { page: 1, pageSize: 10, blogCategoryType: 2, isTop: 0 },
     ])
@@ -59,11 +60,16 @@ describe('news categories', () => {
     await expect.poll(async () => (await bodies(LIST)).length).toBe(2)
     await category('热点新闻').click()
     await expect.poll(async () => (await bodies(LIST)).length).toBe(4)
-    expect((await bodies(LIST)).map((b) => [b.blogCategoryType, b.isTop, b.page])).toEqual([
-      [1, 1, 1],
-      [1, 0, 1],
-      [2, 1, 1],
-      [2, 0, 1],
+    const sent = (await bodies(LIST)).map((b) => [b.blogCategoryType, b.isTop, b.page])
+    expect([sent.slice(0, 2).sort(), sent.slice(2).sort()]).toEqual([
+      [
+        [1, 0, 1],
+        [1, 1, 1],
+      ],
+      [
+        [2, 0, 1],
+        [2, 1, 1],
+      ],
     ])
     await expect(rows().first()).toContainText('央行下调金融机构存款准备金率0.25个百分点')
     await lateAnnouncements
