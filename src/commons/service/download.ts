@@ -1,4 +1,5 @@
 import { webAddress } from '../../utils/webAddress'
+import { httpTransport } from '../../platform/http'
 import { FIRST_BYTE_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, authHeadersFor } from './HttpUtils'
 
 /** What a download brought: the body with its media type, or why there is none. */
@@ -31,21 +32,14 @@ export function accepts(accept: readonly string[], mediaType: string): boolean {
 export async function downloadWithAuth(url: string, { accept, signal }: DownloadOptions): Promise<Download> {
   const address = webAddress(url)
   if (address === null) return { ok: false, reason: 'address' }
-  const controller = new AbortController()
-  const abort = () => controller.abort()
-  signal?.addEventListener('abort', abort)
-  const timer = setTimeout(abort, FIRST_BYTE_TIMEOUT_MS + RECEIVE_TIMEOUT_MS)
   try {
     const headers = await authHeadersFor(address)
-    const res = await fetch(address, { method: 'GET', headers, signal: controller.signal })
+    const res = await httpTransport.download({ url: address, headers, firstByteTimeoutMs: FIRST_BYTE_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS, signal })
     if (res.status !== 200) return { ok: false, reason: 'status', status: res.status }
-    const mediaType = mediaTypeOf(res.headers.get('content-type'))
+    const mediaType = mediaTypeOf(res.contentType)
     if (!accepts(accept, mediaType)) return { ok: false, reason: 'type', status: res.status, mediaType }
-    return { ok: true, body: await res.blob(), mediaType, url: address }
+    return { ok: true, body: res.body, mediaType, url: address }
   } catch {
     return { ok: false, reason: 'transport' }
-  } finally {
-    clearTimeout(timer)
-    signal?.removeEventListener('abort', abort)
   }
 }
