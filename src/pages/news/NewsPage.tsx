@@ -1,15 +1,14 @@
 import { post } from '../../commons/service/HttpUtils'
 import type { ArticleRecord, BannerRecord } from '../../commons/service/records'
 import { useNavigator } from '../../router/useNavigator'
-import { kFormatStr } from '../../utils/format'
 import { colors } from '../../commons/theme'
+import { kFormatStr } from '../../utils/format'
 import { isJsonMap } from '../../utils/json'
 import { request } from '../../utils/request'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { variantRoute } from '../../utils/variantRoute'
 import { useVisitorGuard } from '../../utils/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
-import './news.css'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { VyScreen } from '../../utils/VyScreen'
 import { TabView } from '../mine/view/TabView'
@@ -20,6 +19,7 @@ import { articleArgs, bannerAction, bannerArticleArgs } from './model/articleRou
 import { CATEGORY_TITLES, useNewsFeed } from './model/useNewsFeed'
 import { NewsAppBar } from './view/NewsAppBar'
 import { PinnedArticles } from './view/PinnedArticles'
+import './news.css'
 
 /** The news tab: banners, pinned articles, the two categories and their articles. */
 export default function NewsPage() {

@@ -5,9 +5,9 @@ import { documentSource } from '../../platform/documentView'
 import { kFormatStr, myLog } from '../../utils/format'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
-import './news.css'
 import { BackView } from '../login/view/BackView'
 import { DocumentFrame } from './view/DocumentFrame'
+import './news.css'
 
 /** A web document under a plain title bar; no star, nothing returned. */
 export default function ShowInfoPage({ arguments: args = {} }: PageProps<'/showInfo'>) {

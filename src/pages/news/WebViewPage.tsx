@@ -5,10 +5,10 @@ import { documentSource } from '../../platform/documentView'
 import { kAvailableString, kFormatStr, myLog } from '../../utils/format'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
-import './news.css'
 import { DocumentFrame } from './view/DocumentFrame'
 import { NewsDetailsAppBar } from './view/NewsDetailsAppBar'
 import { useArticleCollect } from './model/useArticleCollect'
+import './news.css'
 
 /** One web document in the app; with an article id, the star that collects the article. */
 export default function WebViewPage({ arguments: args = {} }: PageProps<'/webview'>) {
