@@ -363,3 +363,4 @@ export interface NotificationPayload {
   targetId?: unknown
   [key: string]: unknown
 }
+
