@@ -6,9 +6,10 @@ import { auth } from './auth'
 import { productDetails } from './productDetails'
 import { recovery } from './recovery'
 import { questionnaire } from './questionnaire'
+import { news } from './news'
 import { messages } from './messages'
 import { points } from './points'
 import { mine } from './mine'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, messages, points, mine]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, messages, points, mine]

@@ -403,3 +403,4 @@ export interface NotificationPayload {
   targetId?: unknown
   [key: string]: unknown
 }
+
