@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { answered, expectNoToast, expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { answered, expectToast, onPage, useApp, waitForTop } from './support/harness'
 import { pullUp } from './support/gestures'
 
 const app = useApp()
@@ -119,7 +119,8 @@ describe('message centre', () => {
     await expectToast(app, '消息删除失败，请稍后再试', '/notice')
     await expect(rows()).toHaveCount(10)
     expect(await bodies(LIST)).toHaveLength(1)
-    await expectNoToast(app, '/notice')
+    // The dialog's mask takes touches until it has faded out.
+    await expect(deleteDialog()).toHaveCount(0)
 
     await app.control.fault({ path: LIST, envelope: { errorCode: 500, errorMessage: '消息加载失败' }, times: 1 })
     await pullUp(app.page, centre().getByTestId('vy-refresh'))
