@@ -6,6 +6,10 @@ import { auth } from './auth'
 import { productDetails } from './productDetails'
 import { recovery } from './recovery'
 import { questionnaire } from './questionnaire'
+import { config } from './config'
+import { cards } from './cards'
+import { purchase } from './purchase'
+import { ocr } from './ocr'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, config, cards, purchase, ocr]
