@@ -179,8 +179,8 @@ describe('product details: account, questions, documents', () => {
     await files.first().click({ position: { x: 300, y: 10 } })
     const tab = await popup
     await expect.poll(() => tab.url()).toMatch(/\/files\/details\/product-brochure\.pdf$/)
-    const calls = await app.page.evaluate(() => (window as unknown as { __tavirelContractCalls?: unknown[] }).__tavirelContractCalls)
-    expect(calls).toEqual([{ method: 'fileCheckMethod', args: { titleName: '产品说明书', pafUrl: `${app.apiUrl}/files/details/product-brochure.pdf` } }])
+    const calls = await app.page.evaluate(() => window.__tavirelNativeCalls)
+    expect(calls).toEqual([{ channel: 'contract.android', method: 'fileCheckMethod', args: { titleName: '产品说明书', pafUrl: `${app.apiUrl}/files/details/product-brochure.pdf` } }])
     expect(await tab.evaluate(() => window.opener)).toBeNull()
   })
 

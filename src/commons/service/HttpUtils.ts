@@ -85,7 +85,7 @@ function isJsonType(contentType: string | null): boolean {
 class Timeout extends Error {}
 
 /** Rejects with `Timeout` and aborts the request when the step takes longer than `ms`. */
-function within<T>(ms: number, controller: AbortController, step: Promise<T>): Promise<T> {
+export function within<T>(ms: number, controller: AbortController, step: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {

@@ -4,8 +4,9 @@ import { Utils } from '../../utils/Utils'
 import { VyScreen, kRegularFontWeight } from '../../utils/VyScreen'
 import { registerBackHandler } from '../../router/backHandlers'
 import { LineView } from './LineView'
+import type { ImageSource } from '../../platform/imagePicker'
 
-export type ImageSource = 'camera' | 'gallery'
+export type { ImageSource } from '../../platform/imagePicker'
 
 interface SheetProps {
   onPick: (source: ImageSource) => void

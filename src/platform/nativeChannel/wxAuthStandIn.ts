@@ -1,8 +1,8 @@
 import { createElement } from 'react'
-import { createRoot, type Root } from 'react-dom/client'
 import type { WebChannelStandIn } from './web'
 import { DevAuthSheet } from './DevAuthSheet'
 import { callHandler, onDelivery } from './handlers'
+import { closeDevSheet, showDevSheet } from './devSheet'
 
 const CHANNEL = 'wx.android'
 
@@ -12,32 +12,17 @@ const AUTH_METHODS: Record<string, { title: string; reply: string }> = {
   aliAuthLogin: { title: '开发环境：模拟支付宝授权', reply: 'aliCode' },
 }
 
-let open: { root: Root; host: HTMLElement } | undefined
-
-function close(): void {
-  if (!open) return
-  const { root, host } = open
-  open = undefined
-  root.unmount()
-  host.remove()
-}
-
 // Any call arriving on the channel (from this sheet or from a test) ends the pretend authorisation.
-onDelivery(CHANNEL, close)
+onDelivery(CHANNEL, closeDevSheet)
 
 function show(title: string, reply: string): void {
-  close()
-  const host = document.createElement('div')
-  host.dataset.testid = 'dev-auth-sheet'
-  document.body.appendChild(host)
-  const root = createRoot(host)
-  open = { root, host }
-  root.render(
+  showDevSheet(
+    'dev-auth-sheet',
     createElement(DevAuthSheet, {
       key: title,
       title,
       onSend: (code) => void callHandler(CHANNEL, reply, code),
-      onCancel: close,
+      onCancel: closeDevSheet,
     }),
   )
 }
