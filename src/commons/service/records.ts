@@ -112,6 +112,28 @@ export interface ProductVideoRecord extends VideoRecord {
   filePath?: string
 }
 
+// --- Purchase and bank cards ---
+
+/** A selectable term of a product ("/user/ProductAvailablePeriod/GetList"). */
+export interface PeriodRecord {
+  /** Whole months. */
+  length?: number
+  [key: string]: unknown
+}
+
+/** One of the user's bank cards, as "/user/BankCard/GetMyBankCard" lists it. */
+export interface BankCardRecord {
+  id?: number | string
+  belongBank?: string
+  number?: string
+  /** 1 debit card, anything else credit card. */
+  type?: number
+  background?: string
+  logo?: string
+  ifDefaultCard?: boolean
+  [key: string]: unknown
+}
+
 // --- Sign-in ---
 
 /** The data of "/user/WjxAnswer/GetQuestionnaireUrl". */
