@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { users, type UserFixture } from '../fixtures/users'
 import type { StandInRequest } from '../core'
+import type { LoginInfo, ServerRecord, UserInfo } from '../../src/commons/service/records'
 
 export type User = UserFixture
 
@@ -22,7 +23,7 @@ export class Accounts {
   }
 
   /** The login information record the sign-in endpoints answer with. */
-  issueLogin(user: User): Record<string, unknown> {
+  issueLogin(user: User): LoginInfo {
     const accessToken = randomBytes(16).toString('hex')
     this.tokens.set(accessToken, user.id)
     return {
@@ -43,7 +44,7 @@ export class Accounts {
   }
 
   /** The user information record. */
-  static info(u: User): Record<string, unknown> {
+  static info(u: User): ServerRecord<UserInfo> {
     return {
       id: u.id,
       userType: u.userType,
@@ -56,6 +57,8 @@ export class Accounts {
       ifRealNameAuth: u.ifRealNameAuth,
       address: u.address,
       email: u.email,
+      ifBindWeiXin: u.ifBindWeiXin,
+      ifBindAliPay: u.ifBindAliPay,
     }
   }
 }

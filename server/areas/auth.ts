@@ -2,6 +2,7 @@ import { defineArea, get, post, type AreaContext } from '../area'
 import { bodyMap, fail, json, num, ok, type Reply, type StandInRequest } from '../core'
 import { aliCodes, defaultAbConfig, devSmsCode, wxCodes } from '../fixtures/auth'
 import type { User } from './accounts'
+import type { QuestionnaireRecord } from '../../src/commons/service/records'
 
 // Sign-in: configuration document, SMS codes, the four sign-ins, push binding, questionnaire address.
 
@@ -47,7 +48,7 @@ function byAuthCode(ctx: AreaContext, codes: Record<string, string>, code: strin
   return code !== null && Object.hasOwn(codes, code) ? ctx.accounts.byMobile(codes[code]) : undefined
 }
 
-function questionnaireFor(req: StandInRequest, state: AuthState, user: User): { ifInvilid: unknown; url: unknown } {
+function questionnaireFor(req: StandInRequest, state: AuthState, user: User): QuestionnaireRecord {
   const seeded = state.questionnaire[user.mobile] ?? {}
   return {
     ifInvilid: 'ifInvilid' in seeded ? seeded.ifInvilid : user.questionnaireRequired,

@@ -6,6 +6,7 @@ import { bodyMap, fail, file, ok, paged, type Reply, type StandInRequest } from 
 import { productById } from '../fixtures/products'
 import { defaultDetail, detailFixtures, type DetailFixture } from '../fixtures/productDetails'
 import { absoluteUrl, productAnswer } from './products'
+import type { DocumentRecord, PageEnvelope, ProductDetailsAnswer, ProductRecord, ProductVideoGroup, QuestionRecord, VideoRecord } from '../../src/commons/service/records'
 
 // One product in full: the record with its rate plan, its questions, documents and videos,
 // the order check behind the buy button, and the document and video files themselves.
@@ -39,7 +40,7 @@ function fileUrl(req: StandInRequest, name: string): string {
   return name === '' || /^[a-z]+:/i.test(name) ? name : absoluteUrl(req, `/files/${name}`)
 }
 
-function productOf(req: StandInRequest, state: ProductDetailsState, id: unknown): Record<string, unknown> | null {
+function productOf(req: StandInRequest, state: ProductDetailsState, id: unknown): ProductRecord | null {
   const base = productById(String(id ?? ''))
   return base ? { ...productAnswer(req, base), ...detailOf(state, base.id).product } : null
 }
@@ -63,16 +64,16 @@ export const productDetails = defineArea<ProductDetailsState>({
     post('/user/Product/UserGetById', (req, state) => {
       const id = bodyMap(req).id
       const product = productOf(req, state, id)
-      return product ? ok({ product, info: detailOf(state, id).info }) : fail(404, '产品不存在')
+      return product ? ok({ product, info: detailOf(state, id).info } satisfies ProductDetailsAnswer) : fail(404, '产品不存在')
     }),
     post('/user/ProductQuestion/GetList', (req, state) => {
       const id = bodyMap(req).productId
-      return productById(String(id ?? '')) ? ok(detailOf(state, id).questions) : ok([])
+      return productById(String(id ?? '')) ? ok(detailOf(state, id).questions satisfies QuestionRecord[]) : ok([])
     }),
     post('/User/ProductMaterial/GetList', (req, state) => {
       const id = bodyMap(req).productId
       if (!productById(String(id ?? ''))) return ok([])
-      return ok(detailOf(state, id).materials.map((m) => ({ id: m.id, name: m.name, filePath: fileUrl(req, m.file) })))
+      return ok(detailOf(state, id).materials.map((m) => ({ id: m.id, name: m.name, filePath: fileUrl(req, m.file) }) satisfies DocumentRecord))
     }),
     post('/User/ProductVideo/GetList', (req, state) => {
       const body = bodyMap(req)
@@ -84,8 +85,8 @@ export const productDetails = defineArea<ProductDetailsState>({
         description: v.description,
         posterPath: fileUrl(req, v.poster),
         filePath: fileUrl(req, v.file),
-      }))
-      return ok(paged([{ ...product, videoList }], body))
+      }) satisfies VideoRecord)
+      return ok(paged([{ ...product, videoList }], body) satisfies PageEnvelope<ProductVideoGroup>)
     }),
     post(
       '/user/order/CheckCreateOrder',

@@ -2,6 +2,7 @@ import { defineArea, get, post } from '../area'
 import { bodyMap, fail, num, ok, paged, text, type Reply, type StandInRequest } from '../core'
 import { issuers, products, type IssuerFixture, type ProductFixture } from '../fixtures/products'
 import { logoSvg, posterSvg } from '../fixtures/posters'
+import type { IssuerRecord, PageEnvelope, ProductRecord } from '../../src/commons/service/records'
 
 // The product catalogue: the paged, sorted and filtered list, the issuer record, the unread
 // count beside it on the product tab, and the generated poster and logo pictures.
@@ -24,8 +25,8 @@ export function absoluteUrl(req: StandInRequest, path: string): string {
 }
 
 /** The record as the server sends it: picture paths made absolute. */
-export function productAnswer(req: StandInRequest, p: ProductFixture): ProductFixture {
-  return { ...p, posterPath: absoluteUrl(req, p.posterPath) }
+export function productAnswer(req: StandInRequest, p: ProductFixture) {
+  return { ...p, posterPath: absoluteUrl(req, p.posterPath) } satisfies ProductRecord
 }
 
 function inRange(value: number, start: unknown, end: unknown): boolean {
@@ -75,7 +76,7 @@ export const productsArea = defineArea<ProductsState>({
     post('/user/Product/UserGetList', (req, state) => {
       const body = bodyMap(req)
       const page = paged(selectProducts(state.products, body), body)
-      return ok({ total: page.total, list: page.list.map((p) => productAnswer(req, p)) })
+      return ok({ total: page.total, list: page.list.map((p) => productAnswer(req, p)) } satisfies PageEnvelope<ProductRecord>)
     }),
     post(
       '/user/message/GetMessageCount',
@@ -89,7 +90,7 @@ export const productsArea = defineArea<ProductsState>({
       const id = bodyMap(req).id
       const issuer = state.issuers.find((i) => String(i.id) === String(id))
       if (!issuer) return fail(1, '发行机构不存在')
-      return ok({ ...issuer, path: absoluteUrl(req, issuer.path) })
+      return ok({ ...issuer, path: absoluteUrl(req, issuer.path) } satisfies IssuerRecord)
     }),
     ...products.map((p) => get<ProductsState>(p.posterPath, () => svg(posterSvg(p.productAbbreviation, p.id)))),
     ...issuers.map((i) => get<ProductsState>(i.path, () => svg(logoSvg(i.name, i.id)))),

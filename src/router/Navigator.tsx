@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { navigatorStore, type StackEntry } from './navigatorStore'
 import { onGenerateRoute } from './routes'
+import type { RouteName } from './types'
 import { handleFor, PageContext } from './useNavigator'
 import { runBackHandler } from './backHandlers'
 import { PageErrorBoundary } from './PageErrorBoundary'
@@ -37,7 +38,7 @@ function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boole
   )
 }
 
-export function Navigator({ initialRoute }: { initialRoute: string }) {
+export function Navigator({ initialRoute }: { initialRoute: RouteName }) {
   // The first page goes on the stack before the first render rather than in an effect after
   // the first paint, so its code starts loading that much earlier.
   useState(() => {

@@ -1,19 +1,19 @@
 import { useState } from 'react'
 import { Popup } from 'antd-mobile'
-import { useBackHandler, useNavigator } from './useNavigator'
-import type { PageProps } from './routes'
+import { useBackHandler } from './useNavigator'
+import { navigatorStore, type RouteArgs } from './navigatorStore'
 
 // Part of the e2e build only: a page with typed text, a scroll area, a value to pop with
-// and a sheet, for checking the navigator itself.
-export default function ProbePage(props: PageProps) {
-  const nav = useNavigator()
+// and a sheet, for checking the navigator itself. Not one of the app's routes, so it talks to
+// the store without the route maps.
+export default function ProbePage(props: { arguments?: RouteArgs }) {
   const [sheet, setSheet] = useState(false)
   useBackHandler(sheet, () => setSheet(false))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div data-testid="probe-args">{JSON.stringify(props.arguments ?? null)}</div>
       <input data-testid="probe-input" placeholder="probe" />
-      <button type="button" onClick={() => nav.pop(42)}>
+      <button type="button" onClick={() => void navigatorStore.pop(42)}>
         pop42
       </button>
       <button type="button" onClick={() => setSheet(true)}>

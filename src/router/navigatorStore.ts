@@ -1,4 +1,5 @@
-// The app's one page stack. Pages are addressed by entry key, never by route name.
+// The app's one page stack. Pages are addressed by entry key, never by route name. Names and
+// maps are checked by route name in types.ts; the store itself carries them unchecked.
 
 export type RouteArgs = Record<string, unknown>
 
@@ -33,31 +34,31 @@ export const navigatorStore = {
   getEntries(): readonly StackEntry[] {
     return entries
   },
-  push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  push(name: string, args?: RouteArgs): Promise<unknown> {
     return new Promise((resolve) => {
-      emit([...entries, makeEntry(name, args, resolve as (v: unknown) => void)])
+      emit([...entries, makeEntry(name, args, resolve)])
     })
   },
   /**
    * Replaces the page with the given key (the top page when none is given) in its place;
    * the replaced page's pusher receives `result`. A page no longer on the stack replaces nothing.
    */
-  replace<T = unknown>(name: string, args?: RouteArgs, result?: unknown, key?: number): Promise<T | undefined> {
+  replace(name: string, args?: RouteArgs, result?: unknown, key?: number): Promise<unknown> {
     return new Promise((resolve) => {
       const i = key === undefined ? entries.length - 1 : entries.findIndex((e) => e.key === key)
       if (i < 0) return
       const old = entries[i]
       const next = [...entries]
-      next[i] = makeEntry(name, args, resolve as (v: unknown) => void)
+      next[i] = makeEntry(name, args, resolve)
       emit(next)
       old.resolve(result)
     })
   },
   /** Removes every page, then pushes the named one. */
-  clearAndPush<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  clearAndPush(name: string, args?: RouteArgs): Promise<unknown> {
     return new Promise((resolve) => {
       const old = entries
-      emit([makeEntry(name, args, resolve as (v: unknown) => void)])
+      emit([makeEntry(name, args, resolve)])
       old.forEach((e) => e.resolve(undefined))
     })
   },

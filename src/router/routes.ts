@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react'
 import { deferredPage, type DeferredPage } from './deferredPage'
 import type { RouteArgs } from './navigatorStore'
+import type { PageProps, RouteName, TakesArgs } from './types'
 import SplashPage from '../pages/login/SplashPage'
 
-/** What every routed page receives: the pushed argument map, only on routes that take one. */
-export interface PageProps {
-  arguments?: RouteArgs
-}
+export type { PageProps } from './types'
 
-type PageModule = { default: ComponentType<PageProps> }
+/** A page as the table stores it, after each row was checked against its route's types. */
+type AnyPage = ComponentType<{ arguments?: RouteArgs }>
+type PageModule = { default: AnyPage }
 
 export interface RouteDef {
   /** The page's module; null while the page is not part of the app yet. */
@@ -16,87 +16,102 @@ export interface RouteDef {
   /** Whether the builder hands the pushed map to the page. */
   takesArgs: boolean
   /** The page itself when its code is part of the entry chunk. */
-  Page?: ComponentType<PageProps>
+  Page?: AnyPage
+  /** For a page not built yet: the file, under src/, that will serve the route. */
+  file?: string
 }
 
-const page = (load: () => Promise<PageModule>, takesArgs = false): RouteDef => ({ load, takesArgs })
-const pending = (takesArgs = false): RouteDef => ({ load: null, takesArgs })
+/** A row as written in the table: its page takes its own route's props. */
+interface Row<R extends RouteName> {
+  load: (() => Promise<{ default: ComponentType<PageProps<R>> }>) | null
+  takesArgs: TakesArgs<R>
+  Page?: ComponentType<PageProps<R>>
+  file?: string
+}
+
+const page = <R extends RouteName>(load: () => Promise<{ default: ComponentType<PageProps<R>> }>, takesArgs: TakesArgs<R>): Row<R> => ({ load, takesArgs })
+const pending = <R extends RouteName>(file: string, takesArgs: TakesArgs<R>): Row<R> => ({ load: null, takesArgs, file })
 // The first route: it is tiny, and loading it as a chunk of its own would cost a round trip at start.
-const entry = (Page: ComponentType<PageProps>): RouteDef => ({ load: () => Promise.resolve({ default: Page }), takesArgs: false, Page })
+const entry = <R extends RouteName>(Page: ComponentType<PageProps<R>>, takesArgs: TakesArgs<R>): Row<R> => ({ load: () => Promise.resolve({ default: Page }), takesArgs, Page })
+
+// Every name once, in the order the table is built; the compiler checks each row's page and flag.
+const rows = (): { [R in RouteName]: Row<R> } => ({
+  '/textPage1': page(() => import('../pages/login/VyTextPage1'), false),
+  '/textPage2': page(() => import('../pages/login/VyTextPage2'), false),
+  '/': entry(SplashPage, false),
+  '/tab': page(() => import('../pages/navigator/TabNavigator'), false),
+  '/tabB': page(() => import('../pages/navigator/TabNavigatorB'), false),
+  '/login': page(() => import('../pages/login/LoginPage'), false),
+  '/risk': page(() => import('../pages/login/RiskAssessPage'), true),
+  '/emilfind': page(() => import('../pages/login/EmailFindPage'), false),
+  '/customer': page(() => import('../pages/login/CustomerAppealPage'), false),
+  '/video': pending('pages/home/VideoLivePage.tsx', false),
+  '/public': pending('pages/home/PublicPage.tsx', false),
+  '/search': pending('pages/search/SearchPage.tsx', false),
+  '/searchB': pending('pages/search/SearchPageB.tsx', false),
+  '/searchResult': pending('pages/search/SearchResultPage.tsx', true),
+  '/searchResultB': pending('pages/search/SearchResultPageB.tsx', true),
+  '/hetongPage': pending('pages/buy/HetongPage.tsx', true),
+  '/bankcard': page(() => import('../pages/buy/BankCardPage'), true),
+  '/productdetails': page(() => import('../pages/buy/ProductDetailsPage'), true),
+  '/companydetails': page(() => import('../pages/buy/CompanyDetailsPage'), true),
+  '/authname': page(() => import('../pages/buy/BuyStepOnePage'), true),
+  '/productbuytwo': page(() => import('../pages/buy/BuyStepTwoPage'), true),
+  '/productbuythree': pending('pages/buy/BuyStepThreePage.tsx', true),
+  '/addbankcard': page(() => import('../pages/buy/AddCardPage'), false),
+  '/writedraw': pending('pages/buy/LandScapePage.tsx', false),
+  '/buyresult': pending('pages/buy/BuyResultPage.tsx', true),
+  '/buyCustomVideoPage': pending('pages/buy/BuyCustomVideoPage.tsx', true),
+  '/videoPlayerPage': page(() => import('../pages/buy/VideoPlayPage'), true),
+  '/videoExample': pending('pages/buy/VideoExamplePage.tsx', false),
+  '/transferExample': pending('pages/buy/TransferExamplePage.tsx', false),
+  '/webview': pending('pages/news/WebViewPage.tsx', true),
+  '/showInfo': pending('pages/news/ShowInfoPage.tsx', true),
+  '/forget': page(() => import('../pages/login/ForgetPasswordPage'), false),
+  '/setuser': pending('pages/mine/SettingPage.tsx', false),
+  '/setuserB': pending('pages/mine/SettingPageB.tsx', false),
+  '/balance': pending('pages/mine/AllAssetPage.tsx', false),
+  '/allorders': pending('pages/mine/AllBuysPage.tsx', true),
+  '/favorite': pending('pages/mine/FavoritePage.tsx', false),
+  '/mypoints': pending('pages/mine/MinePointsPage.tsx', false),
+  '/notice': pending('pages/mine/MessageCenterPage.tsx', false),
+  '/noticeB': pending('pages/mine/MessageCenterPageB.tsx', false),
+  '/points': pending('pages/mine/PointsShopPage.tsx', false),
+  '/orderdetails': pending('pages/buy/BuyOrderDetails.tsx', true),
+  '/myapply': pending('pages/buy/MyApplyPage.tsx', false),
+  '/reviewpass': pending('pages/buy/ReviewPassPage.tsx', true),
+  '/reviewdo': pending('pages/buy/ReviewWaitPage.tsx', true),
+  '/reviewfail': pending('pages/buy/FailReviewPage.tsx', true),
+  '/reviewCancel': pending('pages/buy/CancelReviewPage.tsx', true),
+  '/changecard': pending('pages/mine/ChangeCardPage.tsx', true),
+  '/changeMoney': pending('pages/mine/ChangeMoneyPage.tsx', true),
+  '/earningsDetails': pending('pages/mine/EarningsDetailsPage.tsx', true),
+  '/customerDetails': pending('pages/mine/CustomerDetailsPage.tsx', true),
+  '/mineCustomer': pending('pages/mine/MineCustomerPage.tsx', false),
+  '/messageDetails': pending('pages/mine/MessageDetailsPage.tsx', true),
+  '/changePassword': pending('pages/mine/ChangePasswordPage.tsx', true),
+  '/changePhone': pending('pages/mine/ChangePhonePage.tsx', true),
+  '/changeBingEmail': pending('pages/mine/ChangeBingEmilPage.tsx', false),
+  '/changeStepTow': pending('pages/mine/ChangePhoneTwoPage.tsx', false),
+})
 
 // Built on first use, never changed. Names are compared exactly.
 let table: ReadonlyMap<string, RouteDef> | null = null
 
 export function routes(): ReadonlyMap<string, RouteDef> {
   if (table) return table
-  table = new Map<string, RouteDef>([
-    ['/textPage1', page(() => import('../pages/login/VyTextPage1'))],
-    ['/textPage2', page(() => import('../pages/login/VyTextPage2'))],
-    ['/', entry(SplashPage)],
-    ['/tab', page(() => import('../pages/navigator/TabNavigator'))],
-    ['/tabB', page(() => import('../pages/navigator/TabNavigatorB'))],
-    ['/login', page(() => import('../pages/login/LoginPage'))],
-    ['/risk', page(() => import('../pages/login/RiskAssessPage'), true)],
-    ['/emilfind', page(() => import('../pages/login/EmailFindPage'))],
-    ['/customer', page(() => import('../pages/login/CustomerAppealPage'))],
-    ['/video', pending()],
-    ['/public', pending()],
-    ['/search', pending()],
-    ['/searchB', pending()],
-    ['/searchResult', pending(true)],
-    ['/searchResultB', pending(true)],
-    ['/hetongPage', pending(true)],
-    ['/bankcard', page(() => import('../pages/buy/BankCardPage'), true)],
-    ['/productdetails', page(() => import('../pages/buy/ProductDetailsPage'), true)],
-    ['/companydetails', page(() => import('../pages/buy/CompanyDetailsPage'), true)],
-    ['/authname', page(() => import('../pages/buy/BuyStepOnePage'), true)],
-    ['/productbuytwo', page(() => import('../pages/buy/BuyStepTwoPage'), true)],
-    ['/productbuythree', pending(true)],
-    ['/addbankcard', page(() => import('../pages/buy/AddCardPage'))],
-    ['/writedraw', pending()],
-    ['/buyresult', pending(true)],
-    ['/buyCustomVideoPage', pending(true)],
-    ['/videoPlayerPage', page(() => import('../pages/buy/VideoPlayPage'), true)],
-    ['/videoExample', pending()],
-    ['/transferExample', pending()],
-    ['/webview', pending(true)],
-    ['/showInfo', pending(true)],
-    ['/forget', page(() => import('../pages/login/ForgetPasswordPage'))],
-    ['/setuser', pending()],
-    ['/setuserB', pending()],
-    ['/balance', pending()],
-    ['/allorders', pending(true)],
-    ['/favorite', pending()],
-    ['/mypoints', pending()],
-    ['/notice', pending()],
-    ['/noticeB', pending()],
-    ['/points', pending()],
-    ['/orderdetails', pending(true)],
-    ['/myapply', pending()],
-    ['/reviewpass', pending(true)],
-    ['/reviewdo', pending(true)],
-    ['/reviewfail', pending(true)],
-    ['/reviewCancel', pending(true)],
-    ['/changecard', pending(true)],
-    ['/changeMoney', pending(true)],
-    ['/earningsDetails', pending(true)],
-    ['/customerDetails', pending(true)],
-    ['/mineCustomer', pending()],
-    ['/messageDetails', pending(true)],
-    ['/changePassword', pending(true)],
-    ['/changePhone', pending(true)],
-    ['/changeBingEmail', pending()],
-    ['/changeStepTow', pending()],
-  ])
+  // Each row was checked against its own route above; from here on a page takes the map it is given.
+  const map = new Map<string, RouteDef>(Object.entries(rows()) as [string, RouteDef][])
   if (import.meta.env.MODE === 'e2e') {
-    ;(table as Map<string, RouteDef>).set('/__probe', page(() => import('./ProbePage'), true))
+    map.set('/__probe', { load: () => import('./ProbePage'), takesArgs: true })
   }
+  table = map
   return table
 }
 
-const lazyPages = new Map<string, DeferredPage<PageProps>>()
+const lazyPages = new Map<string, DeferredPage<{ arguments?: RouteArgs }>>()
 
-function deferredRoute(name: string, load: () => Promise<PageModule>): DeferredPage<PageProps> {
+function deferredRoute(name: string, load: () => Promise<PageModule>): DeferredPage<{ arguments?: RouteArgs }> {
   let Page = lazyPages.get(name)
   if (!Page) {
     Page = deferredPage(load)
@@ -112,12 +127,12 @@ export function preloadRoute(name: string): void {
 }
 
 export interface GeneratedRoute {
-  Page: ComponentType<PageProps>
-  props: PageProps
+  Page: AnyPage
+  props: { arguments?: RouteArgs }
 }
 
 /** Resolves a pushed name and its arguments to the page to build; unknown names give the error page. */
-export function onGenerateRoute(name: string | undefined, args: RouteArgs | undefined, errorPage: ComponentType<PageProps>): GeneratedRoute {
+export function onGenerateRoute(name: string | undefined, args: RouteArgs | undefined, errorPage: ComponentType): GeneratedRoute {
   const def = name === undefined ? undefined : routes().get(name)
   if (!def || !def.load || name === undefined) return { Page: errorPage, props: {} }
   const Page = def.Page ?? deferredRoute(name, def.load)

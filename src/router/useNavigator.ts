@@ -1,29 +1,31 @@
 import { createContext, useContext, useEffect, useRef } from 'react'
 import { navigatorStore, type RouteArgs } from './navigatorStore'
 import { registerBackHandler } from './backHandlers'
+import type { RouteName, RouteNavigation, RouteResults } from './types'
 
-export interface NavigatorHandle {
-  push<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>
-  /** Replaces this page by the named one. */
-  replace<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>
-  clearAndPush<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>
+/** The navigator as the page of route `R` sees it: it pops with that route's result. */
+export interface NavigatorHandle<R extends RouteName = RouteName> extends RouteNavigation {
   /** Pops the top page with an optional value. */
-  pop(value?: unknown): void
+  pop(value?: RouteResults[R]): void
   /** Pops the given number of pages from the top. */
   popCount(count: number): void
   /** Pops this page only if it is still the top one. */
-  popSelf(value?: unknown): boolean
+  popSelf(value?: RouteResults[R]): boolean
   /** Whether this page is still somewhere on the stack. */
   isOnStack(): boolean
   /** Whether this page is the top one. */
   isCurrent(): boolean
 }
 
+// The maps in types.ts say what a route's page pops with; the store only carries it.
+const popped = (value: Promise<unknown>) => value as Promise<never>
+const argsOf = (args: readonly unknown[]) => args[0] as RouteArgs | undefined
+
 export function handleFor(key: number): NavigatorHandle {
   return {
-    push: (name, args) => navigatorStore.push(name, args),
-    replace: (name, args) => navigatorStore.replace(name, args, undefined, key),
-    clearAndPush: (name, args) => navigatorStore.clearAndPush(name, args),
+    push: (name, ...args) => popped(navigatorStore.push(name, argsOf(args))),
+    replace: (name, ...args) => popped(navigatorStore.replace(name, argsOf(args), undefined, key)),
+    clearAndPush: (name, ...args) => popped(navigatorStore.clearAndPush(name, argsOf(args))),
     pop: (value) => void navigatorStore.pop(value),
     popCount: (count) => void navigatorStore.popCount(count),
     popSelf: (value) => navigatorStore.popEntry(key, value),
@@ -34,11 +36,11 @@ export function handleFor(key: number): NavigatorHandle {
 
 export const PageContext = createContext<NavigatorHandle | null>(null)
 
-/** The navigator as seen from the calling page. */
-export function useNavigator(): NavigatorHandle {
+/** The navigator as seen from the calling page; name the page's route to type what it pops with. */
+export function useNavigator<R extends RouteName = RouteName>(): NavigatorHandle<R> {
   const nav = useContext(PageContext)
   if (!nav) throw new Error('useNavigator outside a page')
-  return nav
+  return nav as NavigatorHandle<R>
 }
 
 /** While `active`, the system back action runs `handler` instead of popping the page. */

@@ -9,7 +9,7 @@ export interface RequestOptions {
 }
 
 /** The page request pattern: spinner, await, hide, toast the failure. */
-export async function request(run: () => Promise<VyHttpResponse>, { loading = true, toastFailure = true }: RequestOptions = {}): Promise<VyHttpResponse> {
+export async function request<T>(run: () => Promise<VyHttpResponse<T>>, { loading = true, toastFailure = true }: RequestOptions = {}): Promise<VyHttpResponse<T>> {
   if (loading) HUD.showLoading()
   const res = await run()
   if (loading) HUD.hideHUD()

@@ -2,14 +2,9 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
 import { RefreshController, useRefreshController } from './RefreshController'
+import { readPage } from '../commons/service/answerShape'
 
-/** Reads the page envelope {"total", "list"}; a missing list counts as empty. */
-export function readPage<T>(data: unknown): { total: number; list: T[] } {
-  const map = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
-  const list = Array.isArray(map.list) ? (map.list as T[]) : []
-  const t = typeof map.total === 'number' ? map.total : Number(map.total)
-  return { total: Number.isFinite(t) ? t : list.length, list }
-}
+export { readPage }
 
 export interface PagedListOptions {
   /** Load page 1 when created and whenever the deps change (default true). */

@@ -78,13 +78,44 @@ interface Sent {
   body: unknown
 }
 
+// A well-formed data of each answer that is not an object: lists, page envelopes and plain values.
+const PAGE = { total: 1, list: [{ id: 1 }] }
+const SAMPLES: Record<string, unknown> = {
+  postAuthenticateToken: 'verify-token',
+  postAuthenticateStatus: '1',
+  getUnreadMessageCount: 3,
+  postMyMessage: PAGE,
+  postScoreDetail: PAGE,
+  postUserGetList: PAGE,
+  postProductQuestion: [{ question: '问', answer: '答' }],
+  postProductMaterial: [{ name: '说明书' }],
+  postProductVideo: PAGE,
+  postArticleList: PAGE,
+  postCheckBlogCollect: true,
+  postMyCollect: PAGE,
+  postProductAvailablePeriod: [{ length: 6 }],
+  postGetRate: 6.5,
+  postCreateContract: 'contract-1',
+  postAllApplyList: PAGE,
+  postCustomerOrder: PAGE,
+  postCustomerOrderApply: PAGE,
+  postGetMyProductAssetList: PAGE,
+  postOrderAccountUserGetAccountList: PAGE,
+  postMyAllCustomer: [{ id: 9 }],
+  getMyRegion: [{ regionId: 2 }],
+  postInviteUrl: 'https://invite.test/2',
+}
+const sampleOf = (name: string) => (name in SAMPLES ? SAMPLES[name] : { echo: 1 })
+
 let sent: Sent[]
+let data: unknown
 
 beforeEach(() => {
   sent = []
+  data = { echo: 1 }
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     sent.push({ url, method: init.method ?? '', headers: { ...(init.headers as Record<string, string>) }, body: init.body })
-    return new Response('{"error":false,"data":{"echo":1}}', { headers: { 'content-type': 'application/json' } })
+    return new Response(JSON.stringify({ error: false, data }), { headers: { 'content-type': 'application/json' } })
   })
   vi.spyOn(SharedUtils, 'getLoginInfo').mockResolvedValue({ token: { token_type: 'Bearer', access_token: 'tok' } })
   vi.spyOn(console, 'debug').mockImplementation(() => {})
@@ -106,9 +137,10 @@ describe('ApiService', () => {
 
   it.each(OPERATIONS)('%s sends one %s to %s (%s), with the token unless sign-in or code request', async (name, method, path, shape) => {
     const op = (ApiService as unknown as Record<string, AnyOperation>)[name]
+    data = sampleOf(name)
     const res = await (shape === 'nothing' ? op() : op(params))
     expect(res.errorCode).toBe(0)
-    expect(res.data).toEqual({ echo: 1 })
+    expect(res.data).toEqual(sampleOf(name))
     expect(sent).toHaveLength(1)
     const [{ url, method: verb, headers, body }] = sent
     expect(verb).toBe(method)
@@ -120,5 +152,36 @@ describe('ApiService', () => {
       expect(url).toBe(settings.apiBaseUrl + path)
       expect(body === undefined ? undefined : JSON.parse(body as string)).toEqual(shape === 'body' ? params : undefined)
     }
+  })
+})
+
+describe('answers of another shape than the operation promises', () => {
+  const call = (name: string) => (ApiService as unknown as Record<string, AnyOperation>)[name]({})
+
+  it.each<[string, unknown, unknown]>([
+    ['postUserInfo', [1, 2], undefined],
+    ['postUserInfo', 'user', undefined],
+    ['postGetRate', '6.5', undefined],
+    ['postCreateContract', 17, undefined],
+    ['postCheckBlogCollect', 'true', undefined],
+    ['postProductQuestion', { list: [] }, undefined],
+    ['postProductQuestion', [{ question: '问' }, 3, null, 'x'], [{ question: '问' }]],
+    ['postUserGetList', [{ id: 1 }], undefined],
+    ['postUserGetList', { total: '2', list: [{ id: 1 }, 7, { id: 2 }] }, { total: 2, list: [{ id: 1 }, { id: 2 }] }],
+    ['postUserGetList', { total: 'many' }, { total: 0, list: [] }],
+    ['getUnreadMessageCount', { n: 1 }, undefined],
+    ['postDelSingle', [1], [1]],
+  ])('%s with data %j succeeds with data %j', async (name, sentData, expected) => {
+    data = sentData
+    const res = await call(name)
+    expect(res.errorCode).toBe(0)
+    expect(res.message).toBe('成功')
+    expect(res.data).toEqual(expected)
+  })
+
+  it('leaves a failure as it was', async () => {
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ error: true, errorCode: 1001, errorMessage: '未登录' }), { headers: { 'content-type': 'application/json' } }))
+    const res = await ApiService.postUserInfo()
+    expect([res.errorCode, res.message, res.data]).toEqual([1001, '未登录', undefined])
   })
 })

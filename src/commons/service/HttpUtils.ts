@@ -3,6 +3,7 @@ import { SharedUtils } from '../../utils/SharedUtils'
 import { myLog } from '../../utils/format'
 import { maskSecrets, maskUrl } from '../../utils/log'
 import { VyHttpResponse } from './VyHttpResponse'
+import type { AnswerShape } from './answerShape'
 
 export type Params = Record<string, unknown>
 
@@ -137,10 +138,17 @@ export class HttpUtils {
   }
 }
 
-export function post(path: string, { data }: { data?: Params | FormData } = {}): Promise<VyHttpResponse> {
-  return HttpUtils.baseRequest(path, 'post', { data })
+/** With `answer`, a success's data is read through that shape (see `answerShape.ts`); without it the data stays as decoded. */
+export function post(path: string, options?: { data?: Params | FormData }): Promise<VyHttpResponse>
+export function post<T>(path: string, options: { data?: Params | FormData; answer: AnswerShape<T> }): Promise<VyHttpResponse<T>>
+export async function post<T>(path: string, { data, answer }: { data?: Params | FormData; answer?: AnswerShape<T> } = {}): Promise<VyHttpResponse<T | unknown>> {
+  const res = await HttpUtils.baseRequest(path, 'post', { data })
+  return answer ? res.readAs(answer) : res
 }
 
-export function get(path: string, { queryParameters }: { queryParameters?: Params } = {}): Promise<VyHttpResponse> {
-  return HttpUtils.baseRequest(path, 'get', { queryParameters })
+export function get(path: string, options?: { queryParameters?: Params }): Promise<VyHttpResponse>
+export function get<T>(path: string, options: { queryParameters?: Params; answer: AnswerShape<T> }): Promise<VyHttpResponse<T>>
+export async function get<T>(path: string, { queryParameters, answer }: { queryParameters?: Params; answer?: AnswerShape<T> } = {}): Promise<VyHttpResponse<T | unknown>> {
+  const res = await HttpUtils.baseRequest(path, 'get', { queryParameters })
+  return answer ? res.readAs(answer) : res
 }

@@ -1,26 +1,33 @@
+import type { AnswerShape } from './answerShape'
+
 /** The outcome of every server call: the server's code and text, or the transport's own. */
-export class VyHttpResponse {
+export class VyHttpResponse<T = unknown> {
   constructor(
     /** 0 success; -1 transport failure; -999 missing or malformed envelope; else the server's code. Absent only when a failure envelope carries none. */
     readonly errorCode: number | undefined,
     readonly message: string,
-    readonly data?: unknown,
+    readonly data?: T,
   ) {}
 
   static readonly successText = '成功'
   static readonly transportFailureText = '服务器连接出错，请检查网络！'
   static readonly malformedText = '服务出毛病了...'
 
-  static transportFailure(): VyHttpResponse {
-    return new VyHttpResponse(-1, VyHttpResponse.transportFailureText)
+  static transportFailure(): VyHttpResponse<never> {
+    return new VyHttpResponse<never>(-1, VyHttpResponse.transportFailureText)
   }
 
-  static malformed(): VyHttpResponse {
-    return new VyHttpResponse(-999, VyHttpResponse.malformedText)
+  static malformed(): VyHttpResponse<never> {
+    return new VyHttpResponse<never>(-999, VyHttpResponse.malformedText)
   }
 
   get ok(): boolean {
     return this.errorCode === 0
+  }
+
+  /** The same record with its data read through `shape`: a success keeps its code and text either way. */
+  readAs<U>(shape: AnswerShape<U>): VyHttpResponse<U> {
+    return new VyHttpResponse<U>(this.errorCode, this.message, this.errorCode === 0 && this.data !== undefined ? shape(this.data) : undefined)
   }
 
   /**

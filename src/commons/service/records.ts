@@ -1,10 +1,21 @@
-// Records the server sends, by area. Keys are the server's JSON names as they stand.
+// Records the server sends, by area. Keys are the server's JSON names as they stand. The
+// stand-in's fixtures are typed from these too (see `ServerRecord`), so both sides move together.
+
+/** An id as the server sends it: a number or a text. */
+export type Identifier = number | string
 
 /** The page envelope of list answers. */
 export interface PageEnvelope<T> {
   total: number
   list: T[]
 }
+
+/** A record's declared keys, every one present, without the catch-all index: what a fixture must hold. */
+export type ServerRecord<T> = {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]-?: Exclude<T[K], undefined>
+}
+
+// --- Sign-in and the user ---
 
 /** The data of a successful sign-in, stored whole. */
 export interface LoginInfo {
@@ -26,6 +37,22 @@ export interface UserInfo {
   ifRealNameAuth?: boolean
   address?: string
   email?: string
+  ifBindWeiXin?: boolean
+  ifBindAliPay?: boolean
+  [key: string]: unknown
+}
+
+/** The data of "/user/WjxAnswer/GetQuestionnaireUrl". */
+export interface QuestionnaireRecord {
+  /** True when the user has to answer the risk questionnaire first. */
+  ifInvilid?: unknown
+  url?: unknown
+  [key: string]: unknown
+}
+
+/** The remote configuration document (the variant flags). */
+export interface AbConfigDocument {
+  data?: { ab?: unknown; testAb?: unknown; [key: string]: unknown }
   [key: string]: unknown
 }
 
@@ -33,7 +60,7 @@ export interface UserInfo {
 
 /** A product of "/user/Product/UserGetList" (and the details page); any key may be missing. */
 export interface ProductRecord {
-  id?: number | string
+  id?: Identifier
   productAbbreviation?: string
   levelOfRisk?: number
   maxProfitRate?: number
@@ -41,27 +68,45 @@ export interface ProductRecord {
   minPurchase?: number
   maxPurchase?: number
   remainingPurchasableAmount?: number
+  /** Months. */
   limitTime?: number
   /** A decimal fraction from 0 to 1, as text. */
   purchaseProgressPercentage?: string
   productRemark?: string
   posterPath?: string
   startSaleTime?: string
-  issuerId?: number | string
+  issuerId?: Identifier
+  interestDate?: string
+  interestDateWay?: number
+  interestWeekDay?: number
+  paymentWayType?: number
+  paymentPeriod?: number
+  paymentDay?: number
+  paymentMonthDay?: string
+  [key: string]: unknown
+}
+
+/** The data of "/user/Product/AppHomeShow": three product lists. */
+export interface HomeShowRecord {
+  localSelectionProductList?: ProductRecord[]
+  carefullyChosenProductList?: ProductRecord[]
+  toBeginProductList?: ProductRecord[]
   [key: string]: unknown
 }
 
 /** A video lecture or product video: poster, title and text. */
 export interface VideoRecord {
+  id?: Identifier
   posterPath?: string
   title?: string
   description?: string
+  filePath?: string
   [key: string]: unknown
 }
 
 /** The data of "/User/ProductIssuer/GetById". */
 export interface IssuerRecord {
-  id?: number | string
+  id?: Identifier
   name?: string
   /** Address of the issuer's logo. */
   path?: string
@@ -91,6 +136,7 @@ export interface RatePlanRecord {
 export interface ProductDetailsAnswer {
   product?: ProductRecord
   info?: RatePlanRecord[]
+  [key: string]: unknown
 }
 
 /** An element of "/user/ProductQuestion/GetList". */
@@ -108,8 +154,12 @@ export interface DocumentRecord {
 }
 
 /** A product video: the card's record plus the clip's address. */
-export interface ProductVideoRecord extends VideoRecord {
-  filePath?: string
+export type ProductVideoRecord = VideoRecord
+
+/** An element of "/User/ProductVideo/GetList"'s "list": the product's videos under "videoList". */
+export interface ProductVideoGroup {
+  videoList?: ProductVideoRecord[]
+  [key: string]: unknown
 }
 
 // --- Purchase and bank cards ---
@@ -123,7 +173,7 @@ export interface PeriodRecord {
 
 /** One of the user's bank cards, as "/user/BankCard/GetMyBankCard" lists it. */
 export interface BankCardRecord {
-  id?: number | string
+  id?: Identifier
   belongBank?: string
   number?: string
   /** 1 debit card, anything else credit card. */
@@ -134,25 +184,178 @@ export interface BankCardRecord {
   [key: string]: unknown
 }
 
-// --- Sign-in ---
-
-/** The data of "/user/WjxAnswer/GetQuestionnaireUrl". */
-export interface QuestionnaireRecord {
-  /** True when the user has to answer the risk questionnaire first. */
-  ifInvilid?: unknown
-  url?: unknown
+/** The data of "/user/BankCard/GetMyBankCard". */
+export interface BankCardList {
+  list?: BankCardRecord[]
+  [key: string]: unknown
 }
 
-/** The remote configuration document (the variant flags). */
-export interface AbConfigDocument {
-  data?: { ab?: unknown; testAb?: unknown; [key: string]: unknown }
+// --- Orders and applications ---
+
+/** One subscription order ("/user/Order/OrderDetail", the lists of orders). */
+export interface OrderRecord {
+  id?: Identifier
+  orderCode?: string
+  /** 1 待完善, 2 审核中, 3 进行中, 4 审核失败, 5 已完成, 6 已取消, 7 已转让. */
+  status?: number
+  productId?: Identifier
+  productAbbreviation?: string
+  productName?: string
+  levelOfRisk?: number
+  amount?: number
+  /** Term in months. */
+  length?: number
+  profitRate?: number
+  totalIncomeAmount?: number
+  yesterdayIncomeAmount?: number
+  predictIncomeAmount?: number
+  creationTime?: string
+  approveTime?: string
+  comment?: string
+  cancelTime?: string
+  redeemTime?: string
+  expectFinishTime?: string
+  /** The order's interest start; the product's key is "interestDate". */
+  interestData?: string
+  paymentWayType?: number
+  paymentPeriod?: number
+  paymentDay?: number
+  paymentMonthDay?: string
+  productRemark?: string
+  contractCode?: string
+  bankCardBelongBank?: string
+  bankCardType?: number
+  bankCardNumber?: string
+  bankBackground?: string
+  bankLogo?: string
+  transferRecordAuditComplete?: boolean
+  voluntarySubscriptionVideoAuditComplete?: boolean
+  [key: string]: unknown
+}
+
+/** A transfer voucher image or a consent video of an order. */
+export interface VoucherRecord {
+  id?: Identifier
+  filePath?: string
+  /** 2 审核失败, 3 审核成功, else 未审核. */
+  approveStatus?: number
+  [key: string]: unknown
+}
+
+/** One change request on an order ("/user/Apply/GetAllApplyList"). */
+export interface ApplicationRecord {
+  id?: Identifier
+  code?: string
+  orderId?: Identifier
+  productId?: Identifier
+  productAbbreviation?: string
+  /** 1 审核中, 2 审核通过, 3 审核失败, 4 取消申请. */
+  status?: number
+  type?: number
+  applyTime?: string
+  cancelTime?: string
+  /** A JSON text of the card change: "OldBelongBank", "OldNumber", "BelongBank", "Number". */
+  applyInfo?: string
+  applyDetailData?: { approveTime?: string; approveComment?: string; [key: string]: unknown }[]
+  [key: string]: unknown
+}
+
+// --- User centre ---
+
+/** A manager's customer ("/user/User/GetMyAllCustomer"). */
+export interface CustomerRecord {
+  id?: Identifier
+  name?: string
+  mobile?: string
+  cId?: string
+  portraitPath?: string
+  ifRealNameAuth?: boolean
+  lastBuyTime?: string
+  totalAmount?: number
+  [key: string]: unknown
+}
+
+/** The data of "/User/OrderAccount/GetUserAssetInfo", in yuan. */
+export interface AssetSummaryRecord {
+  totalAsset?: number
+  holdingAssets?: number
+  yesterdayInCome?: number
+  historyAssets?: number
+  [key: string]: unknown
+}
+
+/** A region of "/user/UserRegion/GetMyRegion". */
+export interface RegionRecord {
+  regionId?: Identifier
+  [key: string]: unknown
+}
+
+// --- News, messages and search ---
+
+/** An article; a favourite adds "targetId" and "creationTime". */
+export interface ArticleRecord {
+  id?: Identifier
+  title?: string
+  description?: string
+  /** 1 HTML text in "content", 2 a link in "linkUrl". */
+  contentType?: number
+  content?: string
+  linkUrl?: string
+  filePath?: string
+  tagInfo?: { name?: string; color?: string; [key: string]: unknown }[]
+  publishedDate?: string
+  targetId?: Identifier
+  creationTime?: string
+  [key: string]: unknown
+}
+
+/** A banner of "/user/Banner/GetAllBanner". */
+export interface BannerRecord {
+  filePath?: string
+  /** 1 web link, 2 target. */
+  redirectType?: number
+  redirect?: string
+  title?: string
+  /** 1 product, 2 article. */
+  targetType?: number
+  targetId?: Identifier
+  [key: string]: unknown
+}
+
+/** A message of "/user/Message/GetMyMessage". */
+export interface MessageRecord {
+  id?: Identifier
+  title?: string
+  sendTime?: string
+  content?: string
+  ifRead?: boolean
+  [key: string]: unknown
+}
+
+/** An answer that carries one list under "list" (banners, articles, hot words). */
+export interface ListAnswer<T> {
+  list?: T[]
   [key: string]: unknown
 }
 
 // --- Services ---
 
 /** The data of "/user/Config/GetAppValue": a flat map of named values. */
-export type AppConfigRecord = Record<string, unknown>
+export interface AppConfigRecord {
+  CsTel?: string
+  DealRulePage?: string
+  HelpDescUrl?: string
+  IndexRiskUrl?: string
+  IndexAboutUsUrl?: string
+  IndexInstructionUrl?: string
+  PointInstructionUrl?: string
+  PointRuleWords?: string
+  TransmitExampleText?: string
+  TransmitExampleUrl?: string
+  VideoExampleText?: string
+  VideoExampleUrl?: string
+  [key: string]: unknown
+}
 
 /** The payload of an opened push notification; pages read only "type" and "targetId". */
 export interface NotificationPayload {

@@ -22,7 +22,7 @@ export const UNREADABLE = '无法识别'
 
 /** Adds a bank card: branch and number typed, or the number read from a photo of the card. */
 export default function AddCardPage() {
-  const nav = useNavigator()
+  const nav = useNavigator<'/addbankcard'>()
   const config = useAppConfig({ loading: true, toastFailure: true })
   const [bank, setBank] = useState('')
   const [number, setNumber] = useState('')

@@ -18,8 +18,8 @@ import { readCardList } from './model/bankCards'
 import './view/purchase.css'
 
 /** The user's bank cards: manage mode (type 1) looks after them, select mode hands the tapped card back. */
-export default function BankCardPage(props: PageProps) {
-  const nav = useNavigator()
+export default function BankCardPage(props: PageProps<'/bankcard'>) {
+  const nav = useNavigator<'/bankcard'>()
   const selectMode = toNumber(props.arguments?.type) !== 1
   const cards = useLoad({ load: () => request(() => ApiService.postGetMyBankCard()), read: readCardList }, [])
   // Deleted cards leave at once, before the reloaded list arrives.

@@ -12,7 +12,7 @@ import { ProductAppBar } from './view/ProductAppBar'
 import './view/purchase.css'
 
 /** The first application step: the contact address and the real-name verification. */
-export default function BuyStepOnePage(props: PageProps) {
+export default function BuyStepOnePage(props: PageProps<'/authname'>) {
   const nav = useNavigator()
   const step = useBuyStepOne(props.arguments, nav)
   const w = VyScreen.w

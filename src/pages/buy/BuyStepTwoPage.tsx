@@ -31,7 +31,7 @@ function PeriodColumn({ value, caption, testId }: { value: string; caption: stri
 }
 
 /** The second application step: amount, term with its profit and maturity, and the income card. */
-export default function BuyStepTwoPage(props: PageProps) {
+export default function BuyStepTwoPage(props: PageProps<'/productbuytwo'>) {
   const nav = useNavigator()
   const product: ProductRecord = isJsonMap(props.arguments?.productInfo) ? props.arguments.productInfo : {}
   const step = useBuyStepTwo(product, nav)

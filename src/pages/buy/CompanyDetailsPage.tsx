@@ -1,4 +1,4 @@
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
 import { VyHud } from '../../utils/VyHud'
@@ -12,7 +12,7 @@ import { ProductListBody } from './view/ProductListBody'
 import './CompanyDetailsPage.css'
 
 /** One issuer and its own products; the catalogue list without the visitor guard. */
-export default function CompanyDetailsPage(props: PageProps) {
+export default function CompanyDetailsPage(props: PageProps<'/companydetails'>) {
   const nav = useNavigator()
   const issuerId = kFormatStr(props.arguments?.issuerId)
   const { issuer, load } = useIssuer(issuerId)

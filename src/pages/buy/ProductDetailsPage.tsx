@@ -1,5 +1,5 @@
 import { useState, type UIEvent } from 'react'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { openDocument } from '../../platform/contract'
 import { systemBars } from '../../platform/systemBars'
@@ -35,7 +35,7 @@ function Title({ text }: { text: string }) {
 }
 
 /** One product in full: header, progress, remark, videos, rules, yields, account, questions and documents. */
-export default function ProductDetailsPage(props: PageProps) {
+export default function ProductDetailsPage(props: PageProps<'/productdetails'>) {
   const nav = useNavigator()
   const id = kFormatStr(props.arguments?.ID)
   const { product, plans, questions, documents, videos, userInfo } = useProductDetails(id)
@@ -53,7 +53,7 @@ export default function ProductDetailsPage(props: PageProps) {
     <VyHud hud={HUD.hidden}>
       <div style={{ position: 'relative', height: '100%', background: '#ffffff', overflow: 'hidden' }}>
         <div data-testid="product-details-list" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}>
-          {product ? <ProductTopView product={product} onIssuer={() => void nav.push('/companydetails', { issuerId: product.issuerId })} /> : <div />}
+          {product ? <ProductTopView product={product} onIssuer={() => void nav.push('/companydetails', { issuerId: product.issuerId ?? '' })} /> : <div />}
           <Title text="认购进度" />
           {product ? <ProductProgressView product={product} /> : <div />}
           <ProductLoadView product={product} />

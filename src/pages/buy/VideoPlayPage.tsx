@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { orientation } from '../../platform/orientation'
 import { kStatusBarHeight, VyScreen } from '../../utils/VyScreen'
@@ -33,8 +33,8 @@ async function startPlaying(video: HTMLVideoElement): Promise<void> {
 }
 
 /** One network video, looping on a black full-screen page, with a play/pause mark and a close mark. */
-export default function VideoPlayPage(props: PageProps) {
-  const nav = useNavigator()
+export default function VideoPlayPage(props: PageProps<'/videoPlayerPage'>) {
+  const nav = useNavigator<'/videoPlayerPage'>()
   const src = webAddress(props.arguments?.filePath)
   const videoRef = useRef<HTMLVideoElement>(null)
   const [ready, setReady] = useState(false)

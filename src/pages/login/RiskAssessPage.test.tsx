@@ -39,11 +39,12 @@ function navigator(): NavigatorHandle {
 
 const answered = (errorCode: number) => (errorCode === 0 ? new VyHttpResponse(0, '成功', null) : new VyHttpResponse(errorCode, '拒绝', null))
 
-function open(args: Record<string, unknown> = { url: 'https://www.wjx.cn/vm/risk.aspx' }) {
+// A map may also arrive without its key, as a hand-written push can send it.
+function open(args: { url?: string } = { url: 'https://www.wjx.cn/vm/risk.aspx' }) {
   const nav = navigator()
   const view = render(
     <PageContext.Provider value={nav}>
-      <RiskAssessPage arguments={args} />
+      <RiskAssessPage arguments={args as { url: string }} />
     </PageContext.Provider>,
   )
   const decide = (url: string): NavigationDecision => web.delegate!({ url, isMainFrame: true })

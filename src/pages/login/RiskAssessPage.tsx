@@ -1,4 +1,4 @@
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
 import { kStatusBarHeight } from '../../utils/VyScreen'
@@ -7,7 +7,7 @@ import { WebViewFrame } from './view/WebViewFrame'
 import { useQuestionnaireWatch } from './useQuestionnaireWatch'
 
 /** The risk questionnaire in a web view; pops with 1 once the server has taken the answers. */
-export default function RiskAssessPage(props: PageProps) {
+export default function RiskAssessPage(props: PageProps<'/risk'>) {
   const url = kFormatStr(props.arguments?.url)
   const onNavigationRequest = useQuestionnaireWatch()
   return (

@@ -5,7 +5,8 @@ import { SharedUtils } from '../../utils/SharedUtils'
 import { HUD } from '../../utils/HUD'
 import { getPostUserInfo, getPwrUserLogin, getQuestionnaireUrl, postRegisterId, signInChain, type ChainNavigator } from './signInFlows'
 
-const okWith = (data: unknown) => new VyHttpResponse(0, '成功', data)
+// Answers as a mocked operation hands them over, whatever its declared shape.
+const okWith = (data: unknown) => new VyHttpResponse<never>(0, '成功', data as never)
 
 function fakeNav(popped?: unknown) {
   const push = vi.fn(async () => popped)
@@ -72,7 +73,7 @@ describe('questionnaire step', () => {
   })
 
   it.each([
-    ['an error', new VyHttpResponse(7, '问卷服务异常')],
+    ['an error', new VyHttpResponse<never>(7, '问卷服务异常')],
     ['no record', okWith(undefined)],
     ['a list', okWith([])],
     ['"ifInvilid" absent', okWith({ url: 'u' })],

@@ -19,7 +19,7 @@ const CLOSE_DELAY_MS = 1000
  * a second after the answer, with 1 when the server took it.
  */
 export function useQuestionnaireWatch(): NavigationDelegate {
-  const nav = useNavigator()
+  const nav = useNavigator<'/risk'>()
   const handedOver = useRef(false)
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
 
@@ -32,7 +32,7 @@ export function useQuestionnaireWatch(): NavigationDelegate {
 
   // The user may have left with back meanwhile: then this page is gone and nothing pops.
   const closeLater = useCallback(
-    (value?: number) => {
+    (value?: 1) => {
       closeTimer.current = setTimeout(() => nav.popSelf(value), CLOSE_DELAY_MS)
     },
     [nav],

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { deferredPage } from '../../router/deferredPage'
 import { TabLoading } from './TabLoading'
 import { TabShell } from './TabShell'
@@ -13,7 +13,7 @@ const NewsPage = deferredPage(() => import('../news/NewsPage'), <TabLoading />)
 const MinePage = deferredPage(() => import('../mine/MinePage'), <TabLoading />)
 
 /** The tab shell of variant A: 首页, 认购, 资讯, 我的. */
-export default function TabNavigator(_props: PageProps) {
+export default function TabNavigator(_props: PageProps<'/tab'>) {
   const [selected, setSelected] = useState(0)
   // The product-list type of the last tab event; the product list reads it each time it is created.
   const [listType, setListType] = useState(0)

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { deferredPage } from '../../router/deferredPage'
 import { TabLoading } from './TabLoading'
 import { TabShell } from './TabShell'
@@ -12,7 +12,7 @@ const PointsShopPageB = deferredPage(() => import('../mine/PointsShopPageB'), <T
 const MinePageB = deferredPage(() => import('../mine/MinePageB'), <TabLoading />)
 
 /** The tab shell of variant B: 资讯, 积分兑换, 我的. The event's type is not used here. */
-export default function TabNavigatorB(_props: PageProps) {
+export default function TabNavigatorB(_props: PageProps<'/tabB'>) {
   const [selected, setSelected] = useState(0)
   useTabEvent(TAB_ITEMS_B.length, (index) => setSelected(index))
   const pages = [<NewsPage key="news" />, <PointsShopPageB key="points" />, <MinePageB key="mine" />]

@@ -3,7 +3,7 @@ import { ApiService } from '../../../commons/service/ApiService'
 import { post } from '../../../commons/service/HttpUtils'
 import { appConfigValue, useAppConfig } from '../../../commons/query/appConfig'
 import { rpAuthChannel } from '../../../platform/nativeChannel/rpAuth'
-import type { RouteArgs } from '../../../router/navigatorStore'
+import type { RouteArguments } from '../../../router/types'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
@@ -21,7 +21,7 @@ export const ADDRESS_MAX = 50
 export const ADDRESS_EMPTY = '地址输入不能为空'
 
 /** The state and actions of the real-name step: the contact address and the verification. */
-export function useBuyStepOne(args: RouteArgs | undefined, nav: NavigatorHandle) {
+export function useBuyStepOne(args: RouteArguments['/authname'] | undefined, nav: NavigatorHandle<'/authname'>) {
   const config = useAppConfig({ loading: false, toastFailure: true })
   const [address, setAddress] = useState('')
   // The dialog's text: kept after "确定", emptied by "取消".
@@ -89,7 +89,7 @@ export function useBuyStepOne(args: RouteArgs | undefined, nav: NavigatorHandle)
       if (status.errorCode !== 0) return HUD.showError(status.message)
       const value = readStatus(status.data)
       if (value !== VERIFIED) return HUD.showError(statusText(value))
-      if (await loadUserInfo()) void nav.push('/productbuytwo', args)
+      if (await loadUserInfo()) void nav.push('/productbuytwo', args ?? { productInfo: {} })
     })
 
   /** The address dialog; its text stays for the next opening after "确定" and is emptied by "取消". */

@@ -20,7 +20,7 @@ import { callPurchaseService } from './customerService'
 export const RATE_PAUSE_MS = 400
 
 /** The state and actions of the amount step: amount, term, rate, income card and "下一步". */
-export function useBuyStepTwo(product: ProductRecord, nav: NavigatorHandle) {
+export function useBuyStepTwo(product: ProductRecord, nav: NavigatorHandle<'/productbuytwo'>) {
   const config = useAppConfig({ loading: true, toastFailure: true })
   const cards = useLoad({ load: () => ApiService.postGetMyBankCard(), read: defaultCardOf }, [])
   const [amount, setAmount] = useState('')
