@@ -217,7 +217,9 @@ describe('product details: buying', () => {
     await waitForTop(app, route)
     expect((await app.stack()).slice(-2)).toEqual(['/productdetails', route])
     expect(await app.control.log(CHECK)).toHaveLength(1)
-    await expect(app.page.locator(`[data-route="${route}"]`).getByText('This is error page!')).toBeVisible()
+    const step = app.page.locator(`[data-route="${route}"]`)
+    await expect(step.getByRole('heading', { name: '产品认购' })).toBeVisible()
+    expect(await app.page.evaluate(() => (window.__tavirel!.topArgs()?.productInfo as { id?: unknown } | undefined)?.id)).toBe(2001)
   })
 })
 
