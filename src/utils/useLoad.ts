@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react'
+import { useDepsChanged } from './useDepsChanged'
 import { useRuns } from './useRuns'
 
 /** What a load awaits: a response record (or anything shaped like one). */
@@ -62,8 +63,6 @@ type States = Record<string, LoadState<unknown>>
 
 const idleStates = (keys: string[]): States => Object.fromEntries(keys.map((k) => [k, IDLE]))
 
-const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]))
-
 function isLoadSpec(value: object): value is AnySpec {
   return typeof (value as { load?: unknown }).load === 'function'
 }
@@ -80,11 +79,7 @@ export function useLoad(specOrSpecs: object, deps: DependencyList, { auto = true
   const specs = (single ? { value: specOrSpecs } : specOrSpecs) as Record<string, AnySpec>
   const [states, setStates] = useState<States>(() => idleStates(Object.keys(specs)))
   // Changed deps: what was loaded belongs to the old query.
-  const [shownDeps, setShownDeps] = useState(deps)
-  if (!sameDeps(shownDeps, deps)) {
-    setShownDeps(deps)
-    setStates(idleStates(Object.keys(specs)))
-  }
+  if (useDepsChanged(deps)) setStates(idleStates(Object.keys(specs)))
 
   const latest = useRef(specs)
   useLayoutEffect(() => {

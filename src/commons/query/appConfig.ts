@@ -5,20 +5,8 @@ import { useLoad, type Load, type LoadOptions, type LoadSpec } from '../../utils
 import { ApiService } from '../service/ApiService'
 import type { AppConfigRecord } from '../service/records'
 
-/** The named values of the app configuration that pages read. */
-export type AppConfigKey =
-  | 'CsTel'
-  | 'DealRulePage'
-  | 'HelpDescUrl'
-  | 'IndexRiskUrl'
-  | 'IndexAboutUsUrl'
-  | 'IndexInstructionUrl'
-  | 'PointInstructionUrl'
-  | 'PointRuleWords'
-  | 'TransmitExampleText'
-  | 'TransmitExampleUrl'
-  | 'VideoExampleText'
-  | 'VideoExampleUrl'
+/** The named values of the app configuration that pages read (the record's own keys). */
+export type AppConfigKey = keyof { [K in keyof AppConfigRecord as string extends K ? never : number extends K ? never : K]: true }
 
 export function readAppConfig(data: unknown): AppConfigRecord | null {
   return isJsonMap(data) ? data : null

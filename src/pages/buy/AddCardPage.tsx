@@ -12,7 +12,9 @@ import { kRegularFontWeight, VyScreen } from '../../utils/VyScreen'
 import { BasicButton } from '../view/BasicButton'
 import { LineView } from '../view/LineView'
 import { checkCardForm } from './model/bankCards'
-import { callPurchaseService } from './model/customerService'
+import { NO_CONTACT } from './model/customerService'
+import { callCustomerService } from '../../utils/callCustomerService'
+import { passesChecks } from '../../utils/formInput'
 import { ProductAppBar } from './view/ProductAppBar'
 import './view/purchase.css'
 
@@ -44,8 +46,7 @@ export default function AddCardPage() {
   // The run lasts until the page has closed, so a second tap cannot save the card again.
   const save = () =>
     void flight.run(async () => {
-      const problem = checkCardForm(bank, number)
-      if (problem !== null) return HUD.showInfo(problem)
+      if (!passesChecks(checkCardForm(bank, number))) return
       const res = await request(() => ApiService.postAddBankCard({ number, belongBank: bank, operateType: 1 }))
       if (res.errorCode !== 0) return
       HUD.showSuccess(res.message)
@@ -59,7 +60,7 @@ export default function AddCardPage() {
   return (
     <VyHud hud={HUD.hidden}>
       <div className="vy-buy-page">
-        <ProductAppBar title="添加银行卡" onTap={() => nav.pop(0)} onTapPhone={() => callPurchaseService(appConfigValue(config.data, 'CsTel'))} />
+        <ProductAppBar title="添加银行卡" onTap={() => nav.pop(0)} onTapPhone={() => void callCustomerService(appConfigValue(config.data, 'CsTel'), NO_CONTACT)} />
         <LineView height={1} color="#EEEEEE" />
         <div className="vy-buy-scroll">
           {label('开户行')}

@@ -1,4 +1,5 @@
 import type { BankCardRecord } from '../../../commons/service/records'
+import { firstProblem } from '../../../utils/formInput'
 import { isJsonMap } from '../../../utils/json'
 
 /** The cards of a "/user/BankCard/GetMyBankCard" answer; null when its data holds no list. */
@@ -13,7 +14,8 @@ export function defaultCardOf(data: unknown): BankCardRecord | null {
 
 /** The first problem of the add-card form, as its toast; lengths count the texts as typed. */
 export function checkCardForm(belongBank: string, number: string): string | null {
-  if (belongBank.length < 2) return '开户行输入有误,请检查'
-  if (number.length < 15) return '银行卡号输入有误,请检查'
-  return null
+  return firstProblem([
+    [belongBank.length < 2, '开户行输入有误,请检查'],
+    [number.length < 15, '银行卡号输入有误,请检查'],
+  ])
 }

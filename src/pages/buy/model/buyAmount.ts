@@ -1,5 +1,6 @@
 import type { ProductRecord } from '../../../commons/service/records'
 import { realText, toNumber } from '../../../utils/format'
+import { firstProblem } from '../../../utils/formInput'
 import { ruleDates } from './ruleDates'
 
 // The amount, profit and maturity rules of the amount step; the amount change request
@@ -20,13 +21,14 @@ export function boundText(value: number | null): string {
 
 /** The first problem of an amount text, as its toast; null when the amount may be subscribed. */
 export function checkBuyValue(text: string, product: ProductRecord): string | null {
-  if (text.trim() === '') return '请填写本次认购金额'
   const amount = Number(text)
   const min = toNumber(product.minPurchase)
-  if (min !== null && amount < min) return `最低认购金额：${realText(min)}元`
   const max = upperBound(product)
-  if (max !== null && amount > max) return `最大认购金额：${realText(max)}元`
-  return null
+  return firstProblem([
+    [text.trim() === '', '请填写本次认购金额'],
+    [min !== null && amount < min, `最低认购金额：${boundText(min)}元`],
+    [max !== null && amount > max, `最大认购金额：${boundText(max)}元`],
+  ])
 }
 
 /** ((amount × months) ÷ 12 × rate) ÷ 100, in this order; an empty amount counts as 0. */

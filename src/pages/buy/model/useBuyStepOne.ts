@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import { post } from '../../../commons/service/HttpUtils'
 import { appConfigValue, useAppConfig } from '../../../commons/query/appConfig'
@@ -7,13 +7,13 @@ import type { RouteArguments } from '../../../router/types'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
-import { isJsonMap } from '../../../utils/json'
-import { request } from '../../../utils/request'
+import { fetchUserInfo, readUserInfo } from '../../../commons/query/userInfo'
+import { useLoad } from '../../../utils/useLoad'
 import { SharedUtils } from '../../../utils/SharedUtils'
-import { useRuns } from '../../../utils/useRuns'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { readStatus, statusText, VERIFIED } from './realNameStatus'
-import { callPurchaseService } from './customerService'
+import { NO_CONTACT } from './customerService'
+import { callCustomerService } from '../../../utils/callCustomerService'
 import { showAddressDialog } from '../view/AddressDialog'
 
 /** The longest contact address the dialog takes. */
@@ -23,30 +23,30 @@ export const ADDRESS_EMPTY = '地址输入不能为空'
 /** The state and actions of the real-name step: the contact address and the verification. */
 export function useBuyStepOne(args: RouteArguments['/authname'] | undefined, nav: NavigatorHandle<'/authname'>) {
   const config = useAppConfig({ loading: false, toastFailure: true })
-  const [address, setAddress] = useState('')
   // The dialog's text: kept after "确定", emptied by "取消".
   const dialogText = useRef('')
   const flight = useSingleFlight()
-  const begin = useRuns()
+  // Whether the latest user-information load brought a record.
+  const userArrived = useRef(false)
+  const user = useLoad(
+    {
+      load: async () => {
+        const res = await fetchUserInfo({ loading: true, toastFailure: true })
+        userArrived.current = res.ok && readUserInfo(res.data) !== null
+        if (res.ok && !userArrived.current) HUD.showInfo('该用户信息不全,请联系管理员')
+        return res
+      },
+      read: readUserInfo,
+    },
+    [],
+  )
+  const address = kFormatStr(user.data?.address)
 
-  /** Loads the user information; true when a record arrived (it is then stored). */
+  /** Loads the user information again; true when a record arrived (it is then stored). */
   const loadUserInfo = async (): Promise<boolean> => {
-    const isCurrent = begin()
-    const res = await request(() => ApiService.postUserInfo())
-    if (res.errorCode !== 0) return false
-    if (!isJsonMap(res.data)) {
-      HUD.showInfo('该用户信息不全,请联系管理员')
-      return false
-    }
-    if (isCurrent()) setAddress(kFormatStr(res.data.address))
-    await SharedUtils.setUserInfo(res.data)
-    return true
+    await user.reload()
+    return userArrived.current
   }
-
-  useEffect(() => {
-    void loadUserInfo()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
 
   /** Sends a confirmed address; a blank one is refused and the saved address stays. */
   const saveAddress = (text: string) =>
@@ -103,6 +103,6 @@ export function useBuyStepOne(args: RouteArguments['/authname'] | undefined, nav
     address,
     editAddress,
     verify,
-    callService: () => callPurchaseService(appConfigValue(config.data, 'CsTel')),
+    callService: () => void callCustomerService(appConfigValue(config.data, 'CsTel'), NO_CONTACT),
   }
 }

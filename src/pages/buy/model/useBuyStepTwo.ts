@@ -14,7 +14,9 @@ import { Utils } from '../../../utils/Utils'
 import { showWheelPicker } from '../../view/showWheelPicker'
 import { checkBuyValue, expectedMaturity, expectedProfit } from './buyAmount'
 import { defaultCardOf } from './bankCards'
-import { callPurchaseService } from './customerService'
+import { NO_CONTACT } from './customerService'
+import { callCustomerService } from '../../../utils/callCustomerService'
+import { passesChecks } from '../../../utils/formInput'
 
 /** A changed amount asks for the rate again once typing has paused this long. */
 export const RATE_PAUSE_MS = 400
@@ -52,11 +54,7 @@ export function useBuyStepTwo(product: ProductRecord, nav: NavigatorHandle<'/pro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [amount, period, productId, length])
 
-  const checkAmount = (): boolean => {
-    const problem = checkBuyValue(amount, product)
-    if (problem !== null) HUD.showInfo(problem)
-    return problem === null
-  }
+  const checkAmount = (): boolean => passesChecks(checkBuyValue(amount, product))
 
   /** Checks the amount, loads the terms and lets the user pick one. */
   const chooseTerm = () =>
@@ -109,6 +107,6 @@ export function useBuyStepTwo(product: ProductRecord, nav: NavigatorHandle<'/pro
     },
     next,
     openRules: () => void nav.push('/webview', { urlStr: appConfigValue(config.data, 'DealRulePage'), title: '交易规则' }),
-    callService: () => callPurchaseService(appConfigValue(config.data, 'CsTel')),
+    callService: () => void callCustomerService(appConfigValue(config.data, 'CsTel'), NO_CONTACT),
   }
 }

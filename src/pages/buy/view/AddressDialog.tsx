@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { acceptInput } from '../../login/view/FormField'
+import { acceptInput } from '../../../utils/formInput'
 import { confirmDialog } from '../../view/confirmDialog'
 import { VyScreen } from '../../../utils/VyScreen'
 
