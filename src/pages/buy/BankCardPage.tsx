@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
 import type { BankCardRecord } from '../../commons/service/records'
 import type { PageProps } from '../../router/routes'
@@ -21,7 +21,15 @@ import './view/purchase.css'
 export default function BankCardPage(props: PageProps<'/bankcard'>) {
   const nav = useNavigator<'/bankcard'>()
   const selectMode = toNumber(props.arguments?.type) !== 1
-  const cards = useLoad({ load: () => request(() => ApiService.postGetMyBankCard()), read: readCardList }, [])
+  // After a success toast the list reloads without the spinner, so the toast stays readable.
+  const quiet = useRef(false)
+  const cards = useLoad({ load: () => request(() => ApiService.postGetMyBankCard(), { loading: !quiet.current }), read: readCardList }, [])
+  const reloadQuietly = () => {
+    quiet.current = true
+    const done = cards.reload()
+    quiet.current = false
+    return done
+  }
   // Deleted cards leave at once, before the reloaded list arrives.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set())
   const flight = useSingleFlight()
@@ -34,7 +42,7 @@ export default function BankCardPage(props: PageProps<'/bankcard'>) {
       const res = await request(() => ApiService.postSetDefaultCard({ id }))
       if (res.errorCode !== 0) return
       HUD.showSuccess('设置默认卡成功')
-      void cards.reload()
+      void reloadQuietly()
     })
 
   const remove = (id: string) =>
@@ -45,7 +53,7 @@ export default function BankCardPage(props: PageProps<'/bankcard'>) {
       if (res.errorCode !== 0) return
       HUD.showSuccess('删除成功')
       setDeleted((s) => new Set(s).add(id))
-      void cards.reload()
+      void reloadQuietly()
     })
 
   const add = () =>
