@@ -91,6 +91,12 @@ describe('term picker', () => {
     await app.page.getByRole('button', { name: '取消' }).click()
     await expect(picker()).toHaveCount(0)
     await expect(page.getByTestId('period-length')).toHaveText('6')
+    // The system back closes the sheet, not the page.
+    await page.getByText('修改').first().click()
+    await expect(wheelRow('3个月')).toBeVisible()
+    await app.back()
+    await expect(picker()).toHaveCount(0)
+    expect((await app.stack()).at(-1)).toBe(STEP_TWO)
     expect(await app.control.log(RATE)).toHaveLength(1)
   })
 
@@ -190,6 +196,8 @@ describe('next step', () => {
     await amount.fill('100000')
     await page.getByRole('button', { name: '下一步' }).click()
     await expect(toast()).toHaveText('请选择本次认购期限')
+    // Until the overlay's own timers can only hide their own toast, let this one go first.
+    await expect(toast()).toHaveCount(0)
     await chooseTerm(page, amount, '100000', '3个月')
     await expect(page.getByText('添加收益银行卡')).toBeVisible()
     await page.getByRole('button', { name: '下一步' }).click()

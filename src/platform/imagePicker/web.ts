@@ -17,8 +17,9 @@ function chooseFile(camera: boolean): Promise<File | null> {
       window.removeEventListener('focus', onFocus)
       resolve(file)
     }
-    // Browsers without the "cancel" event give focus back to the window when the chooser closes.
-    const onFocus = () => setTimeout(() => done(input.files?.[0] ?? null), 1000)
+    // Browsers without the "cancel" event give focus back to the window when the chooser closes;
+    // a photo still on its way from the camera gets a few seconds to arrive.
+    const onFocus = () => setTimeout(() => done(input.files?.[0] ?? null), 3000)
     input.addEventListener('change', () => done(input.files?.[0] ?? null))
     input.addEventListener('cancel', () => done(null))
     document.body.appendChild(input)
