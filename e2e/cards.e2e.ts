@@ -23,25 +23,27 @@ async function openCards(args: Record<string, unknown>) {
   return ticket
 }
 
-/** Swipes a card face to the left, as a finger would, so that its actions show. */
+/** Swipes a card face to the left, as a finger would, until its actions show. */
 async function swipeOpen(card: Locator) {
-  const box = (await card.boundingBox())!
-  const y = box.y + box.height / 2
-  const x = box.x + box.width - 20
-  // The row follows touches, not the mouse: send them as the phone's screen would.
-  const cdp = await app.context.newCDPSession(app.page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 25, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  // Revealed: both actions lie within the card's own width.
-  const right = box.x + box.width
-  await expect
-    .poll(async () => {
-      const b = await card.getByRole('button', { name: '删除' }).boundingBox()
-      return b !== null && b.x >= box.x && b.x + b.width <= right + 1
-    })
-    .toBe(true)
+  const revealed = async () => {
+    const box = (await card.boundingBox())!
+    const b = await card.getByRole('button', { name: '删除' }).boundingBox()
+    // Revealed: the action lies within the card's own width.
+    return b !== null && b.x >= box.x && b.x + b.width <= box.x + box.width + 1
+  }
+  for (let attempt = 0; attempt < 3 && !(await revealed()); attempt++) {
+    const box = (await card.boundingBox())!
+    const y = box.y + box.height / 2
+    const x = box.x + box.width - 20
+    // The row follows touches, not the mouse: send them as the phone's screen would.
+    const cdp = await app.context.newCDPSession(app.page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 25, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(revealed, { timeout: 2000 }).toBe(true).catch(() => undefined)
+  }
+  expect(await revealed()).toBe(true)
 }
 
 describe('both modes', () => {

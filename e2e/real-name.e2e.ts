@@ -24,6 +24,7 @@ async function openStepOne(mobile = '13800138000') {
   await waitForTop(app, STEP_ONE)
   const page = onPage(STEP_ONE)
   // The page opens with the spinner until the user information has arrived.
+  await expect.poll(async () => (await app.control.log('/user/User/GetSingleUser')).length).toBeGreaterThan(0)
   await expect(page.getByRole('status')).toHaveCount(0)
   return { ticket, page }
 }

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client'
 import { installAntdRender } from './utils/antdRender'
 import { MyApp } from './MyApp'
+import { installTheme } from './commons/theme'
 import { orientation } from './platform/orientation'
 import { systemBars } from './platform/systemBars'
 import { isNativePlatform } from './platform/runtime'
@@ -15,6 +16,7 @@ function logStartupError(error: unknown): void {
 }
 
 export function main(): void {
+  installTheme()
   createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />)
 
   // Orientation first; the bars follow once the lock request has completed.

@@ -8,7 +8,8 @@ import { HUD } from '../../utils/HUD'
 import { request } from '../../utils/request'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { VyHud } from '../../utils/VyHud'
-import { kRegularFontWeight, VyScreen } from '../../utils/VyScreen'
+import { VyScreen } from '../../utils/VyScreen'
+import { colors, textClass } from '../../commons/theme'
 import { BasicButton } from '../view/BasicButton'
 import { LineView } from '../view/LineView'
 import { checkCardForm } from './model/bankCards'
@@ -54,31 +55,30 @@ export default function AddCardPage() {
       nav.popSelf(1)
     })
 
-  const label = (text: string) => <div style={{ margin: `${w(20)}px ${w(12)}px ${w(10)}px`, fontSize: VyScreen.sp(15), color: '#333333', fontWeight: kRegularFontWeight }}>{text}</div>
-  const inputStyle = { fontSize: VyScreen.sp(15), height: w(44) }
+  const label = (text: string) => <div className={`vy-form-label ${textClass('regular', 'text', 15)}`}>{text}</div>
 
   return (
     <VyHud hud={HUD.hidden}>
       <div className="vy-buy-page">
         <ProductAppBar title="添加银行卡" onTap={() => nav.pop(0)} onTapPhone={() => void callCustomerService(appConfigValue(config.data, 'CsTel'), NO_CONTACT)} />
-        <LineView height={1} color="#EEEEEE" />
+        <LineView height={1} color={colors.divider} />
         <div className="vy-buy-scroll">
           {label('开户行')}
-          <div className="vy-red-box" style={{ margin: `0 ${w(12)}px`, padding: `0 ${w(10)}px` }}>
-            <input className="vy-buy-input" aria-label="开户行" placeholder="请输入开户支行" autoComplete="off" value={bank} onChange={(e) => setBank(e.target.value)} style={inputStyle} />
+          <div className="vy-red-box">
+            <input className="vy-buy-input" aria-label="开户行" placeholder="请输入开户支行" autoComplete="off" value={bank} onChange={(e) => setBank(e.target.value)} />
           </div>
-          <div className="vy-grey-note" style={{ margin: `${w(10)}px ${w(12)}px 0`, padding: w(10), fontSize: VyScreen.sp(12), lineHeight: 1.5 }}>
+          <div className={`vy-grey-note ${textClass('regular', 'textMuted', 12)}`}>
             请准确填写银行卡所属开户行，并精准到开户支行。例如：中国银行北外滩支行；如果开户行不准确，将导致结算支付失败。
           </div>
           {label('银行卡')}
-          <div className="vy-red-box" style={{ margin: `0 ${w(12)}px`, padding: `0 0 0 ${w(10)}px` }}>
-            <input className="vy-buy-input" aria-label="银行卡号" placeholder="请输入银行卡号" inputMode="numeric" autoComplete="off" value={number} onChange={(e) => setNumber(e.target.value)} style={inputStyle} />
-            <button type="button" className="vy-camera-button" onClick={readPhoto} style={{ width: w(64), fontSize: VyScreen.sp(11) }}>
-              <img src="assets/orderbuy/icon_camera.png" alt="" style={{ width: w(22), height: w(22) }} />
+          <div className="vy-red-box">
+            <input className="vy-buy-input" aria-label="银行卡号" placeholder="请输入银行卡号" inputMode="numeric" autoComplete="off" value={number} onChange={(e) => setNumber(e.target.value)} />
+            <button type="button" className={`vy-camera-button ${textClass('regular', 'red', 11)}`} onClick={readPhoto}>
+              <img src="assets/orderbuy/icon_camera.png" alt="" />
               拍照添卡
             </button>
           </div>
-          <div style={{ padding: `${w(40)}px ${w(12)}px ${w(30)}px` }}>
+          <div className="vy-add-card-action">
             <BasicButton title="确认" onTap={save} height={w(44)} width="100%" />
           </div>
         </div>

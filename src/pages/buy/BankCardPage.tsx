@@ -9,7 +9,7 @@ import { request } from '../../utils/request'
 import { useLoad } from '../../utils/useLoad'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { VyHud } from '../../utils/VyHud'
-import { VyScreen } from '../../utils/VyScreen'
+import { colors, textClass } from '../../commons/theme'
 import { BackView } from '../login/view/BackView'
 import { BankCardItem } from '../mine/view/BankCardItem'
 import { confirmDialog } from '../view/confirmDialog'
@@ -33,7 +33,6 @@ export default function BankCardPage(props: PageProps<'/bankcard'>) {
   // Deleted cards leave at once, before the reloaded list arrives.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set())
   const flight = useSingleFlight()
-  const w = VyScreen.w
   const list = cards.data?.filter((c) => !deleted.has(kFormatStr(c.id)))
 
   // Both actions work on the id of the card that was swiped, whatever the list holds by then.
@@ -69,13 +68,13 @@ export default function BankCardPage(props: PageProps<'/bankcard'>) {
     <VyHud hud={HUD.hidden}>
       <div className="vy-buy-page">
         <BackView title="我的银行卡" fontSize={16} onBack={() => nav.pop()} />
-        <LineView height={1} color="#EEEEEE" />
-        <div className="vy-buy-scroll" data-testid="card-list" style={{ paddingLeft: (VyScreen.width - w(338)) / 2 }}>
+        <LineView height={1} color={colors.divider} />
+        <div className="vy-buy-scroll vy-card-list" data-testid="card-list">
           {list?.map((card, i) => (
             <BankCardItem key={`${kFormatStr(card.id)}-${i}`} record={card} onTap={() => select(card)} onSetDefault={() => setDefault(kFormatStr(card.id))} onDelete={() => remove(kFormatStr(card.id))} />
           ))}
-          <button type="button" className="vy-add-card" onClick={add} style={{ width: w(338), height: w(56), marginTop: w(16), marginBottom: w(24), fontSize: VyScreen.sp(15) }}>
-            <img src="assets/icon/icon_add_red.png" alt="" style={{ width: w(20), height: w(20), marginRight: w(8) }} />
+          <button type="button" className={`vy-add-card ${textClass('regular', 'text', 15)}`} onClick={add}>
+            <img src="assets/icon/icon_add_red.png" alt="" />
             添加银行卡
           </button>
         </div>

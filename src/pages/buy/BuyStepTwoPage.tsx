@@ -4,7 +4,8 @@ import type { ProductRecord } from '../../commons/service/records'
 import { isJsonMap } from '../../utils/json'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
-import { kRegularFontWeight, VyScreen } from '../../utils/VyScreen'
+import { VyScreen } from '../../utils/VyScreen'
+import { colors, textClass } from '../../commons/theme'
 import { acceptInput } from '../../utils/formInput'
 import { BankCardItem } from '../mine/view/BankCardItem'
 import { BasicButton } from '../view/BasicButton'
@@ -20,12 +21,10 @@ import './view/purchase.css'
 function PeriodColumn({ value, caption, testId }: { value: string; caption: string; testId: string }) {
   return (
     <div className="vy-period-col">
-      <div className="vy-period-value" data-testid={testId} style={{ fontSize: VyScreen.sp(16) }}>
+      <div className={`vy-period-value ${textClass('medium', 'red', 16)}`} data-testid={testId}>
         {value}
       </div>
-      <div className="vy-period-caption" style={{ fontSize: VyScreen.sp(12), marginTop: VyScreen.w(6) }}>
-        {caption}
-      </div>
+      <div className={`vy-period-caption ${textClass('regular', 'textMuted', 12)}`}>{caption}</div>
     </div>
   )
 }
@@ -43,12 +42,12 @@ export default function BuyStepTwoPage(props: PageProps<'/productbuytwo'>) {
         <ProductAppBar title="产品认购" onTap={() => nav.pop()} onTapPhone={step.callService} />
         <div className="vy-buy-scroll">
           <BuyStepsView step={2} />
-          <LineView height={w(8)} color="#F5F5F5" />
+          <LineView height={w(8)} color={colors.background} />
           <GuideView title="请填写认购信息" subTitle="交易规则" top={w(16)} onTap={step.openRules} />
-          <div style={{ padding: `${w(16)}px ${w(12)}px 0`, fontSize: VyScreen.sp(14), color: '#333333', fontWeight: kRegularFontWeight, whiteSpace: 'pre-wrap' }} data-testid="amount-label">
+          <div className={`vy-amount-label ${textClass('regular', 'text', 14)}`} data-testid="amount-label">
             {`请填写本次认购金额  (最大可认购金额${boundText(upperBound(product))})`}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', height: w(48), padding: `0 ${w(12)}px` }}>
+          <div className="vy-amount-row">
             <input
               className="vy-buy-input"
               aria-label="认购金额"
@@ -61,16 +60,15 @@ export default function BuyStepTwoPage(props: PageProps<'/productbuytwo'>) {
               onKeyDown={(e) => {
                 if (e.key === 'Enter') step.chooseTerm()
               }}
-              style={{ fontSize: VyScreen.sp(18) }}
             />
           </div>
-          <LineView height={1} color="#EEEEEE" left={w(12)} right={w(12)} />
-          <div className="vy-buy-note" style={{ fontSize: VyScreen.sp(12), margin: `${w(8)}px ${w(12)}px 0` }}>
+          <LineView height={1} color={colors.divider} left={w(12)} right={w(12)} />
+          <div className={`vy-buy-note vy-buy-notice ${textClass('regular', 'textMuted', 12)}`}>
             认购后需上传自愿视频，交易信息，由平台方审核过之后正式认购成功!
           </div>
           <GuideView title="请选择本次认购期限" subTitle={step.period === null ? '去选择' : '修改'} showArrow top={w(24)} onTap={step.chooseTermFromHeader} />
           {step.period !== null && (
-            <div className="vy-period-card" data-testid="period-card" style={{ margin: `${w(12)}px ${w(12)}px 0`, height: w(70) }}>
+            <div className="vy-period-card" data-testid="period-card">
               <PeriodColumn value={String(step.period.length ?? '')} caption="认购期限(月)" testId="period-length" />
               <PeriodColumn value={step.profit} caption="预计收益(元)" testId="period-profit" />
               <PeriodColumn value={step.maturity} caption="预计到期日" testId="period-maturity" />
@@ -78,14 +76,14 @@ export default function BuyStepTwoPage(props: PageProps<'/productbuytwo'>) {
           )}
           <GuideView title="请选择本次认收益银行卡" subTitle={step.card === null ? '去添加' : '修改'} showArrow top={w(24)} onTap={step.chooseCardFromHeader} />
           {step.card === null ? (
-            <div className="vy-add-box" role="button" tabIndex={0} onClick={step.chooseCard} style={{ margin: `${w(12)}px ${w(12)}px 0`, height: w(64), fontSize: VyScreen.sp(14) }}>
-              <img src="assets/icon/icon_add_red.png" alt="" style={{ width: w(18), height: w(18), marginRight: w(6) }} />
+            <div className={`vy-add-box ${textClass('regular', 'textSecondary', 14)}`} role="button" tabIndex={0} onClick={step.chooseCard}>
+              <img className="vy-add-icon" src="assets/icon/icon_add_red.png" alt="" />
               添加收益银行卡
             </div>
           ) : (
             <BankCardItem record={step.card} left={12} />
           )}
-          <div style={{ padding: `${w(36)}px ${w(12)}px ${w(30)}px` }}>
+          <div className="vy-buy-action">
             <BasicButton title="下一步" onTap={step.next} height={w(44)} width="100%" />
           </div>
         </div>

@@ -1,3 +1,5 @@
+import { colors } from '../../commons/theme/tokens'
+
 /** The size that fits within the limits, keeping the shape; never larger than the original. */
 export function fitSize(width: number, height: number, maxWidth?: number, maxHeight?: number): { width: number; height: number } {
   const limits = [1, maxWidth && maxWidth > 0 ? maxWidth / width : 1, maxHeight && maxHeight > 0 ? maxHeight / height : 1]
@@ -22,7 +24,7 @@ export async function toJpeg(file: Blob, name: string, maxWidth?: number, maxHei
     const ctx = canvas.getContext('2d')
     if (!ctx) throw new Error('no 2d canvas')
     // JPEG has no transparency: a transparent area becomes white, not black.
-    ctx.fillStyle = '#ffffff'
+    ctx.fillStyle = colors.white
     ctx.fillRect(0, 0, size.width, size.height)
     ctx.drawImage(bitmap, 0, 0, size.width, size.height)
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', Math.min(100, Math.max(0, quality)) / 100))

@@ -1,14 +1,14 @@
 import { useState } from 'react'
 import { acceptInput } from '../../../utils/formInput'
 import { confirmDialog } from '../../view/confirmDialog'
-import { VyScreen } from '../../../utils/VyScreen'
+import './purchase.css'
 
 function AddressInput({ initial, maxLength, onChange }: { initial: string; maxLength: number; onChange: (text: string) => void }) {
   const [text, setText] = useState(initial)
   return (
     <input
       aria-label="联系地址"
-      className="vy-buy-input"
+      className="vy-buy-input vy-address-input"
       autoFocus
       placeholder={`请输入联系地址(${maxLength}个字符以内)`}
       value={text}
@@ -17,7 +17,6 @@ function AddressInput({ initial, maxLength, onChange }: { initial: string; maxLe
         setText(next)
         onChange(next)
       }}
-      style={{ width: '100%', height: VyScreen.w(40), borderBottom: '1px solid #eeeeee', fontSize: VyScreen.sp(15) }}
     />
   )
 }

@@ -1,5 +1,7 @@
+import { textClass } from '../../../commons/theme'
+import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { BasicAppBar } from '../../view/BasicAppBar'
-import { kMediumFontWeight, kStatusBarHeight, VyScreen } from '../../../utils/VyScreen'
+import './purchase.css'
 
 export interface ProductAppBarProps {
   title: string
@@ -9,33 +11,32 @@ export interface ProductAppBarProps {
 
 /** The purchase pages' bar: back at the left, the title, the customer-service icon at the right. Only reports taps. */
 export function ProductAppBar({ title, onTap, onTapPhone }: ProductAppBarProps) {
-  const top = kStatusBarHeight()
-  const w = VyScreen.w
+  const inset = { paddingTop: kStatusBarHeight() }
   // Each half of a side is one tap area, its empty part included.
-  const half = (label: string, icon: string, size: number, action?: () => void) => (
-    <button type="button" aria-label={label} className="vy-bar-half" onClick={() => action?.()}>
-      <img src={icon} alt="" style={{ width: w(size), height: w(size) }} />
+  const half = (label: string, icon: string, iconClass: string, action?: () => void) => (
+    <button type="button" aria-label={label} className="vy-pab-half" onClick={() => action?.()}>
+      <img className={iconClass} src={icon} alt="" />
     </button>
   )
   return (
     <BasicAppBar
       leftModule={
-        <div className="vy-bar-side" style={{ paddingTop: top }}>
-          {half('返回', 'assets/icon/icon_back_gray.png', 16, onTap)}
-          <div style={{ flex: 1 }} />
+        <div className="vy-pab-part" style={inset}>
+          {half('返回', 'assets/icon/icon_back_gray.png', 'vy-pab-back', onTap)}
+          <div className="vy-fill" />
         </div>
       }
       centerModule={
-        <div className="vy-bar-side" style={{ paddingTop: top, justifyContent: 'center', alignItems: 'center' }}>
-          <div role="heading" aria-level={1} style={{ color: '#333333', fontSize: VyScreen.sp(16), fontWeight: kMediumFontWeight, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className="vy-pab-part" style={inset}>
+          <div role="heading" aria-level={1} className={`vy-pab-title vy-one-line ${textClass('medium', 'text', 16)}`}>
             {title}
           </div>
         </div>
       }
       rightModule={
-        <div className="vy-bar-side" style={{ paddingTop: top }}>
-          <div style={{ flex: 1 }} />
-          {half('联系客服', 'assets/orderbuy/icon_customer.png', 20, onTapPhone)}
+        <div className="vy-pab-part" style={inset}>
+          <div className="vy-fill" />
+          {half('联系客服', 'assets/orderbuy/icon_customer.png', 'vy-pab-phone', onTapPhone)}
         </div>
       }
     />
