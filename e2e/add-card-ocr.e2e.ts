@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { OCR_DEV_APP_CODE, OCR_PATH } from '../server/areas/ocr'
-import { useApp, waitForTop } from './support/harness'
+import { expectNoToast, expectToast, onPage, useApp, waitForTop } from './support/harness'
 
 const app = useApp()
 
@@ -15,9 +14,7 @@ const ADD_PAGE = '/addbankcard'
 const PHOTO = { name: 'card.png', mimeType: 'image/png', buffer: readFileSync(resolve('public/assets/icon/icon_default_bankCard_bg.png')) }
 const NOT_A_PHOTO = { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('这不是图片') }
 
-const onPage = (route: string): Locator => app.page.locator(`[data-route="${route}"]`).last()
-const addPage = () => onPage(ADD_PAGE)
-const toast = () => addPage().getByRole('status')
+const addPage = () => onPage(app, ADD_PAGE)
 const bankField = () => addPage().getByPlaceholder('请输入开户支行')
 const numberField = () => addPage().getByPlaceholder('请输入银行卡号')
 const ocrLog = async () => (await app.control.log()).filter((e) => e.origin === 'foreign' && e.path === OCR_PATH && e.method === 'POST')
@@ -28,8 +25,8 @@ async function openAddPage() {
   await app.signInAs('13800138000')
   await app.push('/bankcard', { type: 1 })
   await waitForTop(app, '/bankcard')
-  await expect(onPage('/bankcard').getByTestId('bank-card')).toHaveCount(2)
-  await onPage('/bankcard').getByRole('button', { name: '添加银行卡' }).click()
+  await expect(onPage(app, '/bankcard').getByTestId('bank-card')).toHaveCount(2)
+  await onPage(app, '/bankcard').getByRole('button', { name: '添加银行卡' }).click()
   await waitForTop(app, ADD_PAGE)
 }
 
@@ -54,7 +51,7 @@ describe('card photo', () => {
     expect(JSON.stringify(entry.headers)).not.toMatch(/Bearer/)
     // A JPEG's Base64 text starts with "/9j/", escaped as a URI component.
     expect(entry.body).toMatch(/^AI_BANKCARD_IMAGE=%2F9j%2F[A-Za-z0-9%]+&AI_BANKCARD_IMAGE_TYPE=0$/)
-    await expect(toast()).toHaveCount(0)
+    await expectNoToast(app, ADD_PAGE)
   })
 
   it.each([
@@ -67,7 +64,7 @@ describe('card photo', () => {
     await openAddPage()
     await numberField().fill('62220202')
     await takePhoto(PHOTO)
-    await expect(toast()).toHaveText('无法识别')
+    await expectToast(app, '无法识别', ADD_PAGE)
     await expect(numberField()).toHaveValue('62220202')
     expect(await ocrLog()).toHaveLength(1)
   })
@@ -75,7 +72,7 @@ describe('card photo', () => {
   it('tells "无法识别" for a file that is no picture, and asks the service nothing', async () => {
     await openAddPage()
     await takePhoto(NOT_A_PHOTO)
-    await expect(toast()).toHaveText('无法识别')
+    await expectToast(app, '无法识别', ADD_PAGE)
     expect(await ocrLog()).toHaveLength(0)
   })
 
@@ -83,7 +80,7 @@ describe('card photo', () => {
     await app.control.seed('ocr', { appCode: 'ffffffffffffffffffffffffffffffff' })
     await openAddPage()
     await takePhoto(PHOTO)
-    await expect(toast()).toHaveText('无法识别')
+    await expectToast(app, '无法识别', ADD_PAGE)
   })
 })
 
@@ -96,7 +93,7 @@ describe('saving', () => {
     await bankField().fill(bank)
     await numberField().fill(number)
     await addPage().getByRole('button', { name: '确认' }).click()
-    await expect(toast()).toHaveText(text)
+    await expectToast(app, text, ADD_PAGE)
     await expect(bankField()).toHaveValue(bank)
     await expect(numberField()).toHaveValue(number)
     expect(await app.control.log(ADD)).toHaveLength(0)
@@ -108,13 +105,13 @@ describe('saving', () => {
     await numberField().fill('622202020011223')
     const confirm = addPage().getByRole('button', { name: '确认' })
     await confirm.click()
-    await expect(toast()).toHaveText('成功')
+    await expectToast(app, '成功', ADD_PAGE)
     await confirm.click({ force: true })
     await waitForTop(app, '/bankcard')
     expect((await app.control.log(ADD)).map((e) => e.body)).toEqual([{ number: '622202020011223', belongBank: '中国银行北外滩支行', operateType: 1 }])
-    await expect(onPage('/bankcard').getByTestId('bank-card')).toHaveCount(3)
+    await expect(onPage(app, '/bankcard').getByTestId('bank-card')).toHaveCount(3)
     expect(await app.control.log(LIST)).toHaveLength(2)
-    await expect(onPage('/bankcard').getByTestId('card-number').nth(2)).toHaveText('....    ....    ....    1223')
+    await expect(onPage(app, '/bankcard').getByTestId('card-number').nth(2)).toHaveText('....    ....    ....    1223')
   })
 
   it('counts lengths as typed: two blanks and 15 characters go to the server, which has the last word', async () => {
@@ -122,7 +119,7 @@ describe('saving', () => {
     await bankField().fill('  ')
     await numberField().fill('6222 0202 00112')
     await addPage().getByRole('button', { name: '确认' }).click()
-    await expect(toast()).toHaveText('银行卡号格式有误')
+    await expectToast(app, '银行卡号格式有误', ADD_PAGE)
     expect((await app.control.log(ADD)).map((e) => e.body)).toEqual([{ number: '6222 0202 00112', belongBank: '  ', operateType: 1 }])
   })
 
@@ -132,7 +129,7 @@ describe('saving', () => {
     await bankField().fill('招商银行上海陆家嘴支行')
     await numberField().fill('6225880123456789')
     await addPage().getByRole('button', { name: '确认' }).click()
-    await expect(toast()).toHaveText('该银行卡已添加')
+    await expectToast(app, '该银行卡已添加', ADD_PAGE)
     await expect(numberField()).toHaveValue('6225880123456789')
     await app.page.waitForTimeout(1300)
     expect((await app.stack()).at(-1)).toBe(ADD_PAGE)

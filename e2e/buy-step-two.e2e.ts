@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { useApp, waitForTop, type OpenOptions } from './support/harness'
+import { answered, expectNoToast, expectToast, onPage, useApp, waitForTop, type OpenOptions } from './support/harness'
 
 const app = useApp()
 
@@ -10,8 +10,6 @@ const RATE = '/user/Product/GetRate'
 
 const product = (over: Record<string, unknown> = {}) => ({ id: 2001, productAbbreviation: '华信稳盈1号', minPurchase: 10000, maxPurchase: 500000, remainingPurchasableAmount: 300000, ...over })
 
-const onPage = (route: string): Locator => app.page.locator(`[data-route="${route}"]`).last()
-const toast = (route = STEP_TWO) => onPage(route).getByRole('status')
 const picker = () => app.page.locator('.adm-picker')
 const wheelRow = (text: string) => picker().locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) })
 /** Taps a row of the wheel; rows outside the wheel's window cannot be reached by coordinates. */
@@ -23,7 +21,7 @@ async function openStepTwo(productInfo: Record<string, unknown> = product(), opt
   await app.signInAs('13800138000')
   const ticket = await app.push(STEP_TWO, { productInfo })
   await waitForTop(app, STEP_TWO)
-  return { ticket, page: onPage(STEP_TWO), amount: onPage(STEP_TWO).getByLabel('认购金额') }
+  return { ticket, page: onPage(app, STEP_TWO), amount: onPage(app, STEP_TWO).getByLabel('认购金额') }
 }
 
 /** Types the amount, opens the terms and confirms the row with this text. */
@@ -54,7 +52,7 @@ describe('amount', () => {
     const { page, amount } = await openStepTwo(info)
     await amount.fill(value)
     await page.getByText('去选择').click()
-    await expect(toast()).toHaveText(text)
+    await expectToast(app, text, STEP_TWO)
     await expect(picker()).toHaveCount(0)
     expect(await app.control.log(PERIODS)).toHaveLength(0)
   })
@@ -120,7 +118,7 @@ describe('term picker', () => {
     const { page, amount } = await openStepTwo()
     await amount.fill('100000')
     await page.getByText('去选择').click()
-    await expect(toast()).toHaveText('产品期限暂不可用')
+    await expectToast(app, '产品期限暂不可用', STEP_TWO)
     await expect(picker()).toHaveCount(0)
   })
 })
@@ -152,11 +150,12 @@ describe('profit and maturity under a fixed clock (tomorrow 2021-11-15)', () => 
     const { page, amount } = await openStepTwo()
     // The first rate answer comes late: it must not overwrite the later one.
     await app.control.fault({ path: RATE, delayMs: 2500, times: 1 })
+    const late = answered(app, RATE)
     await chooseTerm(page, amount, '100000', '12个月')
     await amount.fill('50000')
     await expect(page.getByTestId('period-profit')).toHaveText('2900.0')
     await expect.poll(async () => (await app.control.log(RATE)).map((e) => (e.body as { amount: number }).amount)).toEqual([100000, 50000])
-    await app.page.waitForTimeout(2600)
+    await late
     await expect(page.getByTestId('period-profit')).toHaveText('2900.0')
     await amount.fill('')
     await expect(page.getByTestId('period-profit')).toHaveText('0.0')
@@ -195,13 +194,13 @@ describe('next step', () => {
     const { page, amount } = await openStepTwo()
     await amount.fill('100000')
     await page.getByRole('button', { name: '下一步' }).click()
-    await expect(toast()).toHaveText('请选择本次认购期限')
+    await expectToast(app, '请选择本次认购期限', STEP_TWO)
     // Until the overlay's own timers can only hide their own toast, let this one go first.
-    await expect(toast()).toHaveCount(0)
+    await expectNoToast(app, STEP_TWO)
     await chooseTerm(page, amount, '100000', '3个月')
     await expect(page.getByText('添加收益银行卡')).toBeVisible()
     await page.getByRole('button', { name: '下一步' }).click()
-    await expect(toast()).toHaveText('请选择本次认购收益银行卡')
+    await expectToast(app, '请选择本次认购收益银行卡', STEP_TWO)
     expect((await app.stack()).at(-1)).toBe(STEP_TWO)
   })
 
@@ -210,7 +209,7 @@ describe('next step', () => {
     await expect(page.getByTestId('card-bank')).toHaveText('招商银行上海陆家嘴支行')
     await page.getByText('修改').click()
     await waitForTop(app, '/bankcard')
-    await onPage('/bankcard').getByTestId('card-bank').nth(1).click()
+    await onPage(app, '/bankcard').getByTestId('card-bank').nth(1).click()
     await waitForTop(app, STEP_TWO)
     await expect(page.getByTestId('card-bank')).toHaveText('中国工商银行北京朝阳支行')
     await expect(page.getByTestId('card-type')).toHaveText('信用卡')
@@ -236,7 +235,7 @@ describe('next step', () => {
     const { page } = await openStepTwo()
     await expect.poll(async () => (await app.control.log('/user/Config/GetAppValue')).length).toBe(1)
     await page.getByRole('button', { name: '联系客服' }).click()
-    if (text) await expect(toast()).toHaveText(text)
+    if (text) await expectToast(app, text, STEP_TWO)
     await expect.poll(() => app.page.evaluate(() => window.__TAVIREL_LAST_DIAL__)).toBe(dialled)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop } from './support/harness'
 
 const app = useApp()
 
@@ -8,9 +8,7 @@ const LIST = '/user/BankCard/GetMyBankCard'
 const SET_DEFAULT = '/user/BankCard/SetGetMoneyBankCard'
 const DELETE = '/user/BankCard/Del'
 
-const onPage = (route: string): Locator => app.page.locator(`[data-route="${route}"]`).last()
-const cardsPage = () => onPage('/bankcard')
-const toast = () => cardsPage().getByRole('status')
+const cardsPage = () => onPage(app, '/bankcard')
 const cards = () => cardsPage().getByTestId('bank-card')
 const deleteDialog = () => app.page.getByRole('dialog').filter({ hasText: '删除提示' })
 
@@ -97,7 +95,7 @@ describe('both modes', () => {
     await expect(cards()).toHaveCount(0)
     await app.control.fault({ path: LIST, envelope: { errorCode: 500, errorMessage: '银行卡服务繁忙' } })
     await app.push('/bankcard', { type: 1 })
-    await expect(toast()).toHaveText('银行卡服务繁忙')
+    await expectToast(app, '银行卡服务繁忙', '/bankcard')
     await expect(cardsPage().getByRole('button', { name: '添加银行卡' })).toBeVisible()
   })
 })
@@ -111,7 +109,7 @@ describe('swipe actions', () => {
     await expect(cards()).toHaveCount(2)
     await swipeOpen(cards().nth(1))
     await cards().nth(1).getByRole('button', { name: '默认置顶' }).click()
-    await expect(toast()).toHaveText('设置默认卡成功')
+    await expectToast(app, '设置默认卡成功', '/bankcard')
     expect((await app.control.log(SET_DEFAULT)).map((e) => e.body)).toEqual([{ id: 'bc-1001-2' }])
     await expect(cards().nth(0).getByTestId('card-bank')).toHaveText('中国工商银行北京朝阳支行')
     await expect(cards().nth(0).getByTestId('card-default')).toHaveText('默认收益卡')
@@ -131,7 +129,7 @@ describe('swipe actions', () => {
     await swipeOpen(cards().nth(0))
     await cards().nth(0).getByRole('button', { name: '删除' }).click()
     await deleteDialog().getByRole('button', { name: '确认' }).click()
-    await expect(toast()).toHaveText('删除成功')
+    await expectToast(app, '删除成功', '/bankcard')
     expect((await app.control.log(DELETE)).map((e) => e.body)).toEqual([{ id: 'bc-1001-1' }])
     await expect(cards()).toHaveCount(1)
     await expect(cards().getByTestId('card-bank')).toHaveText('中国工商银行北京朝阳支行')
@@ -150,7 +148,7 @@ describe('swipe actions', () => {
     await swipeOpen(cards().nth(1))
     await cards().nth(1).getByRole('button', { name: '删除' }).click()
     await deleteDialog().getByRole('button', { name: '确认' }).click()
-    await expect(toast()).toHaveText('该卡有进行中的订单，无法删除')
+    await expectToast(app, '该卡有进行中的订单，无法删除', '/bankcard')
     await expect(cards()).toHaveCount(2)
     expect(await app.control.log(LIST)).toHaveLength(loads)
   })
@@ -162,7 +160,7 @@ describe('adding', () => {
     await expect(cards()).toHaveCount(2)
     await cardsPage().getByRole('button', { name: '添加银行卡' }).click()
     await waitForTop(app, '/addbankcard')
-    await onPage('/addbankcard').getByRole('button', { name: '返回' }).click()
+    await onPage(app, '/addbankcard').getByRole('button', { name: '返回' }).click()
     await waitForTop(app, '/bankcard')
     await app.page.waitForTimeout(300)
     expect(await app.control.log(LIST)).toHaveLength(1)

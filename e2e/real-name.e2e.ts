@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop } from './support/harness'
 
 const app = useApp()
 
@@ -11,8 +11,6 @@ const EDIT = '/user/User/Edit'
 
 const productInfo = { id: 2001, productAbbreviation: '华信稳盈1号', minPurchase: 10000, maxPurchase: 500000, remainingPurchasableAmount: 300000, tags: ['稳健'] }
 
-const onPage = (route: string): Locator => app.page.locator(`[data-route="${route}"]`).last()
-const toast = (route = STEP_ONE) => onPage(route).getByRole('status')
 const verifySheet = () => app.page.getByRole('dialog', { name: '开发环境：模拟实人认证' })
 const nativeCalls = () => app.page.evaluate(() => window.__tavirelNativeCalls ?? [])
 
@@ -22,7 +20,7 @@ async function openStepOne(mobile = '13800138000') {
   await app.signInAs(mobile)
   const ticket = await app.push(STEP_ONE, { productInfo })
   await waitForTop(app, STEP_ONE)
-  const page = onPage(STEP_ONE)
+  const page = onPage(app, STEP_ONE)
   // The page opens with the spinner until the user information has arrived.
   await expect.poll(async () => (await app.control.log('/user/User/GetSingleUser')).length).toBeGreaterThan(0)
   await expect(page.getByRole('status')).toHaveCount(0)
@@ -58,7 +56,7 @@ describe('verification status', () => {
     await app.control.seed('purchase', { status })
     const { page } = await openStepOne()
     await verify(page)
-    await expect(toast()).toHaveText(text)
+    await expectToast(app, text, STEP_ONE)
     expect((await app.stack()).at(-1)).toBe(STEP_ONE)
   })
 
@@ -83,7 +81,7 @@ describe('verification status', () => {
     const { page } = await openStepOne()
     await app.control.fault({ path: '/user/User/GetSingleUser', envelope: { errorCode: 500, errorMessage: '用户服务繁忙' } })
     await verify(page)
-    await expect(toast()).toHaveText('用户服务繁忙')
+    await expectToast(app, '用户服务繁忙', STEP_ONE)
     expect((await app.stack()).at(-1)).toBe(STEP_ONE)
   })
 
@@ -105,7 +103,7 @@ describe('verification status', () => {
     await arrange()
     const { page } = await openStepOne()
     await page.getByRole('button', { name: '开始实名认证' }).click()
-    await expect(toast()).toHaveText(text)
+    await expectToast(app, text, STEP_ONE)
     expect(await nativeCalls()).toEqual([])
     expect(await app.control.log(STATUS)).toHaveLength(0)
   })
@@ -121,7 +119,7 @@ describe('contact address', () => {
     const visitor = await openStepOne('18800000000')
     await expect(visitor.page.getByTestId('address-text')).toHaveText('')
     await visitor.page.getByRole('button', { name: '开始实名认证' }).click()
-    await expect(toast()).toHaveText('地址输入不能为空')
+    await expectToast(app, '地址输入不能为空', STEP_ONE)
     expect(await app.control.log(TOKEN)).toHaveLength(0)
   })
 
@@ -150,7 +148,7 @@ describe('contact address', () => {
     await page.getByTestId('address-row').click()
     await field().fill('   ')
     await dialog().getByRole('button', { name: '确定' }).click()
-    await expect(toast()).toHaveText('地址输入不能为空')
+    await expectToast(app, '地址输入不能为空', STEP_ONE)
     await expect(page.getByTestId('address-text')).toHaveText('上海市浦东新区世纪大道100号')
     expect(await app.control.log(EDIT)).toHaveLength(0)
     await page.getByTestId('address-row').click()
@@ -165,7 +163,7 @@ describe('contact address', () => {
     await page.getByTestId('address-row').click()
     await field().fill('新地址')
     await dialog().getByRole('button', { name: '确定' }).click()
-    await expect(toast()).toHaveText('地址含有非法字符')
+    await expectToast(app, '地址含有非法字符', STEP_ONE)
     await expect(page.getByTestId('address-text')).toHaveText('上海市浦东新区世纪大道100号')
   })
 })
