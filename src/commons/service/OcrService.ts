@@ -1,10 +1,11 @@
 import { settings } from '../config/settings'
 import { Utils } from '../../utils/Utils'
 import { isJsonMap } from '../../utils/json'
-import { FIRST_BYTE_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, within } from './HttpUtils'
+import { httpTransport } from '../../platform/http'
+import { FIRST_BYTE_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './HttpUtils'
 
-// The bank-card recognition service: an outside origin with a client of its own. The API's
-// base URL and "Authorization" header never reach it; its access code goes nowhere else.
+// The bank-card recognition service: an outside origin, reached through the bare transport and
+// not the API's request layer, so the API's base URL and "Authorization" header never reach it.
 
 /** What one recognition came back with. */
 export type OcrResult =
@@ -37,21 +38,15 @@ export function readOcrAnswer(status: number, body: string): OcrResult {
 /** Sends one card photo to the recognition service; never throws. */
 export async function recognizeBankCard(photo: Blob): Promise<OcrResult> {
   try {
-    const body = ocrFormBody(await Utils.image2Base64(photo))
-    const controller = new AbortController()
-    const res = await within(
-      FIRST_BYTE_TIMEOUT_MS,
-      controller,
-      fetch(settings.ocrUrl, {
-        method: 'POST',
-        headers: { Authorization: `${settings.ocrScheme} ${settings.ocrAppCode}`, 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-        body,
-        signal: controller.signal,
-        // No cookies or other credentials of the app's origin travel with the photo.
-        credentials: 'omit',
-      }),
-    )
-    return readOcrAnswer(res.status, await within(RECEIVE_TIMEOUT_MS, controller, res.text()))
+    const answer = await httpTransport.send({
+      url: settings.ocrUrl,
+      method: 'POST',
+      headers: { Authorization: `${settings.ocrScheme} ${settings.ocrAppCode}`, 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: ocrFormBody(await Utils.image2Base64(photo)),
+      firstByteTimeoutMs: FIRST_BYTE_TIMEOUT_MS,
+      receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+    })
+    return readOcrAnswer(answer.status, answer.text)
   } catch {
     return { kind: 'failed' }
   }

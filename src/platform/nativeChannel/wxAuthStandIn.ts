@@ -3,24 +3,28 @@ import type { WebChannelStandIn } from './web'
 import { DevAuthSheet } from './DevAuthSheet'
 import { callHandler, onDelivery } from './handlers'
 import { closeDevSheet, showDevSheet } from './devSheet'
+// The codes the local API stand-in signs in with, so a person can use the sheet without reading code.
+import { aliCodes, wxCodes } from '../../../server/fixtures/auth'
 
 const CHANNEL = 'wx.android'
 
-// method invoked by the app → the title of the sheet and the call the sheet sends back
-const AUTH_METHODS: Record<string, { title: string; reply: string }> = {
-  sendAuth: { title: '开发环境：模拟微信授权', reply: 'wxCode' },
-  aliAuthLogin: { title: '开发环境：模拟支付宝授权', reply: 'aliCode' },
+// method invoked by the app → the title of the sheet, the call the sheet sends back, and the
+// codes it offers (code → the phone number of the account it stands for)
+const AUTH_METHODS: Record<string, { title: string; reply: string; codes: Record<string, string> }> = {
+  sendAuth: { title: '开发环境：模拟微信授权', reply: 'wxCode', codes: wxCodes },
+  aliAuthLogin: { title: '开发环境：模拟支付宝授权', reply: 'aliCode', codes: aliCodes },
 }
 
 // Any call arriving on the channel (from this sheet or from a test) ends the pretend authorisation.
 onDelivery(CHANNEL, closeDevSheet)
 
-function show(title: string, reply: string): void {
+function show(title: string, reply: string, codes: Record<string, string>): void {
   showDevSheet(
     'dev-auth-sheet',
     createElement(DevAuthSheet, {
       key: title,
       title,
+      knownCodes: Object.entries(codes).map(([code, mobile]) => ({ code, mobile })),
       onSend: (code) => void callHandler(CHANNEL, reply, code),
       onCancel: closeDevSheet,
     }),
@@ -31,7 +35,7 @@ export const wxAuthStandIn: WebChannelStandIn = {
   invoke(method) {
     const auth = AUTH_METHODS[method]
     if (!auth) return Promise.reject(new Error(`wx.android has no method ${method}`))
-    show(auth.title, auth.reply)
+    show(auth.title, auth.reply, auth.codes)
     return Promise.resolve(undefined)
   },
 }
