@@ -5,9 +5,10 @@ import { VyScreen } from '../../utils/VyScreen'
 import { colors, textClass } from '../../commons/theme'
 import { registerBackHandler } from '../../router/backHandlers'
 import { LineView } from './LineView'
+import type { ImageSource } from '../../platform/imagePicker'
 import './sharedViews.css'
 
-export type ImageSource = 'camera' | 'gallery'
+export type { ImageSource } from '../../platform/imagePicker'
 
 /** A row of a bottom sheet: its text and what a tap on it does before the sheet closes. */
 export interface SheetRow {
