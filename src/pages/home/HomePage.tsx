@@ -1,28 +1,127 @@
-import { TabPlaceholderPage } from '../navigator/TabPlaceholderPage'
-import { HomeAppBar } from './view/HomeAppBar'
+import { useEffect, useEffectEvent, useState } from 'react'
+import type { ProductRecord } from '../../commons/service/records'
+import { appConfigValue } from '../../commons/query/appConfig'
 import { useNavigator } from '../../router/useNavigator'
+import { eventBus, VyEventBusNotification, VyEventBusTabBarSelectedIndex } from '../../utils/eventBus'
+import { kFormatStr } from '../../utils/format'
 import { SharedUtils } from '../../utils/SharedUtils'
+import { useAppBarFade } from '../../utils/useAppBarFade'
+import { useRuns } from '../../utils/useRuns'
 import { variantRoute } from '../../utils/variantRoute'
 import { useVisitorGuard } from '../../utils/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
-import { HUD } from '../../utils/HUD'
+import { VyRefresh } from '../../utils/VyRefresh'
+import { kMediumFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { webAddress } from '../../utils/webAddress'
+import { GuideView } from '../view/GuideView'
+import { LineView } from '../view/LineView'
+import { runEarningsReminder } from './model/earningsReminder'
+import { notificationOrderId } from './model/notification'
+import { useHomeData } from './model/useHomeData'
+import { AddEarningsDialog } from './view/AddEarningsDialog'
+import { CarefullyChooseView } from './view/CarefullyChooseView'
+import { FunctionButton } from './view/FunctionButton'
+import { HomeAppBar } from './view/HomeAppBar'
+import { HomeBottomView, type FooterLink } from './view/HomeBottomView'
+import { LocalChooseView } from './view/LocalChooseView'
+import { NoticeView } from './view/NoticeView'
+import { SoonSaleView } from './view/SoonSaleView'
+import './view/home.css'
 
-// Until the home subsystem arrives: its search bar with the guarded actions, over a placeholder.
+const fireTab = (index: number, type: number) => eventBus.fire(new VyEventBusTabBarSelectedIndex(index, type))
+
+/** The home page of variant A: banners, notice, function buttons, product sections and footer. */
 export default function HomePage() {
   const nav = useNavigator()
   const { guarded } = useVisitorGuard()
-  const bar = (
-    <HomeAppBar
-      alpha={255}
-      numLabIsDefaultColor={false}
-      onTap={guarded(async () => void nav.push(await variantRoute('/search')))}
-      onScan={guarded(() => void SharedUtils.scanCode(nav))}
-      onMessageTap={guarded(() => void nav.push('/notice'))}
-    />
-  )
+  const home = useHomeData()
+  const fade = useAppBarFade()
+  const [earnings, setEarnings] = useState<number | null>(null)
+  const w = VyScreen.w
+
+  // A tapped notification opens its order over whatever is shown, while this page is alive.
+  const openOrder = useEffectEvent((payload: unknown) => {
+    const orderId = notificationOrderId(payload)
+    if (orderId !== null) void nav.push('/orderdetails', { orderId })
+  })
+  useEffect(() => {
+    const sub = eventBus.on(VyEventBusNotification, (e) => openOrder(e.payload))
+    return () => sub.cancel()
+  }, [])
+
+  const begin = useRuns()
+  useEffect(() => {
+    void runEarningsReminder(setEarnings, begin())
+  }, [begin])
+
+  const openProduct = (record: ProductRecord) => {
+    const id = kFormatStr(record.id)
+    if ((typeof record.id === 'string' || typeof record.id === 'number') && id.trim() !== '') void nav.push('/productdetails', { ID: id })
+  }
+  const openFooter = (link: FooterLink) => {
+    // Only a web address opens; a missing value (no configuration) or any other scheme opens nothing.
+    const url = webAddress(appConfigValue(home.config, link.key))
+    if (url !== null) void nav.push('/webview', { urlStr: url, title: link.title })
+  }
+
+  const { local, selected, upcoming } = home.sections
   return (
-    <VyHud hud={HUD.hidden}>
-      <TabPlaceholderPage title="首页" bar={bar} />
+    <VyHud>
+      <div className="home-page">
+        <VyRefresh controller={home.refreshController} onRefresh={home.refresh} scrollController={fade.scroll}>
+          <div data-testid="home-sections">
+            <div data-testid="top-banners" style={{ height: w(216) }} />
+            {home.pinned.length > 0 && <NoticeView record={home.pinned[0]} />}
+            <LineView height={1} color="#F5F5F5" />
+            <div className="home-functions">
+              <FunctionButton title="Tavi视点" icon="assets/icon/icon_point.png" onTap={guarded(() => fireTab(2, 0))} />
+              <FunctionButton title="积分兑换" icon="assets/icon/icon_change.png" onTap={guarded(() => void nav.push('/points'))} />
+              <FunctionButton title="视频讲座" icon="assets/icon/icon_video.png" onTap={guarded(() => void nav.push('/video'))} />
+              <FunctionButton title="Tavi公益" icon="assets/icon/icon_public.png" onTap={guarded(() => void nav.push('/public'))} />
+            </div>
+            <div data-testid="centre-banners" style={{ height: w(53) }} />
+            {local.map((p, i) => (
+              <LocalChooseView
+                key={`${kFormatStr(p.id)}-${i}`}
+                productInfoMap={p}
+                onTap={guarded(() => openProduct(p))}
+                onLocalTap={guarded(() => openProduct(p))}
+                onTapMore={guarded(() => fireTab(1, 0))}
+              />
+            ))}
+            <div className="home-heading" style={{ marginTop: w(24) }}>
+              <img src="assets/icon/icon_chose_left.png" alt="" style={{ width: w(36), height: w(12) }} />
+              <span style={{ ...kTextStyle(kMediumFontWeight, '#333333', VyScreen.sp(18)), margin: `0 ${w(10)}px` }}>精选产品</span>
+              <img src="assets/icon/icon_chose_right.png" alt="" style={{ width: w(36), height: w(12) }} />
+            </div>
+            {selected.map((p, i) => (
+              <CarefullyChooseView key={`${kFormatStr(p.id)}-${i}`} record={p} rank={`No.${i + 1}`} onTap={guarded(() => openProduct(p))} />
+            ))}
+            <div className="home-more" style={{ marginTop: w(16) }}>
+              <span className="home-more-box" role="button" onClick={guarded(() => fireTab(1, 0))} style={{ padding: `${w(5)}px ${w(14)}px`, borderRadius: w(4), fontSize: VyScreen.sp(13), gap: w(4) }}>
+                查看更多
+                <img src="assets/icon/icon_go.png" alt="" style={{ width: w(12), height: w(12) }} />
+              </span>
+            </div>
+            {upcoming.length > 0 && <GuideView title="即将开始" subTitle="更多" showArrow top={w(24)} bottom={w(4)} onTap={guarded(() => fireTab(1, 1))} />}
+            {upcoming.map((p, i) => (
+              <SoonSaleView key={`${kFormatStr(p.id)}-${i}`} record={p} onTap={guarded(() => fireTab(1, 1))} />
+            ))}
+            <HomeBottomView onLink={openFooter} />
+          </div>
+        </VyRefresh>
+        <div className="home-bar">
+          <HomeAppBar
+            alpha={fade.alpha}
+            numLabIsDefaultColor={fade.fade <= 0}
+            tipsNum={home.unread}
+            onTap={guarded(async () => void nav.push(await variantRoute('/search')))}
+            onScan={guarded(() => void SharedUtils.scanCode(nav))}
+            onMessageTap={guarded(() => void nav.push('/notice'))}
+          />
+        </div>
+        <AddEarningsDialog amount={earnings} onClose={() => setEarnings(null)} />
+      </div>
     </VyHud>
   )
 }
