@@ -72,8 +72,10 @@ export default function HomePage() {
           <div data-testid="home-sections">
             <div data-testid="top-banners" style={{ height: w(216) }} />
             {home.pinned.length > 0 && <NoticeView record={home.pinned[0]} />}
-            <LineView height={1} color="#F5F5F5" />
-            <div className="home-functions">
+            <div data-testid="separator">
+              <LineView height={1} color="#F5F5F5" />
+            </div>
+            <div className="home-functions" data-testid="functions">
               <FunctionButton title="Tavi视点" icon="assets/icon/icon_point.png" onTap={guarded(() => fireTab(2, 0))} />
               <FunctionButton title="积分兑换" icon="assets/icon/icon_change.png" onTap={guarded(() => void nav.push('/points'))} />
               <FunctionButton title="视频讲座" icon="assets/icon/icon_video.png" onTap={guarded(() => void nav.push('/video'))} />

@@ -3,6 +3,7 @@ import type { ProductVideoGroup, ProductVideoRecord } from '../../commons/servic
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
+import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
 import { VyEmptyView } from '../../utils/VyEmptyView'
 import { VyHud } from '../../utils/VyHud'
@@ -15,7 +16,8 @@ import './view/home.css'
 /** "视频讲座": products with lecture videos, page by page. */
 export default function VideoLivePage(_props: PageProps<'/video'>) {
   const nav = useNavigator()
-  const list = usePagedList<ProductVideoGroup>((page) => ApiService.postProductVideo({ page, pageSize: 10 }), [])
+  // The spinner while a page loads; the list toasts a failure.
+  const list = usePagedList<ProductVideoGroup>((page) => request(() => ApiService.postProductVideo({ page, pageSize: 10 }), { toastFailure: false }), [])
   const openVideo = (video: ProductVideoRecord) => {
     if (video?.type === 1) {
       const filePath = webAddress(video.filePath)
