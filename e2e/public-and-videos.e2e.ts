@@ -105,7 +105,7 @@ describe('video lectures', () => {
     await app.control.fault({ path: '/User/ProductVideo/GetList', status: 500, times: 1 })
     await app.push('/video')
     await waitForTop(app, '/video')
-    await expect(app.page.getByText('服务器连接出错，请检查网络！')).toBeVisible()
+    await expect(on('/video').getByText('服务器连接出错，请检查网络！')).toBeVisible()
     await on('/video').getByRole('button', { name: '点击刷新' }).click()
     await expect(on('/video').getByTestId('video-live-item')).toHaveCount(3)
   })
