@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react'
 import type { ProductRecord } from '../../commons/service/records'
+import { colors, textClass } from '../../commons/theme'
 import { appConfigValue } from '../../commons/query/appConfig'
 import { useNavigator } from '../../router/useNavigator'
 import { eventBus, VyEventBusNotification, VyEventBusTabBarSelectedIndex } from '../../utils/eventBus'
@@ -11,7 +12,7 @@ import { variantRoute } from '../../utils/variantRoute'
 import { useVisitorGuard } from '../../utils/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
-import { kMediumFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { VyScreen } from '../../utils/VyScreen'
 import { webAddress } from '../../utils/webAddress'
 import { GuideView } from '../view/GuideView'
 import { LineView } from '../view/LineView'
@@ -37,7 +38,6 @@ export default function HomePage() {
   const home = useHomeData()
   const fade = useAppBarFade()
   const [earnings, setEarnings] = useState<number | null>(null)
-  const w = VyScreen.w
 
   // A tapped notification opens its order over whatever is shown, while this page is alive.
   const openOrder = useEffectEvent((payload: unknown) => {
@@ -70,10 +70,10 @@ export default function HomePage() {
       <div className="home-page">
         <VyRefresh controller={home.refreshController} onRefresh={home.refresh} scrollController={fade.scroll}>
           <div data-testid="home-sections">
-            <div data-testid="top-banners" style={{ height: w(216) }} />
+            <div data-testid="top-banners" className="home-top-banners" />
             {home.pinned.length > 0 && <NoticeView record={home.pinned[0]} />}
             <div data-testid="separator">
-              <LineView height={1} color="#F5F5F5" />
+              <LineView height={1} color={colors.background} />
             </div>
             <div className="home-functions" data-testid="functions">
               <FunctionButton title="Tavi视点" icon="assets/icon/icon_point.png" onTap={guarded(() => fireTab(2, 0))} />
@@ -81,7 +81,7 @@ export default function HomePage() {
               <FunctionButton title="视频讲座" icon="assets/icon/icon_video.png" onTap={guarded(() => void nav.push('/video'))} />
               <FunctionButton title="Tavi公益" icon="assets/icon/icon_public.png" onTap={guarded(() => void nav.push('/public'))} />
             </div>
-            <div data-testid="centre-banners" style={{ height: w(53) }} />
+            <div data-testid="centre-banners" className="home-centre-banners" />
             {local.map((p, i) => (
               <LocalChooseView
                 key={`${kFormatStr(p.id)}-${i}`}
@@ -91,21 +91,21 @@ export default function HomePage() {
                 onTapMore={guarded(() => fireTab(1, 0))}
               />
             ))}
-            <div className="home-heading" style={{ marginTop: w(24) }}>
-              <img src="assets/icon/icon_chose_left.png" alt="" style={{ width: w(36), height: w(12) }} />
-              <span style={{ ...kTextStyle(kMediumFontWeight, '#333333', VyScreen.sp(18)), margin: `0 ${w(10)}px` }}>精选产品</span>
-              <img src="assets/icon/icon_chose_right.png" alt="" style={{ width: w(36), height: w(12) }} />
+            <div className="vy-center home-heading">
+              <img src="assets/icon/icon_chose_left.png" alt="" />
+              <span className={textClass('medium', 'text', 18)}>精选产品</span>
+              <img src="assets/icon/icon_chose_right.png" alt="" />
             </div>
             {selected.map((p, i) => (
               <CarefullyChooseView key={`${kFormatStr(p.id)}-${i}`} record={p} rank={`No.${i + 1}`} onTap={guarded(() => openProduct(p))} />
             ))}
-            <div className="home-more" style={{ marginTop: w(16) }}>
-              <span className="home-more-box" role="button" onClick={guarded(() => fireTab(1, 0))} style={{ padding: `${w(5)}px ${w(14)}px`, borderRadius: w(4), fontSize: VyScreen.sp(13), gap: w(4) }}>
+            <div className="home-more">
+              <span className={`home-more-box vy-tap ${textClass('regular', 'textSecondary', 13)}`} role="button" onClick={guarded(() => fireTab(1, 0))}>
                 查看更多
-                <img src="assets/icon/icon_go.png" alt="" style={{ width: w(12), height: w(12) }} />
+                <img src="assets/icon/icon_go.png" alt="" />
               </span>
             </div>
-            {upcoming.length > 0 && <GuideView title="即将开始" subTitle="更多" showArrow top={w(24)} bottom={w(4)} onTap={guarded(() => fireTab(1, 1))} />}
+            {upcoming.length > 0 && <GuideView title="即将开始" subTitle="更多" showArrow top={VyScreen.w(24)} bottom={VyScreen.w(4)} onTap={guarded(() => fireTab(1, 1))} />}
             {upcoming.map((p, i) => (
               <SoonSaleView key={`${kFormatStr(p.id)}-${i}`} record={p} onTap={guarded(() => fireTab(1, 1))} />
             ))}

@@ -1,4 +1,5 @@
 import { post } from '../../commons/service/HttpUtils'
+import { colors, textClass } from '../../commons/theme'
 import type { AnnouncementRecord } from '../../commons/service/records'
 import type { PageProps, WebPageArgs } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
@@ -7,7 +8,7 @@ import { isJsonMap } from '../../utils/json'
 import { usePagedList } from '../../utils/usePagedList'
 import { VyEmptyView } from '../../utils/VyEmptyView'
 import { VyRefresh } from '../../utils/VyRefresh'
-import { kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { VyScreen } from '../../utils/VyScreen'
 import { BackView } from '../login/view/BackView'
 import { LineView } from '../view/LineView'
 import './view/home.css'
@@ -38,9 +39,9 @@ export default function PublicPage(_props: PageProps<'/public'>) {
     if (args) void nav.push('/webview', args)
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <div className="vy-col home-list-page">
       <BackView title="Tavi公益" onBack={() => void nav.pop()} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="vy-fill">
         <VyRefresh
           controller={list.controller}
           onRefresh={list.refresh}
@@ -48,14 +49,12 @@ export default function PublicPage(_props: PageProps<'/public'>) {
           emptyWidget={list.items.length === 0 ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}
         >
           {list.items.map((record, i) => (
-            <div key={`${kFormatStr(record.id)}-${i}`} role="button" data-testid="public-row" onClick={() => open(record)} style={{ cursor: 'pointer' }}>
-              <div className="home-row" style={{ padding: `${w(16)}px ${w(15)}px` }}>
-                <span className="home-one-line" style={{ ...kTextStyle(kRegularFontWeight, '#333333', VyScreen.sp(15)), flex: 1 }}>
-                  {kFormatStr(record.title)}
-                </span>
-                <img src="assets/icon/icon_go.png" alt="" style={{ width: w(12), height: w(12), flexShrink: 0 }} />
+            <div key={`${kFormatStr(record.id)}-${i}`} role="button" data-testid="public-row" className="vy-tap" onClick={() => open(record)}>
+              <div className="vy-row home-public-row-line">
+                <span className={`vy-fill vy-one-line ${textClass('regular', 'text', 15)}`}>{kFormatStr(record.title)}</span>
+                <img className="home-go" src="assets/icon/icon_go.png" alt="" />
               </div>
-              <LineView height={1} color="#F0F0F0" left={w(15)} right={w(15)} />
+              <LineView height={1} color={colors.divider} left={w(15)} right={w(15)} />
             </div>
           ))}
         </VyRefresh>

@@ -1,4 +1,5 @@
 import { ApiService } from '../../commons/service/ApiService'
+import { colors } from '../../commons/theme'
 import type { ProductVideoGroup, ProductVideoRecord } from '../../commons/service/records'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
@@ -30,9 +31,9 @@ export default function VideoLivePage(_props: PageProps<'/video'>) {
   }
   return (
     <VyHud>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-        <BackView title="视频讲座" bgColor="#ffffff" onBack={() => void nav.pop()} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="vy-col home-list-page home-lectures">
+        <BackView title="视频讲座" bgColor={colors.white} onBack={() => void nav.pop()} />
+        <div className="vy-fill">
           <VyRefresh
             controller={list.controller}
             onRefresh={list.refresh}

@@ -1,7 +1,8 @@
 import { CenterPopup } from 'antd-mobile'
+import { textClass } from '../../../commons/theme'
 import { useBackHandler } from '../../../router/useNavigator'
 import { kFormatNumber } from '../../../utils/format'
-import { kNumberFontWeight, kRegularFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
+import { VyScreen } from '../../../utils/VyScreen'
 
 export interface AddEarningsDialogProps {
   /** The new earnings; none: the dialog is closed. */
@@ -11,21 +12,20 @@ export interface AddEarningsDialogProps {
 
 /** "新增收益 +12.50": a tap beside it does nothing; its close icon and the system back close it. */
 export function AddEarningsDialog({ amount, onClose }: AddEarningsDialogProps) {
-  const w = VyScreen.w
   const open = amount !== null
   useBackHandler(open, onClose)
   return (
-    <CenterPopup visible={open} closeOnMaskClick={false} destroyOnClose bodyStyle={{ background: 'transparent', boxShadow: 'none', minWidth: 0, width: w(240) }}>
-      <div role="dialog" aria-label="新增收益" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(44) }}>
-        <div style={{ position: 'relative', width: w(220), background: '#FFF7F0', borderRadius: w(10), padding: `${w(48)}px 0 ${w(24)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <img src="assets/orderbuy/icon_yield.png" alt="" style={{ position: 'absolute', top: -w(44), left: '50%', transform: 'translateX(-50%)', width: w(120), height: w(80) }} />
-          <span style={kTextStyle(kRegularFontWeight, '#666666', VyScreen.sp(14))}>新增收益</span>
-          <span data-testid="earnings-amount" style={{ ...kTextStyle(kNumberFontWeight, '#FF2C18', VyScreen.sp(30)), marginTop: w(8) }}>
+    <CenterPopup visible={open} closeOnMaskClick={false} destroyOnClose bodyStyle={{ background: 'transparent', boxShadow: 'none', minWidth: 0, width: VyScreen.w(240) }}>
+      <div role="dialog" aria-label="新增收益" className="vy-col home-earnings">
+        <div className="vy-col home-earnings-panel">
+          <img className="home-earnings-art" src="assets/orderbuy/icon_yield.png" alt="" />
+          <span className={textClass('regular', 'textSecondary', 14)}>新增收益</span>
+          <span data-testid="earnings-amount" className={`home-earnings-amount ${textClass('number', 'red', 30)}`}>
             {`+${kFormatNumber(amount ?? 0, 2)}`}
           </span>
         </div>
-        <button type="button" aria-label="关闭" onClick={onClose} style={{ marginTop: w(20), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}>
-          <img src="assets/orderbuy/icon_close.png" alt="" style={{ width: w(32), height: w(32), display: 'block' }} />
+        <button type="button" aria-label="关闭" className="home-earnings-close vy-tap" onClick={onClose}>
+          <img src="assets/orderbuy/icon_close.png" alt="" />
         </button>
       </div>
     </CenterPopup>

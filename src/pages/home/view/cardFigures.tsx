@@ -1,10 +1,8 @@
+import { textClass } from '../../../commons/theme'
 import { amountUnit, kFormatNumber, surplusMoney, toNumber } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
-import { kNumberFontWeight, kRegularFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
 
 // Figures the home cards share. An amount or progress the card cannot read shows as empty text.
-
-export const ACCENT_RED = '#FF2C18'
 
 /** The sold fraction of "purchaseProgressPercentage"; null when it is not a number. */
 export function progressFraction(value: unknown): number | null {
@@ -30,29 +28,23 @@ export function minPurchaseUnit(value: unknown, suffix = ''): string {
 
 /** The subsidy badge: "+1.50%" in red on white, rounded but at the lower left; absent for 0. */
 export function SubsidyBadge({ rate }: { rate: unknown }) {
-  const w = VyScreen.w
-  if (Utils.kFormatNumStr(rate) === 0) return null
-  return (
-    <span
-      className="home-subsidy"
-      style={{ ...kTextStyle(kRegularFontWeight, ACCENT_RED, VyScreen.sp(10)), borderRadius: `${w(8)}px ${w(8)}px ${w(8)}px 0`, padding: `0 ${w(4)}px` }}
-    >
-      {`+${kFormatNumber(Utils.kFormatNumStr(rate), 2)}%`}
-    </span>
-  )
+  const n = Utils.kFormatNumStr(rate)
+  if (n === 0) return null
+  return <span className={`home-subsidy ${textClass('regular', 'red', 10)}`}>{`+${kFormatNumber(n, 2)}%`}</span>
 }
 
+const YIELD_CLASS = { 30: textClass('number', 'red', 30), 26: `${textClass('number', 'red')} home-yield-26`, 24: `${textClass('number', 'red')} home-yield-24` } as const
+
 /** The yield in large red figures, with the subsidy badge above a red "%" to its right. */
-export function YieldFigure({ text, subsidyRate, size = 30 }: { text: string; subsidyRate: unknown; size?: number }) {
-  const sp = VyScreen.sp
+export function YieldFigure({ text, subsidyRate, size = 30 }: { text: string; subsidyRate: unknown; size?: keyof typeof YIELD_CLASS }) {
   return (
     <div className="home-yield">
-      <span data-testid="yield" style={kTextStyle(kNumberFontWeight, ACCENT_RED, sp(size))}>
+      <span data-testid="yield" className={YIELD_CLASS[size]}>
         {text}
       </span>
-      <div className="home-yield-side" style={{ marginLeft: VyScreen.w(2) }}>
+      <div className="home-yield-side">
         <SubsidyBadge rate={subsidyRate} />
-        <span style={kTextStyle(kNumberFontWeight, ACCENT_RED, sp(14))}>%</span>
+        <span className={textClass('number', 'red', 14)}>%</span>
       </div>
     </div>
   )
