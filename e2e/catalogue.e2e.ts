@@ -154,7 +154,14 @@ describe('product tab', () => {
     const shown = await cards('/tab').count()
 
     await control.click()
-    await drawer.getByRole('button', { name: '重置' }).click()
+    // Red on white inside a light grey border, beside the red "确认".
+    const reset = drawer.getByRole('button', { name: '重置' })
+    const border = await reset.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return [s.borderTopStyle, s.borderRightStyle, s.borderBottomStyle, s.borderLeftStyle, s.borderTopColor, s.borderLeftColor, s.borderBottomColor]
+    })
+    expect(border).toEqual(['solid', 'solid', 'solid', 'solid', 'rgb(229, 229, 229)', 'rgb(229, 229, 229)', 'rgb(229, 229, 229)'])
+    await reset.click()
     await expect(control).toHaveAttribute('data-active', 'false')
     await expect(drawer).toBeVisible()
     await expect(cards('/tab')).toHaveCount(shown)

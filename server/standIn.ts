@@ -80,6 +80,8 @@ export class StandIn {
   private foreign?: Server
   apiUrl = ''
   foreignUrl = ''
+  /** Where the app host serves the app, when one does. */
+  appUrl = ''
 
   constructor(private readonly areaList: AnyArea[] = areas) {
     for (const area of areaList) {
@@ -126,7 +128,12 @@ export class StandIn {
   }
 
   private context(): AreaContext {
-    return { fixture: this.fixture, accounts: this.accounts, user: (req) => this.accounts.fromRequest(req) }
+    return {
+      fixture: this.fixture,
+      accounts: this.accounts,
+      user: (req) => this.accounts.fromRequest(req),
+      appOrigin: (req) => appOrigin(req, this.appUrl),
+    }
   }
 
   private async control(req: StandInRequest): Promise<Reply> {
@@ -235,6 +242,15 @@ export class StandIn {
     const close = (s?: Server) => new Promise<void>((r) => (s ? (s.closeAllConnections(), s.close(() => r())) : r()))
     await Promise.all([close(this.api), close(this.foreign)])
   }
+}
+
+// A browser names the app's origin on every call the app makes to this other origin; that is the
+// name the person opened the app under (localhost, 127.0.0.1, an address on the network).
+function appOrigin(req: StandInRequest, appUrl: string): string {
+  const origin = req.headers.origin
+  if (typeof origin === 'string' && /^https?:\/\/[^/\s]+$/.test(origin)) return origin
+  if (appUrl !== '') return new URL(appUrl).origin
+  return `http://${req.headers.host ?? '127.0.0.1'}`
 }
 
 function faultReply(f: Fault): Reply {

@@ -14,6 +14,8 @@ export interface OpenOptions {
   settings?: Record<string, string>
   /** Install Playwright's clock before the app starts. */
   clock?: boolean
+  /** Runs on the new page before the app is loaded, e.g. to hold a chunk back. */
+  beforeOpen?: (page: Page) => Promise<unknown>
 }
 
 export interface AppFixture {
@@ -45,6 +47,14 @@ export interface AppFixture {
   }
 }
 
+/** A phone-sized browser context, as every journey uses. */
+export const PHONE_CONTEXT = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const
+
+/** Debian's Chromium, headless. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs, chromiumSandbox, headless: true })
+}
+
 async function call(url: string, method: string, body?: unknown): Promise<unknown> {
   const res = await fetch(url, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
   if (!res.ok) throw new Error(`control ${url}: ${res.status}`)
@@ -63,7 +73,8 @@ export function useApp(): AppFixture {
     await standIn.listen(0, 0, '127.0.0.1')
     host = new AppHost(resolve(e2eDist()), standIn.apiUrl)
     await host.listen(0, '127.0.0.1')
-    browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs, chromiumSandbox, headless: true })
+    standIn.appUrl = host.url
+    browser = await launchChromium()
   })
 
   afterAll(async () => {
@@ -105,7 +116,7 @@ export function useApp(): AppFixture {
     },
     async open(options = {}) {
       await context?.close()
-      context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      context = await browser.newContext(PHONE_CONTEXT)
       const settings = {
         apiBaseUrl: standIn.apiUrl,
         abConfigUrl: `${standIn.apiUrl}/config/ab.json`,
@@ -126,6 +137,7 @@ export function useApp(): AppFixture {
       )
       page = await context.newPage()
       if (options.clock) await page.clock.install()
+      await options.beforeOpen?.(page)
       await page.goto(host.url + '/')
       await page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel!.stack().includes('/'))
       return page
