@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { useApp } from './support/harness'
+import { useApp, onPage } from './support/harness'
 
 const app = useApp()
 const CUSTOMER = '13800138000'
 const VISITOR = '18800000000'
 const REMIND_PATH = '/User/OrderAccount/IncomeRemind'
 
-const home = () => app.page.locator('[data-route="/tab"]')
+const home = () => onPage(app, '/tab')
 const dialog = () => app.page.getByRole('dialog', { name: '新增收益' })
 const storedDay = () => app.page.evaluate(() => localStorage.getItem('vy._incomeIsRemindKey'))
 const reminderRequests = async () => (await app.control.log(REMIND_PATH)).length

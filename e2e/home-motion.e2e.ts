@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { homeBanners } from '../server/fixtures/home'
-import { useApp } from './support/harness'
+import { useApp, onPage } from './support/harness'
 
 const app = useApp()
 
-const home = () => app.page.locator('[data-route="/tab"]')
+const home = () => onPage(app, '/tab')
 
 async function openHome() {
   await app.open()

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { homeBanners } from '../server/fixtures/home'
-import { useApp, waitForTop } from './support/harness'
+import { useApp, onPage, waitForTop } from './support/harness'
 
 const app = useApp()
 const CUSTOMER = '13800138000'
 const VISITOR = '18800000000'
 const GUARD_TEXT = '更多功能请使用正式账号登录后查看!'
 
-const home = () => app.page.locator('[data-route="/tab"]')
+const home = () => onPage(app, '/tab')
 const topArgs = () => app.page.evaluate(() => window.__tavirel!.topArgs())
 const tab = (label: string) => app.page.getByRole('tab', { name: label, exact: true })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, waitForTop } from './support/harness'
+import { useApp, onPage, waitForTop } from './support/harness'
 
 const app = useApp()
 
@@ -8,7 +8,7 @@ const openNotification = (payload: Record<string, unknown>) => app.page.evaluate
 async function openHome() {
   await app.open()
   await app.signInAs('13800138000', '/tab')
-  await expect(app.page.locator('[data-route="/tab"]').getByTestId('home-footer')).toBeVisible()
+  await expect(onPage(app, '/tab').getByTestId('home-footer')).toBeVisible()
 }
 
 describe('tapped notification', () => {
@@ -48,7 +48,7 @@ describe('tapped notification', () => {
     expect(await app.stack()).toEqual(['/tab'])
     // Back on the home tab, the page listens again.
     await app.page.getByRole('tab', { name: '首页', exact: true }).click()
-    await expect(app.page.locator('[data-route="/tab"]').getByTestId('home-footer')).toBeVisible()
+    await expect(onPage(app, '/tab').getByTestId('home-footer')).toBeVisible()
     await openNotification({ type: 1, targetId: '880003' })
     await waitForTop(app, '/orderdetails')
   })

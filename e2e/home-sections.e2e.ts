@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { useApp } from './support/harness'
+import { useApp, onPage } from './support/harness'
 
 const app = useApp()
 const CUSTOMER = '13800138000'
 
-const home = () => app.page.locator('[data-route="/tab"]')
+const home = () => onPage(app, '/tab')
 const p2 = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
 const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, d.getHours(), d.getMinutes())

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { pullUp as pullUpList } from './support/gestures'
-import { useApp, waitForTop } from './support/harness'
+import { useApp, expectNoToast, expectToast, onPage, waitForTop } from './support/harness'
 
 const app = useApp()
 
-const on = (route: string) => app.page.locator(`[data-route="${route}"]`).last()
+const on = (route: string) => onPage(app, route)
 const topArgs = () => app.page.evaluate(() => window.__tavirel!.topArgs())
 
 async function openPage(route: '/public' | '/video') {
@@ -53,7 +53,7 @@ describe('public-benefit announcements', () => {
     await pullUp('/public')
     await expect(on('/public').getByTestId('vy-refresh-footer')).toContainText(/加载出错|上拉可以加载更多/)
     await expect(on('/public').getByTestId('public-row')).toHaveCount(10)
-    await expect(app.page.getByText('服务器连接出错，请检查网络！')).toHaveCount(0)
+    await expectNoToast(app, '/public')
     await pullUp('/public')
     await expect(on('/public').getByTestId('public-row')).toHaveCount(12)
     const pages = (await app.control.log('/user/Announcement/Query')).map((e) => (e.body as { page: number }).page)
@@ -100,12 +100,12 @@ describe('video lectures', () => {
     await app.open()
     await app.signInAs('13800138000', '/tab')
     // The home page's loads end first: their overlay events would hide the toast.
-    await expect(app.page.locator('[data-route="/tab"]').getByTestId('home-footer')).toBeVisible()
-    await expect(app.page.locator('.vy-hud-box')).toHaveCount(0)
+    await expect(onPage(app, '/tab').getByTestId('home-footer')).toBeVisible()
+    await expectNoToast(app, '/tab')
     await app.control.fault({ path: '/User/ProductVideo/GetList', status: 500, times: 1 })
     await app.push('/video')
     await waitForTop(app, '/video')
-    await expect(on('/video').getByText('服务器连接出错，请检查网络！')).toBeVisible()
+    await expectToast(app, '服务器连接出错，请检查网络！', '/video')
     await on('/video').getByRole('button', { name: '点击刷新' }).click()
     await expect(on('/video').getByTestId('video-live-item')).toHaveCount(3)
   })

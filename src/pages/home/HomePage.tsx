@@ -14,6 +14,7 @@ import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { VyScreen } from '../../utils/VyScreen'
 import { webAddress } from '../../utils/webAddress'
+import { appBarHeight } from '../view/BasicAppBar'
 import { GuideView } from '../view/GuideView'
 import { LineView } from '../view/LineView'
 import { runEarningsReminder } from './model/earningsReminder'
@@ -68,7 +69,7 @@ export default function HomePage() {
   return (
     <VyHud>
       <div className="home-page">
-        <VyRefresh controller={home.refreshController} onRefresh={home.refresh} scrollController={fade.scroll}>
+        <VyRefresh controller={home.refreshController} onRefresh={home.refresh} scrollController={fade.scroll} headerInset={appBarHeight()}>
           <div data-testid="home-sections">
             <div data-testid="top-banners" className="home-top-banners" />
             {home.pinned.length > 0 && <NoticeView record={home.pinned[0]} />}
