@@ -46,6 +46,9 @@ describe('tab shell A', () => {
     await openShell('/tab')
     await expectSelected('首页')
     await expect(body().getByText('请输入搜索产品名称、关键字')).toBeVisible()
+    // The home page itself, with its sections from the stand-in.
+    await expect(body().getByText('精选产品')).toBeVisible()
+    await expect(body().getByTestId('selected-card').first()).toBeVisible()
     for (const [label, page] of [['资讯', '资讯'], ['我的', '我的']] as const) {
       await item(label).click()
       await expectSelected(label)
