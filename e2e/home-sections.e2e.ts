@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, onPage } from './support/harness'
+import { pullDown } from './support/gestures'
+import { useApp, expectToast, onPage } from './support/harness'
 
 const app = useApp()
 const CUSTOMER = '13800138000'
@@ -90,5 +91,25 @@ describe('home sections', () => {
     await expect(home().getByTestId('home-footer')).toBeVisible()
     await expect.poll(sectionOrder).toEqual(['top-banners', 'notice', 'separator', 'functions', 'centre-banners', '精选产品', '查看更多', 'home-footer'])
     await expect(home().getByText('即将开始')).toHaveCount(0)
+  })
+
+  it('reloads on a pull, keeps the sections when their answer fails and ends the refresh with it', async () => {
+    await openHome()
+    await app.control.clearLog()
+    await app.control.seed('home', { sections: { selected: [2004] } })
+    await pullDown(app.page, home().getByTestId('vy-refresh'))
+    await expect.poll(() => home().getByTestId('rank').allTextContents()).toEqual(['No.1'])
+    await expect(home().getByTestId('selected-card')).toContainText('恒通设备租赁A')
+    // The configuration is loaded once per page, not on a pull.
+    expect(await app.control.log('/user/Config/GetAppValue')).toHaveLength(0)
+    expect(await app.control.log('/user/Banner/GetAllBanner')).toHaveLength(2)
+
+    // Late, so that the other loads' overlay events come before its toast.
+    await app.control.fault({ path: '/user/Product/AppHomeShow', delayMs: 500, envelope: { errorCode: 500, errorMessage: '首页数据加载失败' }, times: 1 })
+    await app.control.seed('home', { sections: { selected: [2002, 2003] } })
+    await pullDown(app.page, home().getByTestId('vy-refresh'))
+    await expectToast(app, '首页数据加载失败', '/tab')
+    await expect(home().getByTestId('vy-refresh-header')).not.toContainText('正在刷新...')
+    expect(await home().getByTestId('rank').allTextContents()).toEqual(['No.1'])
   })
 })
