@@ -327,7 +327,8 @@ describe('password and SMS sign-in', () => {
 
 describe('risk questionnaire after sign-in', () => {
   it('opens "/risk" with the record\'s url; 1 opens the shell of the flag read before it', async () => {
-    await app.control.seed('auth', { questionnaire: { '13800138000': { ifInvilid: true, url: 'https://example.test/q/1' } } })
+    // The questionnaire service's own address: the page's policy frames nothing else.
+    await app.control.seed('auth', { questionnaire: { '13800138000': { ifInvilid: true, url: `${app.appUrl}/wjx/q/1` } } })
     const page = await openLogin()
     await signInWithPassword()
     await waitForTop(app, '/risk')

@@ -1,4 +1,4 @@
-import { StandIn } from './standIn'
+import { DEFAULT_HOST, StandIn } from './standIn'
 import { AppHost } from './appHost'
 import { users } from './fixtures/users'
 import { aliCodes, devSmsCode, wxCodes } from './fixtures/auth'
@@ -8,6 +8,8 @@ import { devEmailCode } from './fixtures/recovery'
 const apiPort = Number(process.env.STAND_IN_PORT ?? 8787)
 const foreignPort = Number(process.env.FOREIGN_PORT ?? 8788)
 const appPort = Number(process.env.APP_PORT ?? 8080)
+// This machine only, unless STAND_IN_HOST says otherwise (0.0.0.0 to reach it from a phone).
+const host = process.env.STAND_IN_HOST ?? DEFAULT_HOST
 const appDir = process.argv.includes('--app') ? process.argv[process.argv.indexOf('--app') + 1] : undefined
 
 const ROLES: Record<number, string> = { 1: 'customer', 2: 'manager', 4: 'visitor' }
@@ -26,11 +28,11 @@ function accountsText(): string {
 }
 
 const standIn = new StandIn()
-await standIn.listen(apiPort, foreignPort)
+await standIn.listen(apiPort, foreignPort, host)
 console.log(`API stand-in:  http://localhost:${apiPort}   (control API: /__control/)`)
 if (appDir) {
-  const host = new AppHost(appDir, standIn.apiUrl)
-  await host.listen(appPort)
+  const appHost = new AppHost(appDir, standIn.apiUrl)
+  await appHost.listen(appPort, host)
   standIn.appUrl = `http://localhost:${appPort}`
   console.log(`\nOpen the app:  ${standIn.appUrl}\n(use a phone-sized window, e.g. the browser's device toolbar at 375 x 667)`)
 }

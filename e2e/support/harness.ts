@@ -68,6 +68,7 @@ export function useApp(): AppFixture {
   let page: Page | undefined
   const standIn = new StandIn()
   let host: AppHost
+  const cspViolations: string[] = []
 
   beforeAll(async () => {
     await standIn.listen(0, 0, '127.0.0.1')
@@ -91,6 +92,9 @@ export function useApp(): AppFixture {
     await context?.close()
     context = undefined
     page = undefined
+    // Every journey runs under the built page's Content-Security-Policy and must not break it.
+    const refused = cspViolations.splice(0)
+    if (refused.length > 0) throw new Error(`Content-Security-Policy refused:\n${refused.join('\n')}`)
   })
 
   const control = () => `${standIn.apiUrl}/__control`
@@ -136,6 +140,9 @@ export function useApp(): AppFixture {
         { settings, storage: options.storage },
       )
       page = await context.newPage()
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text())
+      })
       if (options.clock) await page.clock.install()
       await options.beforeOpen?.(page)
       await page.goto(host.url + '/')

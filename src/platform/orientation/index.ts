@@ -2,13 +2,23 @@ import { chooseAdapter } from '../runtime'
 import { webOrientation } from './web'
 import { nativeOrientation } from './native'
 
+/** One way the phone can be held; "primary" is upright (or turned left), "secondary" the other. */
+export type Turn = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary'
+
+/** The app's pages: portrait both ways. */
+export const PORTRAIT_TURNS: readonly Turn[] = ['portrait-primary', 'portrait-secondary']
+/** The signature page: landscape both ways. */
+export const LANDSCAPE_TURNS: readonly Turn[] = ['landscape-primary', 'landscape-secondary']
+/** The video player: landscape both ways and portrait upright, never upside down. */
+export const VIDEO_TURNS: readonly Turn[] = ['landscape-primary', 'landscape-secondary', 'portrait-primary']
+
 export interface Orientation {
   /** Portrait, up or down. */
   lockPortrait(): Promise<void>
   /** Landscape, left or right (signature page). */
   lockLandscape(): Promise<void>
-  /** Any orientation (video player). */
-  unlock(): Promise<void>
+  /** Landscape either way and portrait upright (video player). */
+  allowVideoTurns(): Promise<void>
 }
 
 export const orientation: Orientation = chooseAdapter(webOrientation, () => nativeOrientation)

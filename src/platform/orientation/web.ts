@@ -20,7 +20,8 @@ async function lock(type: LockType): Promise<void> {
 export const webOrientation: Orientation = {
   lockPortrait: () => lock('portrait'),
   lockLandscape: () => lock('landscape'),
-  async unlock() {
+  // A browser has no lock for three turns; the nearest is to follow the device.
+  async allowVideoTurns() {
     try {
       screen.orientation?.unlock?.()
     } catch {
