@@ -1,5 +1,6 @@
 import { useCallback } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
+import { answer } from '../../../commons/service/answerShape'
 import type { AppConfigRecord, ArticleRecord, BannerRecord, HomeShowRecord, ListAnswer, ProductRecord } from '../../../commons/service/records'
 import { useAppConfig } from '../../../commons/query/appConfig'
 import { useUnreadCount } from '../../../commons/query/unreadCount'
@@ -9,10 +10,9 @@ import { useRefreshController, type RefreshController } from '../../../utils/Ref
 import { request } from '../../../utils/request'
 import { useLoad, type LoadSpec } from '../../../utils/useLoad'
 
-/** A list the answer holds under `key`; a missing or malformed one counts as empty. */
-function listOf<T>(data: unknown, key: string): T[] {
-  const value = isJsonMap(data) ? data[key] : undefined
-  return Array.isArray(value) ? (value.filter(isJsonMap) as T[]) : []
+/** The records the answer holds under `key`; a missing or malformed list counts as empty. */
+function listOf<T extends object>(data: unknown, key: string): T[] {
+  return (isJsonMap(data) ? answer.records<T>()(data[key]) : undefined) ?? []
 }
 
 export interface HomeSectionsData {
