@@ -388,3 +388,4 @@ export interface NotificationPayload {
   targetId?: unknown
   [key: string]: unknown
 }
+
