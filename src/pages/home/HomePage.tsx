@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react'
-import type { ProductRecord } from '../../commons/service/records'
+import { answer } from '../../commons/service/answerShape'
+import { post } from '../../commons/service/HttpUtils'
+import type { ArticleRecord, BannerRecord, ProductRecord } from '../../commons/service/records'
 import { colors, textClass } from '../../commons/theme'
 import { appConfigValue } from '../../commons/query/appConfig'
 import { useNavigator } from '../../router/useNavigator'
@@ -7,6 +9,7 @@ import { eventBus, VyEventBusNotification, VyEventBusTabBarSelectedIndex } from 
 import { kFormatStr } from '../../utils/format'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { useAppBarFade } from '../../utils/useAppBarFade'
+import { request } from '../../utils/request'
 import { useRuns } from '../../utils/useRuns'
 import { variantRoute } from '../../utils/variantRoute'
 import { useVisitorGuard } from '../../utils/visitorGuard'
@@ -14,6 +17,8 @@ import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { VyScreen } from '../../utils/VyScreen'
 import { webAddress } from '../../utils/webAddress'
+import { bannerAction, bannerArticleArgs } from '../news/model/articleRoute'
+import { BannerSwiper } from '../view/BannerSwiper'
 import { appBarHeight } from '../view/BasicAppBar'
 import { GuideView } from '../view/GuideView'
 import { LineView } from '../view/LineView'
@@ -31,11 +36,12 @@ import { SoonSaleView } from './view/SoonSaleView'
 import './view/home.css'
 
 const fireTab = (index: number, type: number) => eventBus.fire(new VyEventBusTabBarSelectedIndex(index, type))
+const pictures = (banners: BannerRecord[]) => banners.map((b) => kFormatStr(b.filePath))
 
 /** The home page of variant A: banners, notice, function buttons, product sections and footer. */
 export default function HomePage() {
   const nav = useNavigator()
-  const { guarded } = useVisitorGuard()
+  const { guard, guarded } = useVisitorGuard()
   const home = useHomeData()
   const fade = useAppBarFade()
   const [earnings, setEarnings] = useState<number | null>(null)
@@ -59,6 +65,26 @@ export default function HomePage() {
     const id = kFormatStr(record.id)
     if ((typeof record.id === 'string' || typeof record.id === 'number') && id.trim() !== '') void nav.push('/productdetails', { ID: id })
   }
+  const tapBanner = async (banner: BannerRecord | undefined) => {
+    const action = bannerAction(banner)
+    switch (action.kind) {
+      case 'web': {
+        // Only a web address opens; a banner's link never runs a script or opens a local file.
+        const url = webAddress(action.args.urlStr)
+        if (url !== null) void nav.push('/showInfo', { urlStr: url, title: kFormatStr(action.args.title) })
+        return
+      }
+      case 'product':
+        if (action.id.trim() !== '' && !(await guard())) void nav.push('/productdetails', { ID: action.id })
+        return
+      case 'article': {
+        if (action.id.trim() === '') return
+        const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id }, answer: answer.record<ArticleRecord>() }), { toastFailure: false })
+        if (res.errorCode !== 0 || !res.data) return
+        void nav.push('/showInfo', { ...bannerArticleArgs(res.data), id: action.id, title: '资讯详情' })
+      }
+    }
+  }
   const openFooter = (link: FooterLink) => {
     // Only a web address opens; a missing value (no configuration) or any other scheme opens nothing.
     const url = webAddress(appConfigValue(home.config, link.key))
@@ -71,7 +97,9 @@ export default function HomePage() {
       <div className="home-page">
         <VyRefresh controller={home.refreshController} onRefresh={home.refresh} scrollController={fade.scroll} headerInset={appBarHeight()}>
           <div data-testid="home-sections">
-            <div data-testid="top-banners" className="home-top-banners" />
+            <div data-testid="top-banners" className="home-top-banners">
+              <BannerSwiper pictures={pictures(home.topBanners)} height={VyScreen.w(216)} autoplay="never" dots="primary" onTap={(i) => void tapBanner(home.topBanners[i])} />
+            </div>
             {home.pinned.length > 0 && <NoticeView record={home.pinned[0]} />}
             <div data-testid="separator">
               <LineView height={1} color={colors.background} />
@@ -82,7 +110,9 @@ export default function HomePage() {
               <FunctionButton title="视频讲座" icon="assets/icon/icon_video.png" onTap={guarded(() => void nav.push('/video'))} />
               <FunctionButton title="Tavi公益" icon="assets/icon/icon_public.png" onTap={guarded(() => void nav.push('/public'))} />
             </div>
-            <div data-testid="centre-banners" className="home-centre-banners" />
+            <div data-testid="centre-banners" className="home-centre-banners">
+              <BannerSwiper pictures={pictures(home.centreBanners)} height={VyScreen.w(53)} autoplay="always" dots="small" onTap={(i) => void tapBanner(home.centreBanners[i])} />
+            </div>
             {local.map((p, i) => (
               <LocalChooseView
                 key={`${kFormatStr(p.id)}-${i}`}
