@@ -8,6 +8,10 @@ import { recovery } from './recovery'
 import { questionnaire } from './questionnaire'
 import { home } from './home'
 import { news } from './news'
+import { config } from './config'
+import { cards } from './cards'
+import { purchase } from './purchase'
+import { ocr } from './ocr'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, home]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home]
