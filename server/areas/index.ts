@@ -6,6 +6,7 @@ import { auth } from './auth'
 import { productDetails } from './productDetails'
 import { recovery } from './recovery'
 import { questionnaire } from './questionnaire'
+import { home } from './home'
 import { news } from './news'
 import { config } from './config'
 import { cards } from './cards'
@@ -16,4 +17,4 @@ import { points } from './points'
 import { mine } from './mine'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, messages, points, mine]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, messages, points, mine]
