@@ -5,8 +5,12 @@ import { nativeOrientation } from './native'
 export interface Orientation {
   /** Portrait, up or down. */
   lockPortrait(): Promise<void>
-  /** Landscape, left or right (signature page). */
+  /** Landscape, left or right. */
   lockLandscape(): Promise<void>
+  /** Landscape with the phone turned clockwise only, its top to the right (signature pad). */
+  lockLandscapeRight(): Promise<void>
+  /** Portrait upright only (once the signature pad has closed). */
+  lockPortraitUp(): Promise<void>
   /** Any orientation (video player). */
   unlock(): Promise<void>
 }
