@@ -9,6 +9,8 @@ export interface AreaContext {
   accounts: Accounts
   /** The signed-in user of the request's "Authorization" header, or null. */
   user(req: StandInRequest): User | null
+  /** Another area's state, for an endpoint that checks what that area holds. */
+  stateOf<S>(area: string): S | undefined
 }
 
 export type Handler<S> = (req: StandInRequest, state: S, ctx: AreaContext) => Reply | Promise<Reply>

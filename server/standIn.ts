@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { json, text, type Reply, type StandInRequest } from './core'
 import type { AnyArea, AreaContext, RouteSpec } from './area'
 import { Accounts } from './areas/accounts'
+import { formSummary, parseMultipart } from './multipart'
 import { areas } from './areas'
 
 // The local stand-in of the API server: the envelope and record shapes of the real one,
@@ -54,7 +55,10 @@ function parseBody(raw: Buffer, contentType: string): unknown {
       return t
     }
   }
-  if (/multipart\/form-data/i.test(contentType)) return { multipart: true, size: raw.length }
+  if (/multipart\/form-data/i.test(contentType)) {
+    const parts = parseMultipart(raw, contentType)
+    return { multipart: true, size: raw.length, parts: parts ? formSummary(parts) : null }
+  }
   return t
 }
 
@@ -126,7 +130,7 @@ export class StandIn {
   }
 
   private context(): AreaContext {
-    return { fixture: this.fixture, accounts: this.accounts, user: (req) => this.accounts.fromRequest(req) }
+    return { fixture: this.fixture, accounts: this.accounts, user: (req) => this.accounts.fromRequest(req), stateOf: <S>(name: string) => this.states.get(name) as S | undefined }
   }
 
   private async control(req: StandInRequest): Promise<Reply> {

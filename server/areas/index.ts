@@ -6,6 +6,8 @@ import { auth } from './auth'
 import { productDetails } from './productDetails'
 import { recovery } from './recovery'
 import { questionnaire } from './questionnaire'
+import { filesArea } from './files'
+import { ordersArea } from './orders'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, filesArea, ordersArea]

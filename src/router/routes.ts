@@ -59,7 +59,7 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/productbuytwo': pending('pages/buy/BuyStepTwoPage.tsx', true),
   '/productbuythree': pending('pages/buy/BuyStepThreePage.tsx', true),
   '/addbankcard': pending('pages/buy/AddCardPage.tsx', false),
-  '/writedraw': pending('pages/buy/LandScapePage.tsx', false),
+  '/writedraw': page(() => import('../pages/buy/LandScapePage'), false),
   '/buyresult': pending('pages/buy/BuyResultPage.tsx', true),
   '/buyCustomVideoPage': pending('pages/buy/BuyCustomVideoPage.tsx', true),
   '/videoPlayerPage': page(() => import('../pages/buy/VideoPlayPage'), true),
