@@ -60,7 +60,7 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/productbuythree': pending('pages/buy/BuyStepThreePage.tsx', true),
   '/addbankcard': pending('pages/buy/AddCardPage.tsx', false),
   '/writedraw': page(() => import('../pages/buy/LandScapePage'), false),
-  '/buyresult': pending('pages/buy/BuyResultPage.tsx', true),
+  '/buyresult': page(() => import('../pages/buy/BuyResultPage'), true),
   '/buyCustomVideoPage': pending('pages/buy/BuyCustomVideoPage.tsx', true),
   '/videoPlayerPage': page(() => import('../pages/buy/VideoPlayPage'), true),
   '/videoExample': pending('pages/buy/VideoExamplePage.tsx', false),
