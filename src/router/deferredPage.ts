@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react'
+import { useRuns } from '../utils/useRuns'
 
 type PageModule<P> = { default: ComponentType<P> }
 
@@ -32,17 +33,15 @@ export function deferredPage<P extends object>(load: () => Promise<PageModule<P>
     const [failure, setFailure] = useState<{ error: unknown } | null>(null)
     // Fetching starts while rendering, a frame earlier than an effect would start it.
     useState(() => (loaded ? null : start().catch(() => null)))
+    const begin = useRuns()
     useEffect(() => {
       if (loaded) return
-      let live = true
+      const isCurrent = begin()
       start().then(
-        () => live && setReady(true),
-        (error: unknown) => live && setFailure({ error }),
+        () => isCurrent() && setReady(true),
+        (error: unknown) => isCurrent() && setFailure({ error }),
       )
-      return () => {
-        live = false
-      }
-    }, [])
+    }, [begin])
     if (failure) throw failure.error
     return loaded ? createElement(loaded, props) : placeholder
   }

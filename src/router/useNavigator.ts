@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react'
+import { createContext, useContext, useEffect, useEffectEvent } from 'react'
 import { navigatorStore, type RouteArgs } from './navigatorStore'
 import { registerBackHandler } from './backHandlers'
 import type { RouteName, RouteNavigation, RouteResults } from './types'
@@ -45,10 +45,9 @@ export function useNavigator<R extends RouteName = RouteName>(): NavigatorHandle
 
 /** While `active`, the system back action runs `handler` instead of popping the page. */
 export function useBackHandler(active: boolean, handler: () => void): void {
-  const ref = useRef(handler)
-  ref.current = handler
+  const onBack = useEffectEvent(handler)
   useEffect(() => {
     if (!active) return
-    return registerBackHandler(() => ref.current())
+    return registerBackHandler(() => onBack())
   }, [active])
 }

@@ -2,15 +2,17 @@ import { AppConfig } from '../commons/config/AppConfig'
 import { kvStore } from '../platform/kvStore'
 import { secureStore } from '../platform/secureStore'
 import type { NavigatorHandle } from '../router/useNavigator'
+import { toNumber } from './format'
+import { isJsonMap, type JsonMap } from './json'
 import { userTypeIsLala } from './visitorGuard'
 
-export type JsonMap = Record<string, unknown>
+export type { JsonMap } from './json'
 
 function parseMap(text: string | null): JsonMap | null {
   if (text === null) return null
   try {
     const v: unknown = JSON.parse(text)
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null
+    return isJsonMap(v) ? v : null
   } catch {
     return null
   }
@@ -47,10 +49,7 @@ export class SharedUtils {
   static async getUserType(): Promise<number | null> {
     const info = await SharedUtils.getUserInfo()
     if (!info) return 4
-    const t = info.userType
-    if (typeof t === 'number') return t
-    if (typeof t === 'string' && t.trim() !== '' && Number.isFinite(Number(t))) return Number(t)
-    return null
+    return toNumber(info.userType)
   }
 
   static async setRegistrationID(id: string): Promise<boolean> {

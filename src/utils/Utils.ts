@@ -2,6 +2,7 @@ import { keyboard } from '../platform/keyboard'
 import { clipboard } from '../platform/clipboard'
 import { safeArea } from '../platform/safeArea'
 import { systemBars } from '../platform/systemBars'
+import { toNumber } from './format'
 
 const GREY = '#999999'
 
@@ -29,11 +30,7 @@ export class Utils {
 
   /** A number from any value: 0 for absent values, other kinds and texts that are not numbers. */
   static kFormatNumStr(value: unknown): number {
-    if (typeof value === 'number') return value
-    if (typeof value !== 'string') return 0
-    const t = value.trim()
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 0
-    return Number(t)
+    return toNumber(value) ?? 0
   }
 
   /** The first run of four digits from the fourth character on masked as "****". */

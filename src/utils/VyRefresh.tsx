@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import type { IndicatorMode, RefreshController } from './RefreshController'
 import type { ScrollController } from './ScrollController'
 import { VyScreen, kFontSize, kRegularFontWeight } from './VyScreen'
@@ -82,8 +82,12 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
   const indicatorHeight = VyScreen.w(60)
   const threshold = indicatorHeight
 
-  const handlers = useRef({ onRefresh, onLoad })
-  handlers.current = { onRefresh, onLoad }
+  const hasLoad = onLoad !== undefined
+  // The page's latest handlers, whichever render attached the gesture listeners.
+  const runSide = useEffectEvent((side: Side) => {
+    const run = side === 'header' ? onRefresh : onLoad
+    void Promise.resolve(run?.()).catch(() => undefined)
+  })
 
   useEffect(() => {
     if (!scrollController) return
@@ -91,7 +95,7 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
     return () => scrollController.attach(null)
   }, [scrollController])
 
-  const loads = useCallback((): boolean => handlers.current.onLoad !== undefined && controller.state.footer.mode !== 'noMore', [controller])
+  const loads = useCallback((): boolean => hasLoad && controller.state.footer.mode !== 'noMore', [controller, hasLoad])
 
   /** Returns true while the gesture belongs to the container (the page must not scroll). */
   const move = useCallback(
@@ -130,26 +134,28 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
     [controller, threshold, loads],
   )
 
-  const end = useCallback(() => {
+  /** Ends the gesture; gives the side whose refresh or load it starts. */
+  const end = useCallback((): Side | null => {
     const d = drag.current
     drag.current = null
     setPull(null)
-    if (!d || d.side === null) return
+    if (!d || d.side === null) return null
     const side = d.side
     const released = controller.state[side].mode
-    if (side === 'footer' && !loads()) return
-    if (released === 'ready' && controller.begin(side)) {
-      const run = side === 'header' ? handlers.current.onRefresh : handlers.current.onLoad
-      void Promise.resolve(run?.()).catch(() => undefined)
-      return
-    }
+    if (side === 'footer' && !loads()) return null
+    if (released === 'ready' && controller.begin(side)) return side
     controller.setPull(side, 'idle')
+    return null
   }, [controller, loads])
 
-  // Touch listeners are attached by hand: React's are passive and cannot stop the page scrolling.
+  // Gesture listeners are attached by hand: React's touch listeners are passive and cannot stop the page scrolling.
   useEffect(() => {
     const el = scrollRef.current
     if (!el) return
+    const release = () => {
+      const side = end()
+      if (side !== null) runSide(side)
+    }
     const start = (e: TouchEvent) => {
       if (e.touches.length !== 1) return
       drag.current = startDrag(e.touches[0].clientX, e.touches[0].clientY)
@@ -158,32 +164,33 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
       if (e.touches.length !== 1) return
       if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault()
     }
+    const mouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return
+      drag.current = startDrag(e.clientX, e.clientY)
+      const mouseMove = (ev: MouseEvent) => {
+        if (move(ev.clientX, ev.clientY)) ev.preventDefault()
+      }
+      const mouseUp = () => {
+        window.removeEventListener('mousemove', mouseMove)
+        window.removeEventListener('mouseup', mouseUp)
+        release()
+      }
+      window.addEventListener('mousemove', mouseMove)
+      window.addEventListener('mouseup', mouseUp)
+    }
     el.addEventListener('touchstart', start, { passive: true })
     el.addEventListener('touchmove', touchMove, { passive: false })
-    el.addEventListener('touchend', end)
-    el.addEventListener('touchcancel', end)
+    el.addEventListener('touchend', release)
+    el.addEventListener('touchcancel', release)
+    el.addEventListener('mousedown', mouseDown)
     return () => {
       el.removeEventListener('touchstart', start)
       el.removeEventListener('touchmove', touchMove)
-      el.removeEventListener('touchend', end)
-      el.removeEventListener('touchcancel', end)
+      el.removeEventListener('touchend', release)
+      el.removeEventListener('touchcancel', release)
+      el.removeEventListener('mousedown', mouseDown)
     }
   }, [move, end])
-
-  const mouseDown = (e: React.MouseEvent) => {
-    if (e.button !== 0) return
-    drag.current = startDrag(e.clientX, e.clientY)
-    const mouseMove = (ev: MouseEvent) => {
-      if (move(ev.clientX, ev.clientY)) ev.preventDefault()
-    }
-    const mouseUp = () => {
-      window.removeEventListener('mousemove', mouseMove)
-      window.removeEventListener('mouseup', mouseUp)
-      end()
-    }
-    window.addEventListener('mousemove', mouseMove)
-    window.addEventListener('mouseup', mouseUp)
-  }
 
   // Keep a growing footer in sight while it is pulled.
   useLayoutEffect(() => {
@@ -201,7 +208,6 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
       ref={scrollRef}
       className={className}
       data-testid="vy-refresh"
-      onMouseDown={mouseDown}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', WebkitOverflowScrolling: 'touch', position: 'relative', display: 'flex', flexDirection: 'column', ...style }}
     >
       <div data-testid="vy-refresh-header" aria-live="polite" style={{ flexShrink: 0 }}>

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
  * The one-second code-button countdown: `start()` sets 60 and a periodic timer lowers it
  * by one per tick, stopping at the first tick that finds 0. One timer at a time.
  */
-export function useCountdown(from = 60): { count: number; start: () => void; label: (idle: string, suffix: string) => string } {
+export function useCountdown(from = 60): { count: number; start: () => void } {
   const [count, setCount] = useState(0)
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
   const value = useRef(0)
@@ -28,6 +28,5 @@ export function useCountdown(from = 60): { count: number; start: () => void; lab
 
   useEffect(() => stop, [])
 
-  const label = useCallback((idle: string, suffix: string) => (count === 0 ? idle : `${count}${suffix}`), [count])
-  return { count, start, label }
+  return { count, start }
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react'
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
+import { useDepsChanged } from './useDepsChanged'
 import { RefreshController, useRefreshController } from './RefreshController'
 import { readPage } from '../commons/service/answerShape'
 
@@ -51,15 +52,20 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, 
 export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
-  const latest = useRef(state)
-  latest.current = state
+  // New deps: what was shown belongs to the old query.
+  if (useDepsChanged(deps)) setState(EMPTY)
+  // What the requests build on: kept beside the state, since a load reads it before React renders again.
+  const latest = useRef<ListState<T>>(EMPTY)
+  // The page's latest fetch and option; refreshes and loads are started by taps as well as by effects.
   const fetchRef = useRef(fetchPage)
-  fetchRef.current = fetchPage
+  const toast = useRef(toastFailure)
+  useLayoutEffect(() => {
+    fetchRef.current = fetchPage
+    toast.current = toastFailure
+  })
   // Every request takes a ticket; only the newest one may change the list.
   const ticket = useRef(0)
   const running = useRef<'refresh' | 'load' | null>(null)
-  const toast = useRef(toastFailure)
-  toast.current = toastFailure
 
   const run = useCallback(
     async (kind: 'refresh' | 'load'): Promise<void> => {
@@ -109,11 +115,9 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
   )
 
   useEffect(() => {
-    // New deps: what was shown belongs to the old query.
     ticket.current++
     running.current = null
     latest.current = EMPTY
-    setState(EMPTY)
     controller.abort('header')
     controller.abort('footer')
     if (auto) void run('refresh')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SharedUtils } from './SharedUtils'
 import { HUD } from './HUD'
-import { GUARD_DELAY_MS } from './visitorGuard'
+import { GUARD_DELAY_MS, guardedAction } from './visitorGuard'
 import type { NavigatorHandle } from '../router/useNavigator'
 
 function fakeNav(onStack = true) {
@@ -60,5 +60,20 @@ describe('visitor guard', () => {
     vi.runAllTimers()
     expect(nav.isOnStack).toHaveBeenCalled()
     expect(nav.clearAndPush).not.toHaveBeenCalled()
+  })
+})
+
+describe('guarded action', () => {
+  it.each([
+    ['the visitor', { userType: 4 }, false],
+    ['a customer', { userType: 1 }, true],
+    ['a user type sent as text', { userType: '2' }, true],
+  ])('for %s runs the action: %s', async (_who, info, runs) => {
+    await SharedUtils.setUserInfo(info)
+    const action = vi.fn()
+    guardedAction(fakeNav(), action)('/search', 7)
+    await vi.waitFor(() => expect(vi.mocked(HUD.showInfo).mock.calls.length + action.mock.calls.length).toBe(1))
+    if (runs) expect(action).toHaveBeenCalledWith('/search', 7)
+    else expect(action).not.toHaveBeenCalled()
   })
 })

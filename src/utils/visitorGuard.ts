@@ -1,4 +1,5 @@
-import type { NavigatorHandle } from '../router/useNavigator'
+import { useMemo } from 'react'
+import { useNavigator, type NavigatorHandle } from '../router/useNavigator'
 import { HUD } from './HUD'
 import { SharedUtils } from './SharedUtils'
 
@@ -18,4 +19,25 @@ export async function userTypeIsLala(nav: NavigatorHandle | null | undefined): P
     if (nav.isOnStack()) void nav.clearAndPush('/login')
   }, GUARD_DELAY_MS)
   return true
+}
+
+/** Wraps an action so that it runs only after the guard let it through. */
+export function guardedAction<A extends unknown[]>(nav: NavigatorHandle, action: (...args: A) => unknown): (...args: A) => void {
+  return (...args) =>
+    void userTypeIsLala(nav).then((stopped) => {
+      if (!stopped) void action(...args)
+    })
+}
+
+export interface VisitorGuard {
+  /** True when the visitor was sent to the login page and the caller must stop. */
+  guard: () => Promise<boolean>
+  /** The action behind the guard; taps on it pass the guard first. */
+  guarded: <A extends unknown[]>(action: (...args: A) => unknown) => (...args: A) => void
+}
+
+/** The visitor guard of the calling page. */
+export function useVisitorGuard(): VisitorGuard {
+  const nav = useNavigator()
+  return useMemo(() => ({ guard: () => userTypeIsLala(nav), guarded: (action) => guardedAction(nav, action) }), [nav])
 }

@@ -1,4 +1,4 @@
-import type { AnswerShape } from './answerShape'
+import { isJsonMap, type AnswerShape } from './answerShape'
 
 /** The outcome of every server call: the server's code and text, or the transport's own. */
 export class VyHttpResponse<T = unknown> {
@@ -36,8 +36,8 @@ export class VyHttpResponse<T = unknown> {
    * reported as malformed, so it can never pass for a success.
    */
   static fromMap(body: unknown): VyHttpResponse {
-    if (body === null || body === undefined || typeof body !== 'object' || Array.isArray(body)) return VyHttpResponse.malformed()
-    const map = body as Record<string, unknown>
+    if (!isJsonMap(body)) return VyHttpResponse.malformed()
+    const map = body
     if (map.error === false) return new VyHttpResponse(0, VyHttpResponse.successText, map.data === null ? undefined : map.data)
     if (map.error !== true) return VyHttpResponse.malformed()
     const code = map.errorCode

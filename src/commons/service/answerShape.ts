@@ -1,3 +1,5 @@
+import { toNumber } from '../../utils/format'
+import { isJsonMap } from '../../utils/json'
 import type { PageEnvelope } from './records'
 
 // The one check between the server's decoded JSON and the types the pages read. A success
@@ -7,9 +9,7 @@ import type { PageEnvelope } from './records'
 /** Reads a success's data as `T`; undefined when the data has another shape. */
 export type AnswerShape<T> = (data: unknown) => T | undefined
 
-export function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
+export { isJsonMap }
 
 const records = <T>(value: unknown[]): T[] => value.filter(isJsonMap) as T[]
 
@@ -21,8 +21,8 @@ const records = <T>(value: unknown[]): T[] => value.filter(isJsonMap) as T[]
 export function readPage<T>(data: unknown, onlyRecords = false): PageEnvelope<T> {
   const map = isJsonMap(data) ? data : {}
   const list = Array.isArray(map.list) ? (onlyRecords ? records<T>(map.list) : (map.list as T[])) : []
-  const t = typeof map.total === 'number' ? map.total : Number(map.total)
-  return { ...map, total: Number.isFinite(t) ? t : list.length, list }
+  const t = toNumber(map.total)
+  return { ...map, total: t !== null && Number.isFinite(t) ? t : list.length, list }
 }
 
 /** The shapes an operation may promise. */

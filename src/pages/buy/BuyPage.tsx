@@ -1,12 +1,14 @@
-import { memo, useCallback } from 'react'
+import { memo, useMemo } from 'react'
 import { useNavigator } from '../../router/useNavigator'
+import { useUnreadCount } from '../../commons/query/unreadCount'
 import { SharedUtils } from '../../utils/SharedUtils'
+import { variantRoute } from '../../utils/variantRoute'
+import { useVisitorGuard } from '../../utils/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
-import { HomeAppBar, whiteWithAlpha } from '../home/view/HomeAppBar'
-import { useAppBarFade } from './model/useAppBarFade'
+import { HomeAppBar } from '../home/view/HomeAppBar'
+import { useAppBarFade } from '../../utils/useAppBarFade'
 import { useProductCatalogue } from './model/useProductCatalogue'
-import { useUnreadCount } from './model/useUnreadCount'
 import { FilterDrawer } from './view/FilterDrawer'
 import { BuyPageHeader } from './view/BuyPageHeader'
 import { ProductListBody } from './view/ProductListBody'
@@ -23,25 +25,22 @@ export interface BuyPageProps {
 /** The product tab: header with the subscription steps, sale-state tabs, sort, filter and cards. */
 export default function BuyPage({ listType }: BuyPageProps) {
   const nav = useNavigator()
-  const guard = useCallback(() => SharedUtils.userTypeIsLala(nav), [nav])
+  const { guard, guarded } = useVisitorGuard()
   const upcoming = listType === 1
   const catalogue = useProductCatalogue({ initialUpcoming: upcoming, guard })
-  const unread = useUnreadCount()
-  const { fade, scroll } = useAppBarFade()
+  const unread = useUnreadCount().data ?? 0
+  const { fade, alpha, scroll } = useAppBarFade()
   const { list } = catalogue
 
-  // Runs the action only for a full account.
-  const guarded = useCallback(
-    (action: () => unknown) => async () => {
-      if (!(await guard())) action()
-    },
-    [guard],
+  const { onSearch, onScan, onMessages } = useMemo(
+    () => ({
+      onSearch: guarded(async () => void nav.push(await variantRoute('/search'))),
+      onScan: guarded(() => SharedUtils.scanCode(nav)),
+      onMessages: guarded(() => void nav.push('/notice')),
+    }),
+    [guarded, nav],
   )
-  const onSearch = useCallback(() => void guarded(async () => void nav.push((await SharedUtils.isA()) ? '/search' : '/searchB'))(), [guarded, nav])
-  const onScan = useCallback(() => void guarded(() => SharedUtils.scanCode(nav))(), [guarded, nav])
-  const onMessages = useCallback(() => void guarded(() => void nav.push('/notice'))(), [guarded, nav])
-  const onClickItem = (index: number) =>
-    void guarded(() => void nav.push('/productdetails', { ID: String(list.items[index]?.id ?? '') }))()
+  const onClickItem = guarded((index: number) => void nav.push('/productdetails', { ID: String(list.items[index]?.id ?? '') }))
 
   return (
     <VyHud>
@@ -52,7 +51,7 @@ export default function BuyPage({ listType }: BuyPageProps) {
         </VyRefresh>
         <div className="buy-page-app-bar">
           <FadingAppBar
-            bgColor={whiteWithAlpha(Math.trunc(fade * 255))}
+            alpha={alpha}
             numLabIsDefaultColor={fade === 0}
             tipsNum={unread}
             onTap={onSearch}

@@ -1,9 +1,9 @@
-import { useState, type UIEvent } from 'react'
+import type { UIEvent } from 'react'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { openDocument } from '../../platform/contract'
-import { systemBars } from '../../platform/systemBars'
 import { kFormatStr } from '../../utils/format'
+import { copyValue } from '../../utils/copyValue'
 import { HUD } from '../../utils/HUD'
 import { Utils } from '../../utils/Utils'
 import { VyHud } from '../../utils/VyHud'
@@ -25,9 +25,9 @@ import { ProductRuleView } from './view/ProductRuleView'
 import { ProductSubsidyRow } from './view/ProductSubsidyRow'
 import { ProductTopView } from './view/ProductTopView'
 import { ProductYieldBox } from './view/ProductYieldBox'
-import { copyValue, useBuyCheck } from './model/productActions'
+import { useBuyCheck } from './model/productActions'
 import { useProductDetails } from './model/useProductDetails'
-import { fadeFraction } from './model/useAppBarFade'
+import { useAppBarFade, whiteWithAlpha } from '../../utils/useAppBarFade'
 import './view/productDetails.css'
 
 function Title({ text }: { text: string }) {
@@ -40,14 +40,10 @@ export default function ProductDetailsPage(props: PageProps<'/productdetails'>) 
   const id = kFormatStr(props.arguments?.ID)
   const { product, plans, questions, documents, videos, userInfo } = useProductDetails(id)
   const onBuy = useBuyCheck(product, userInfo, nav)
-  const [fade, setFade] = useState(0)
+  const { fade, alpha, follow } = useAppBarFade()
   const w = VyScreen.w
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const offset = e.currentTarget.scrollTop
-    setFade(fadeFraction(offset))
-    if (offset <= 0) void systemBars.setStyle({ transparent: true, darkIcons: true })
-  }
+  const onScroll = (e: UIEvent<HTMLDivElement>) => follow(e.currentTarget.scrollTop)
 
   return (
     <VyHud hud={HUD.hidden}>
@@ -115,7 +111,7 @@ export default function ProductDetailsPage(props: PageProps<'/productdetails'>) 
           <BackView
             title="产品详情"
             onBack={() => nav.pop()}
-            bgColor={`rgba(255,255,255,${Math.floor(fade * 255) / 255})`}
+            bgColor={whiteWithAlpha(alpha)}
             isDefaultColor={fade > 0}
           />
         </div>

@@ -2,21 +2,20 @@ import { TabPlaceholderPage } from '../navigator/TabPlaceholderPage'
 import { HomeAppBar } from './view/HomeAppBar'
 import { useNavigator } from '../../router/useNavigator'
 import { SharedUtils } from '../../utils/SharedUtils'
+import { variantRoute } from '../../utils/variantRoute'
+import { useVisitorGuard } from '../../utils/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { HUD } from '../../utils/HUD'
 
 // Until the home subsystem arrives: its search bar with the guarded actions, over a placeholder.
 export default function HomePage() {
   const nav = useNavigator()
-  const guarded = (action: () => void) => async () => {
-    if (await SharedUtils.userTypeIsLala(nav)) return
-    action()
-  }
+  const { guarded } = useVisitorGuard()
   const bar = (
     <HomeAppBar
-      bgColor="#ffffff"
+      alpha={255}
       numLabIsDefaultColor={false}
-      onTap={guarded(() => void SharedUtils.isA().then((a) => nav.push(a ? '/search' : '/searchB')))}
+      onTap={guarded(async () => void nav.push(await variantRoute('/search')))}
       onScan={guarded(() => void SharedUtils.scanCode(nav))}
       onMessageTap={guarded(() => void nav.push('/notice'))}
     />

@@ -1,7 +1,7 @@
 import { settings } from '../../commons/config/settings'
 import { kMediumFontWeight, kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
 import { RecoveryLayout } from './view/RecoveryLayout'
-import { callCustomerService } from './callCustomerService'
+import { callCustomerService } from '../../utils/callCustomerService'
 
 /** The customer-service number, dialled on a tap: the way back for users who cannot recover alone. */
 export default function CustomerAppealPage() {
@@ -13,7 +13,7 @@ export default function CustomerAppealPage() {
       <button
         type="button"
         aria-label="拨打客服电话"
-        onClick={() => void callCustomerService(number)}
+        onClick={() => void callCustomerService(number, '没有客服号码')}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), width: '100%', minHeight: w(44), border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
       >
         <img src="assets/icon/icon_iphone.png" alt="" style={{ width: w(20), height: w(20) }} />

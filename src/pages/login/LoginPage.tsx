@@ -7,7 +7,7 @@ import { VyPrivacyPolicyPage } from './view/VyPrivacyPolicyPage'
 import { refreshAbConfig } from './abConfig'
 import { useLoginForm } from './useLoginForm'
 import { useSignIn } from './useSignIn'
-import { useIsCurrentPage } from './useIsCurrentPage'
+import { useIsCurrentPage } from '../../utils/useIsCurrentPage'
 import { LoginInput } from './view/LoginInput'
 import './LoginPage.css'
 

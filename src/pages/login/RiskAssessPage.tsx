@@ -3,7 +3,7 @@ import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
 import { kStatusBarHeight } from '../../utils/VyScreen'
 import { kFormatStr } from '../../utils/format'
-import { WebViewFrame } from './view/WebViewFrame'
+import { WebViewFrame } from '../view/WebViewFrame'
 import { useQuestionnaireWatch } from './useQuestionnaireWatch'
 
 /** The risk questionnaire in a web view; pops with 1 once the server has taken the answers. */

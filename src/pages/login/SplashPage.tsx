@@ -5,15 +5,18 @@ import { SharedUtils } from '../../utils/SharedUtils'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
 import { initScreen } from '../../utils/VyScreen'
+import { useRuns } from '../../utils/useRuns'
+import { variantRoute } from '../../utils/variantRoute'
 import { systemBars } from '../../platform/systemBars'
 
 /** First route: decides between the login page and the shell of the stored variant. */
 export default function SplashPage() {
   const nav = useNavigator()
+  const begin = useRuns()
   initScreen()
 
   useEffect(() => {
-    let done = false
+    const isCurrent = begin()
     // The likely next page: its code loads while the stored sign-in is read.
     preloadRoute('/login')
     void systemBars.hide().catch(() => undefined)
@@ -26,18 +29,15 @@ export default function SplashPage() {
         // Unreadable storage counts as signed out.
       }
       HUD.hideHUD()
-      if (done) return
+      if (!isCurrent()) return
       if (loginInfo) {
-        const a = await SharedUtils.isA().catch(() => false)
-        if (!done) void nav.replace(a ? '/tab' : '/tabB')
+        const shell = await variantRoute('/tab')
+        if (isCurrent()) void nav.replace(shell)
       } else {
         void nav.replace('/login')
       }
     })()
-    return () => {
-      done = true
-    }
-  }, [nav])
+  }, [nav, begin])
 
   return <VyHud child={<div style={{ width: '100%', height: '100%', background: 'transparent' }} />} />
 }

@@ -1,5 +1,6 @@
 import { settings } from '../../commons/config/settings'
 import { SharedUtils } from '../../utils/SharedUtils'
+import { isJsonMap } from '../../utils/json'
 import { debugPrint } from '../../utils/log'
 
 /**
@@ -7,11 +8,11 @@ import { debugPrint } from '../../utils/log'
  * a value that is not text stops the handling there. Anything but an object with "data" changes nothing.
  */
 export async function applyAbConfig(doc: unknown): Promise<void> {
-  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) return
-  const data = (doc as Record<string, unknown>).data
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return
+  if (!isJsonMap(doc)) return
+  const data = doc.data
+  if (!isJsonMap(data)) return
   for (const key of ['ab', 'testAb'] as const) {
-    const value = (data as Record<string, unknown>)[key]
+    const value = data[key]
     if (value === undefined || value === null) await SharedUtils.setString(key, null)
     else if (typeof value === 'string') await SharedUtils.setString(key, value)
     else return

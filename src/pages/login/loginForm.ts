@@ -1,6 +1,6 @@
 // Field limits and validation of the login form.
 
-import { acceptInput } from './view/FormField'
+import { acceptInput, firstProblem } from '../../utils/formInput'
 
 export const kPhoneMaxLength = 11
 export const kSmsCodeMaxLength = 6
@@ -26,10 +26,11 @@ export interface LoginForm {
 
 /** The first failing check's toast text, or null when the form may be sent. Blanks count as characters. */
 export function validateLoginForm({ phone, secret, passwordMode }: LoginForm): string | null {
-  if (phone.length === 0) return '手机号不能为空'
-  if (phone.length !== kPhoneMaxLength) return '请输入11位手机号'
-  if (secret.length === 0) return passwordMode ? '密码不能为空' : '验证码不能为空'
-  if (passwordMode && [...secret].length < 8) return '密码长度不能小于8位'
-  if (!passwordMode && secret.length < kSmsCodeMaxLength) return '验证码长度不能小于6位'
-  return null
+  return firstProblem([
+    [phone.length === 0, '手机号不能为空'],
+    [phone.length !== kPhoneMaxLength, '请输入11位手机号'],
+    [secret.length === 0, passwordMode ? '密码不能为空' : '验证码不能为空'],
+    [passwordMode && [...secret].length < 8, '密码长度不能小于8位'],
+    [!passwordMode && secret.length < kSmsCodeMaxLength, '验证码长度不能小于6位'],
+  ])
 }

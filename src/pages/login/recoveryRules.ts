@@ -1,5 +1,6 @@
 import { Utils } from '../../utils/Utils'
 import { kAvailableString } from '../../utils/format'
+import { firstProblem, type FormCheck } from '../../utils/formInput'
 
 // The checks of the two password-recovery forms, in the order the user meets their messages.
 // Each gives the info toast of the first check that fails, or null when the form may be sent.
@@ -15,24 +16,18 @@ export interface RecoveryForm {
   password: string
 }
 
-function passwordProblem(password: string): string | null {
-  if (password === '') return '新密码不能为空!'
-  if (password.length < PASSWORD_MIN) return '密码不能小于8位'
-  return null
+const codeAndPassword = ({ code, password }: RecoveryForm): FormCheck[] => [
+  [code === '', '请输入验证码'],
+  [password === '', '新密码不能为空!'],
+  [password.length < PASSWORD_MIN, '密码不能小于8位'],
+]
+
+export function phoneRecoveryProblem(form: RecoveryForm): string | null {
+  return firstProblem([[form.account === '', '手机号不能为空!'], [form.account.length !== 11, '手机号请保持11位'], ...codeAndPassword(form)])
 }
 
-export function phoneRecoveryProblem({ account, code, password }: RecoveryForm): string | null {
-  if (account === '') return '手机号不能为空!'
-  if (account.length !== 11) return '手机号请保持11位'
-  if (code === '') return '请输入验证码'
-  return passwordProblem(password)
-}
-
-export function emailRecoveryProblem({ account, code, password }: RecoveryForm): string | null {
-  if (account === '') return '邮箱不能为空!'
-  if (!Utils.isEmail(account)) return '邮箱格式不正确!'
-  if (code === '') return '请输入验证码'
-  return passwordProblem(password)
+export function emailRecoveryProblem(form: RecoveryForm): string | null {
+  return firstProblem([[form.account === '', '邮箱不能为空!'], [!Utils.isEmail(form.account), '邮箱格式不正确!'], ...codeAndPassword(form)])
 }
 
 /** What a tap on the code button does: send, nothing during a countdown, or an info toast. */

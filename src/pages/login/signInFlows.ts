@@ -2,8 +2,11 @@ import { ApiService } from '../../commons/service/ApiService'
 import type { VyHttpResponse } from '../../commons/service/VyHttpResponse'
 import type { QuestionnaireRecord } from '../../commons/service/records'
 import { settings } from '../../commons/config/settings'
+import { fetchUserInfo, readUserInfo } from '../../commons/query/userInfo'
 import { HUD } from '../../utils/HUD'
-import { SharedUtils, type JsonMap } from '../../utils/SharedUtils'
+import { isJsonMap } from '../../utils/json'
+import { SharedUtils } from '../../utils/SharedUtils'
+import { variantRoute } from '../../utils/variantRoute'
 import { request } from '../../utils/request'
 import { debugPrint } from '../../utils/log'
 import type { NavigatorHandle } from '../../router/useNavigator'
@@ -16,10 +19,6 @@ export const kIncompleteUserText = '该用户信息不全，请联系管理员'
 
 /** What the chain needs from the navigator: push and wait, and replace the login page. */
 export type ChainNavigator = Pick<NavigatorHandle, 'push' | 'replace'>
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /**
  * Runs one sign-in request and stores its data as the login information. An answer without
@@ -57,19 +56,14 @@ export async function postRegisterId(): Promise<void> {
 
 /** Loads and stores the user information, then starts the push binding. */
 export async function getPostUserInfo(): Promise<boolean> {
-  const res = await request(() => ApiService.postUserInfo())
+  const res = await fetchUserInfo()
   if (!res.ok) return false
-  if (!isJsonMap(res.data)) {
+  if (readUserInfo(res.data) === null) {
     HUD.showInfo(kIncompleteUserText)
     return false
   }
-  await SharedUtils.setUserInfo(res.data)
   void postRegisterId().catch((e: unknown) => debugPrint('push binding failed', String(e)))
   return true
-}
-
-async function shellRoute(): Promise<'/tab' | '/tabB'> {
-  return (await SharedUtils.isA().catch(() => false)) ? '/tab' : '/tabB'
 }
 
 /** Asks whether the risk questionnaire is due; opens it or the shell. */
@@ -80,7 +74,7 @@ export async function getQuestionnaireUrl(nav: ChainNavigator): Promise<void> {
   const due = record.ifInvilid
   if (typeof due !== 'boolean') return
   // Read before the questionnaire: a configuration answer arriving meanwhile must not change the shell.
-  const shell = await shellRoute()
+  const shell = await variantRoute('/tab')
   if (due) {
     const url = record.url === undefined || record.url === null ? '' : String(record.url)
     const result = await nav.push('/risk', { url })
@@ -107,5 +101,5 @@ export async function signInChain(signIn: () => Promise<boolean>, nav: ChainNavi
 export async function visitorChain(nav: ChainNavigator): Promise<void> {
   if (!(await getVisitorLogin())) return
   if (!(await getPostUserInfo())) return
-  void nav.push(await shellRoute())
+  void nav.push(await variantRoute('/tab'))
 }

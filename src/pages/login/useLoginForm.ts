@@ -1,8 +1,11 @@
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
 import { HUD } from '../../utils/HUD'
+import { codeButtonLabel } from '../view/CodeButton'
 import { request } from '../../utils/request'
 import { useCountdown } from '../../utils/useCountdown'
+import { useSingleFlight } from '../../utils/useSingleFlight'
+import { passesChecks } from '../../utils/formInput'
 import { acceptPhone, acceptSecret, validateLoginForm } from './loginForm'
 
 /** The login form: mode, the two fields, the SMS-code button and its countdown, validation. */
@@ -11,7 +14,7 @@ export function useLoginForm(onValid: (form: { phone: string; secret: string; pa
   const [phone, setPhoneText] = useState('')
   const [secret, setSecretText] = useState('')
   const countdown = useCountdown()
-  const requesting = useRef(false)
+  const requesting = useSingleFlight()
 
   const setPhone = useCallback((text: string) => setPhoneText((previous) => acceptPhone(text, previous)), [])
   const setSecret = useCallback((text: string) => setSecretText((previous) => acceptSecret(text, previous, passwordMode)), [passwordMode])
@@ -34,19 +37,14 @@ export function useLoginForm(onValid: (form: { phone: string; secret: string; pa
       return
     }
     // One request at a time, so a quick second tap does not send a second SMS.
-    if (countdown.count !== 0 || requesting.current) return
-    requesting.current = true
-    try {
+    if (countdown.count !== 0) return
+    await requesting.run(async () => {
       if (await getPhoneNumCode(phone)) countdown.start()
-    } finally {
-      requesting.current = false
-    }
-  }, [phone, countdown, getPhoneNumCode])
+    })
+  }, [phone, countdown, getPhoneNumCode, requesting])
 
   const submit = useCallback(() => {
-    const problem = validateLoginForm({ phone, secret, passwordMode })
-    if (problem !== null) HUD.showInfo(problem)
-    else onValid({ phone, secret, passwordMode })
+    if (passesChecks(validateLoginForm({ phone, secret, passwordMode }))) onValid({ phone, secret, passwordMode })
   }, [phone, secret, passwordMode, onValid])
 
   return {
@@ -57,7 +55,7 @@ export function useLoginForm(onValid: (form: { phone: string; secret: string; pa
     setSecret,
     toggleMode,
     requestCode,
-    codeLabel: countdown.label('获取验证码', '后重新获取'),
+    codeLabel: codeButtonLabel(countdown.count),
     submit,
   }
 }

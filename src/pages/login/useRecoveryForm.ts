@@ -2,7 +2,9 @@ import { useState } from 'react'
 import type { VyHttpResponse } from '../../commons/service/VyHttpResponse'
 import { useNavigator } from '../../router/useNavigator'
 import { HUD } from '../../utils/HUD'
+import { codeButtonLabel } from '../view/CodeButton'
 import { useCountdown } from '../../utils/useCountdown'
+import { passesChecks } from '../../utils/formInput'
 import type { CodeCheck, RecoveryForm } from './recoveryRules'
 import { sendWithToast } from './recoveryRequest'
 
@@ -37,11 +39,7 @@ export function useRecoveryForm(rules: RecoveryFormRules) {
   }
 
   const onTapClick = async () => {
-    const problem = rules.formProblem(form)
-    if (problem !== null) {
-      HUD.showInfo(problem)
-      return
-    }
+    if (!passesChecks(rules.formProblem(form))) return
     if (await sendWithToast(() => rules.sendReset(form))) void nav.replace('/login')
     else rules.onRefused?.()
   }
@@ -49,7 +47,7 @@ export function useRecoveryForm(rules: RecoveryFormRules) {
   return {
     form,
     setField,
-    codeLabel: countdown.label('获取验证码', '后重新获取'),
+    codeLabel: codeButtonLabel(countdown.count),
     onTapVerificationCodeBtn: () => void onTapVerificationCodeBtn(),
     onTapClick: () => void onTapClick(),
   }

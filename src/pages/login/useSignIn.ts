@@ -3,6 +3,7 @@ import { useNavigator } from '../../router/useNavigator'
 import { wxAuthChannel, authCodeOf } from '../../platform/nativeChannel/wxAuth'
 import type { NativeCallHandler } from '../../platform/nativeChannel'
 import { HUD } from '../../utils/HUD'
+import { useSingleFlight } from '../../utils/useSingleFlight'
 import { debugPrint } from '../../utils/log'
 import { getAliLogin, getCodeUserLogin, getPwrUserLogin, getWXLogin, signInChain, visitorChain } from './signInFlows'
 
@@ -14,20 +15,11 @@ export const kNoAliCodeText = '未收到支付宝授权码，请重试'
  */
 export function useSignIn() {
   const nav = useNavigator()
-  const running = useRef(false)
+  const flight = useSingleFlight()
   const installed = useRef<NativeCallHandler | null>(null)
 
   /** Runs the chain unless one is already running; resolves true when it ran. */
-  const exclusive = useCallback(async (chain: () => Promise<void>): Promise<boolean> => {
-    if (running.current) return false
-    running.current = true
-    try {
-      await chain()
-    } finally {
-      running.current = false
-    }
-    return true
-  }, [])
+  const exclusive = flight.run
 
   const install = useCallback((handler: NativeCallHandler) => {
     installed.current = handler
@@ -66,22 +58,22 @@ export function useSignIn() {
   const aliHandler = useCallback<NativeCallHandler>(
     (method, arg) => {
       debugPrint(`wx.android call ${method}`)
-      if (method !== 'aliCode' || running.current) return undefined
+      if (method !== 'aliCode' || flight.isPending()) return undefined
       const code = authCodeOf(arg)
       if (code === null) HUD.showInfo(kNoAliCodeText)
       else void exclusive(() => signInChain(() => getAliLogin(code), nav))
       return undefined
     },
-    [exclusive, nav],
+    [exclusive, flight, nav],
   )
 
   const startAuth = useCallback(
     (method: 'sendAuth' | 'aliAuthLogin', handler: NativeCallHandler) => {
-      if (running.current) return
+      if (flight.isPending()) return
       wxAuthChannel.invoke(method).catch((e: unknown) => debugPrint(`wx.android ${method} failed`, String(e)))
       install(handler)
     },
-    [install],
+    [flight, install],
   )
 
   const wechatLogin = useCallback(() => startAuth('sendAuth', wxHandler), [startAuth, wxHandler])

@@ -1,27 +1,9 @@
-import { useRef } from 'react'
 import { post } from '../../../commons/service/HttpUtils'
 import type { ProductRecord } from '../../../commons/service/records'
 import type { NavigatorHandle } from '../../../router/useNavigator'
-import { kAvailableString } from '../../../utils/format'
-import { HUD } from '../../../utils/HUD'
 import { request } from '../../../utils/request'
 import type { JsonMap } from '../../../utils/SharedUtils'
-import { Utils } from '../../../utils/Utils'
-
-/** A copy mark of the account card: the whole value, unmasked, or "暂无卡号" when there is none. */
-export async function copyValue(value: unknown): Promise<void> {
-  if (!kAvailableString(value)) {
-    HUD.showInfo('暂无卡号')
-    return
-  }
-  try {
-    await Utils.copyToClipboard(value)
-  } catch {
-    HUD.showError('复制失败')
-    return
-  }
-  HUD.showInfo('复制成功')
-}
+import { useSingleFlight } from '../../../utils/useSingleFlight'
 
 /**
  * "立即预约": asks the server whether this user may order the product, then opens the amount
@@ -29,16 +11,13 @@ export async function copyValue(value: unknown): Promise<void> {
  * running is ignored, so one tap never opens the step twice.
  */
 export function useBuyCheck(product: ProductRecord | null, userInfo: JsonMap | null, nav: NavigatorHandle): () => Promise<void> {
-  const running = useRef(false)
+  const flight = useSingleFlight()
   return async () => {
-    if (!product || Object.keys(product).length === 0 || running.current) return
-    running.current = true
-    try {
+    if (!product || Object.keys(product).length === 0) return
+    await flight.run(async () => {
       const res = await request(() => post('/user/order/CheckCreateOrder', { data: { productId: product.id } }))
       if (!res.ok) return
       void nav.push(userInfo?.ifRealNameAuth === true ? '/productbuytwo' : '/authname', { productInfo: product })
-    } finally {
-      running.current = false
-    }
+    })
   }
 }

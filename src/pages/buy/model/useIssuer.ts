@@ -1,22 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import type { IssuerRecord } from '../../../commons/service/records'
+import { isJsonMap } from '../../../utils/json'
+import { useLoad } from '../../../utils/useLoad'
 
-/** The issuer record, replaced by each successful answer and never cleared. */
+/** The issuer record, replaced by each successful answer and never cleared; asked only through `load`. */
 export function useIssuer(id: string): { issuer: IssuerRecord | null; load: () => void } {
-  const [issuer, setIssuer] = useState<IssuerRecord | null>(null)
-  const live = useRef(true)
-  useEffect(() => {
-    live.current = true
-    return () => {
-      live.current = false
-    }
-  }, [])
-  const load = useCallback(() => {
-    void ApiService.postGetProductIssuer({ id }).then((res) => {
-      const d = res.data
-      if (live.current && res.errorCode === 0 && d !== null && typeof d === 'object' && !Array.isArray(d)) setIssuer(d as IssuerRecord)
-    })
-  }, [id])
-  return { issuer, load }
+  const { data, reload } = useLoad(
+    { load: () => ApiService.postGetProductIssuer({ id }), read: (d) => (isJsonMap(d) ? (d as IssuerRecord) : null) },
+    [id],
+    { auto: false },
+  )
+  return { issuer: data, load: reload }
 }

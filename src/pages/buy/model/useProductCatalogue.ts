@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import type { ProductRecord } from '../../../commons/service/records'
 import { EMPTY_FILTER } from '../../../fly_test/FilterModel'
@@ -16,6 +16,8 @@ export interface CatalogueOptions {
   /** Started beside every list request, not awaited (the issuer page's issuer record). */
   alongside?: () => void
 }
+
+const stopped = async (guard: (() => Promise<boolean>) | undefined) => (guard ? guard() : false)
 
 /** The choices that reload the list when they change; the filter texts are read at send time. */
 type ListChoice = Omit<ProductQuery, 'filter'> & { confirmed: number }
@@ -36,12 +38,10 @@ export interface ProductCatalogue {
 export function useProductCatalogue({ initialUpcoming, issuerId, guard, alongside }: CatalogueOptions): ProductCatalogue {
   const filter = useProductFilter()
   const [choice, setChoice] = useState<ListChoice>(() => ({ ...INITIAL_QUERY(initialUpcoming, EMPTY_FILTER), confirmed: 0 }))
-  const hooks = useRef({ guard, alongside })
-  hooks.current = { guard, alongside }
 
   const list = usePagedList<ProductRecord>(
     async (page) => {
-      hooks.current.alongside?.()
+      alongside?.()
       // "重置" clears the texts without reloading; the next load goes out without them.
       const params = productListParams(page, { ...choice, filter: filter.texts })
       if (issuerId !== undefined) params.issuerId = issuerId
@@ -57,23 +57,27 @@ export function useProductCatalogue({ initialUpcoming, issuerId, guard, alongsid
     { toastFailure: false },
   )
 
-  const stopped = async () => (hooks.current.guard ? hooks.current.guard() : false)
+  const changeTab = useCallback(
+    async (index: number) => {
+      if (await stopped(guard)) return
+      setChoice((c) => ({ ...c, upcoming: index !== 0 }))
+    },
+    [guard],
+  )
 
-  const changeTab = useCallback(async (index: number) => {
-    if (await stopped()) return
-    setChoice((c) => ({ ...c, upcoming: index !== 0 }))
-  }, [])
+  const changeSort = useCallback(
+    async (sortIndex: number, isDesc: boolean) => {
+      if (await stopped(guard)) return
+      setChoice((c) => ({ ...c, sortIndex, isDesc }))
+    },
+    [guard],
+  )
 
-  const changeSort = useCallback(async (sortIndex: number, isDesc: boolean) => {
-    if (await stopped()) return
-    setChoice((c) => ({ ...c, sortIndex, isDesc }))
-  }, [])
-
+  const { openDrawer } = filter
   const openFilter = useCallback(async () => {
-    if (await stopped()) return
-    filter.openDrawer()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filter.openDrawer])
+    if (await stopped(guard)) return
+    openDrawer()
+  }, [guard, openDrawer])
 
   const confirmFilter = () => {
     filter.confirm()

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react'
+import { storedUserInfoQuery } from '../../../commons/query/userInfo'
 import { ApiService } from '../../../commons/service/ApiService'
 import type { DocumentRecord, ProductDetailsAnswer, ProductRecord, ProductVideoRecord, RatePlanRecord } from '../../../commons/service/records'
 import { HUD } from '../../../utils/HUD'
+import { isJsonMap, type JsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
-import { SharedUtils, type JsonMap } from '../../../utils/SharedUtils'
+import { useLoad } from '../../../utils/useLoad'
 import { QuestionModel } from './QuestionModel'
 
 export interface ProductDetails {
@@ -16,53 +17,50 @@ export interface ProductDetails {
   userInfo: JsonMap | null
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+const maps = <T>(list: unknown[]): T[] => list.filter(isJsonMap) as T[]
 
-const maps = <T>(list: unknown[]): T[] => list.filter(isMap) as T[]
+const mapsOf = <T>(data: unknown): T[] | null => (Array.isArray(data) ? maps<T>(data) : null)
+
+/** The product and its rate plans; an answer whose product is not a record empties the header. */
+function readProduct(data: unknown): { product: ProductRecord | null; plans: RatePlanRecord[] | null } | null {
+  if (!isJsonMap(data)) return null
+  const { product, info } = data as ProductDetailsAnswer
+  return { product: isJsonMap(product) ? product : null, plans: mapsOf<RatePlanRecord>(info) }
+}
+
+/** The videos of the first lecture in the page envelope. */
+function readVideos(data: unknown): ProductVideoRecord[] | null {
+  const list = isJsonMap(data) ? data.list : undefined
+  if (!Array.isArray(list) || list.length === 0) return null
+  const first: unknown = list[0]
+  return mapsOf<ProductVideoRecord>(isJsonMap(first) ? first.videoList : undefined)
+}
 
 /**
  * The four loads of a product's page, started together and stored as each answer arrives.
  * Only the product load shows the spinner and reports a failure.
  */
 export function useProductDetails(id: string): ProductDetails {
-  const [product, setProduct] = useState<ProductRecord | null>(null)
-  const [plans, setPlans] = useState<RatePlanRecord[] | null>(null)
-  const [questions, setQuestions] = useState<QuestionModel[] | null>(null)
-  const [documents, setDocuments] = useState<DocumentRecord[] | null>(null)
-  const [videos, setVideos] = useState<ProductVideoRecord[] | null>(null)
-  const [userInfo, setUserInfo] = useState<JsonMap | null>(null)
-
-  useEffect(() => {
-    let live = true
-    const whileOpen = (apply: () => void) => live && apply()
-
-    void request(() => ApiService.postProductById({ id }), { toastFailure: false }).then((res) => {
-      if (!res.ok) return whileOpen(() => HUD.showError('加载失败'))
-      if (!isMap(res.data)) return
-      const data = res.data as ProductDetailsAnswer
-      whileOpen(() => {
-        setProduct(isMap(data.product) ? data.product : null)
-        setPlans(Array.isArray(data.info) ? maps<RatePlanRecord>(data.info) : null)
-      })
-    })
-    void ApiService.postProductQuestion({ productId: id }).then((res) => {
-      if (res.ok && Array.isArray(res.data)) whileOpen(() => setQuestions(maps<JsonMap>(res.data as unknown[]).map((q) => new QuestionModel(q))))
-    })
-    void ApiService.postProductMaterial({ productId: id }).then((res) => {
-      if (res.ok && Array.isArray(res.data)) whileOpen(() => setDocuments(maps<DocumentRecord>(res.data as unknown[])))
-    })
-    void ApiService.postProductVideo({ page: 1, pageSize: 10, productId: id }).then((res) => {
-      const list = isMap(res.data) ? res.data.list : undefined
-      if (!res.ok || !Array.isArray(list) || list.length === 0) return
-      const first: unknown = list[0]
-      const videoList = isMap(first) ? first.videoList : undefined
-      if (Array.isArray(videoList)) whileOpen(() => setVideos(maps<ProductVideoRecord>(videoList)))
-    })
-    void SharedUtils.getUserInfo().then((info) => whileOpen(() => setUserInfo(info)))
-    return () => {
-      live = false
-    }
-  }, [id])
-
-  return { product, plans, questions, documents, videos, userInfo }
+  const { data } = useLoad(
+    {
+      header: {
+        load: () => request(() => ApiService.postProductById({ id }), { toastFailure: false }),
+        read: readProduct,
+        failed: () => HUD.showError('加载失败'),
+      },
+      questions: { load: () => ApiService.postProductQuestion({ productId: id }), read: (d: unknown) => mapsOf<JsonMap>(d)?.map((q) => new QuestionModel(q)) ?? null },
+      documents: { load: () => ApiService.postProductMaterial({ productId: id }), read: (d: unknown) => mapsOf<DocumentRecord>(d) },
+      videos: { load: () => ApiService.postProductVideo({ page: 1, pageSize: 10, productId: id }), read: readVideos },
+      userInfo: storedUserInfoQuery,
+    },
+    [id],
+  )
+  return {
+    product: data.header?.product ?? null,
+    plans: data.header?.plans ?? null,
+    questions: data.questions,
+    documents: data.documents,
+    videos: data.videos,
+    userInfo: data.userInfo,
+  }
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { HomeAppBar, alphaOf, whiteWithAlpha } from './HomeAppBar'
+import { HomeAppBar } from './HomeAppBar'
 import { initScreen } from '../../../utils/VyScreen'
 
 beforeEach(() => initScreen({ width: 375, height: 667, statusBarHeight: 0 }))
@@ -13,7 +13,7 @@ describe('HomeAppBar', () => {
     [99, '99'],
     [100, '99+'],
   ])('with %i unread shows %s', (tipsNum, text) => {
-    render(<HomeAppBar bgColor="#ffffff" onTap={noop} onScan={noop} onMessageTap={noop} tipsNum={tipsNum} />)
+    render(<HomeAppBar alpha={255} onTap={noop} onScan={noop} onMessageTap={noop} tipsNum={tipsNum} />)
     if (text === null) expect(screen.queryByTestId('tips-dot')).toBeNull()
     else expect(screen.getByTestId('tips-dot')).toHaveTextContent(text)
   })
@@ -24,15 +24,15 @@ describe('HomeAppBar', () => {
     [128, 'opaque', 'icon_scan.png'],
     [255, 'opaque', 'icon_scan.png'],
   ])('alpha %i gives the %s look', (alpha, look, scanIcon) => {
-    const { container } = render(<HomeAppBar bgColor={whiteWithAlpha(alpha)} onTap={noop} onScan={noop} onMessageTap={noop} />)
+    const { container } = render(<HomeAppBar alpha={alpha} onTap={noop} onScan={noop} onMessageTap={noop} />)
     expect(container.querySelector('[data-look]')).toHaveAttribute('data-look', look)
     expect(screen.getByRole('button', { name: '扫一扫' }).querySelector('img')?.getAttribute('src')).toBe(`assets/icon/${scanIcon}`)
   })
 
   it('colours the badge white with red digits over a picture, red otherwise', () => {
-    const { rerender } = render(<HomeAppBar bgColor="transparent" onTap={noop} onScan={noop} onMessageTap={noop} tipsNum={3} numLabIsDefaultColor />)
+    const { rerender } = render(<HomeAppBar alpha={0} onTap={noop} onScan={noop} onMessageTap={noop} tipsNum={3} numLabIsDefaultColor />)
     expect(screen.getByTestId('tips-dot').style.background).toBe('rgb(255, 255, 255)')
-    rerender(<HomeAppBar bgColor="#fff" onTap={noop} onScan={noop} onMessageTap={noop} tipsNum={3} numLabIsDefaultColor={false} />)
+    rerender(<HomeAppBar alpha={255} onTap={noop} onScan={noop} onMessageTap={noop} tipsNum={3} numLabIsDefaultColor={false} />)
     expect(screen.getByTestId('tips-dot').style.background).toBe('rgb(255, 44, 24)')
   })
 
@@ -40,25 +40,11 @@ describe('HomeAppBar', () => {
     const onTap = vi.fn()
     const onScan = vi.fn()
     const onMessageTap = vi.fn()
-    render(<HomeAppBar bgColor="#fff" onTap={onTap} onScan={onScan} onMessageTap={onMessageTap} />)
+    render(<HomeAppBar alpha={255} onTap={onTap} onScan={onScan} onMessageTap={onMessageTap} />)
     fireEvent.click(screen.getByText('请输入搜索产品名称、关键字'))
     fireEvent.click(screen.getByRole('button', { name: '扫一扫' }))
     fireEvent.click(screen.getByRole('button', { name: '消息' }))
     fireEvent.click(screen.getByRole('button', { name: '消息' }))
     expect([onTap.mock.calls.length, onScan.mock.calls.length, onMessageTap.mock.calls.length]).toEqual([1, 1, 2])
-  })
-})
-
-describe('alphaOf', () => {
-  it.each([
-    ['transparent', 0],
-    ['rgba(255, 255, 255, 0.5)', 128],
-    ['rgba(255 255 255 / 50%)', 128],
-    ['#ffffff80', 128],
-    ['#fff8', 136],
-    ['#ffffff', 255],
-    ['white', 255],
-  ])('%s has alpha %i', (color, alpha) => {
-    expect(alphaOf(color)).toBe(alpha)
   })
 })

@@ -1,50 +1,30 @@
 import { BaseAppBar } from '../../view/BaseAppBar'
 import { TipsDotView } from '../../view/TipsDotView'
+import { whiteWithAlpha } from '../../../utils/useAppBarFade'
 import { VyScreen, kFontSize, kRegularFontWeight, kStatusBarHeight } from '../../../utils/VyScreen'
 
 export interface HomeAppBarProps {
-  /** Its alpha selects the look: opaque above half, transparent (over a picture) otherwise. */
-  bgColor: string
+  /** The alpha (0–255) of its white background; it selects the look: opaque above half, transparent (over a picture) otherwise. */
+  alpha: number
   onTap: () => void
   onScan: () => void
   onMessageTap: () => void
   tipsNum?: number
   /** The badge in white with red digits; otherwise red with white digits. */
   numLabIsDefaultColor?: boolean
-  /** Accepted for callers that pass it; the look follows `bgColor`. */
+  /** Accepted for callers that pass it; the look follows `alpha`. */
   iconColor?: string
-}
-
-/** The alpha (0–255) of a CSS colour: rgba(), #RRGGBBAA, #RGBA, "transparent"; anything else is opaque. */
-export function alphaOf(color: string): number {
-  const c = color.trim().toLowerCase()
-  if (c === 'transparent') return 0
-  const rgba = /^rgba?\(([^)]*)\)$/.exec(c)
-  if (rgba) {
-    const parts = rgba[1].split(/[\s,/]+/).filter((p) => p !== '')
-    if (parts.length < 4) return 255
-    const a = parts[3].endsWith('%') ? parseFloat(parts[3]) / 100 : parseFloat(parts[3])
-    return Number.isFinite(a) ? Math.round(Math.min(Math.max(a, 0), 1) * 255) : 255
-  }
-  if (/^#[0-9a-f]{8}$/.test(c)) return parseInt(c.slice(7, 9), 16)
-  if (/^#[0-9a-f]{4}$/.test(c)) return parseInt(c[4] + c[4], 16)
-  return 255
-}
-
-/** White with the given alpha (0–255), as the fading pages pass it. */
-export function whiteWithAlpha(alpha: number): string {
-  return `rgba(255, 255, 255, ${alpha / 255})`
 }
 
 const iconButton = { border: 0, padding: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', position: 'relative' } as const
 
 /** The fading search bar of the home page and the product list. */
-export function HomeAppBar({ bgColor, onTap, onScan, onMessageTap, tipsNum = 0, numLabIsDefaultColor = false }: HomeAppBarProps) {
+export function HomeAppBar({ alpha, onTap, onScan, onMessageTap, tipsNum = 0, numLabIsDefaultColor = false }: HomeAppBarProps) {
   const w = VyScreen.w
-  const opaque = alphaOf(bgColor) / 255 > 0.5
+  const opaque = alpha / 255 > 0.5
   const icon = (opaqueName: string, clearName: string) => `assets/icon/${opaque ? opaqueName : clearName}.png`
   return (
-    <BaseAppBar bgColor={bgColor}>
+    <BaseAppBar bgColor={whiteWithAlpha(alpha)}>
       <div data-look={opaque ? 'opaque' : 'transparent'} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: kStatusBarHeight(), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px`, gap: w(12) }}>
         <div
           role="search"

@@ -4,7 +4,7 @@ import { FormField } from './FormField'
 export interface CodeFieldProps {
   value: string
   onChange: (value: string) => void
-  /** The code button's text, from the page's countdown. */
+  /** The code button's text, `codeButtonLabel` of the page's countdown. */
   codeLabel: string
   onTapCode: () => void
 }

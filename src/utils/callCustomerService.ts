@@ -1,14 +1,13 @@
-import { dialler, telLink } from '../../platform/dialler'
-import { HUD } from '../../utils/HUD'
-import { kAvailableString } from '../../utils/format'
+import { dialler, telLink } from '../platform/dialler'
+import { HUD } from './HUD'
+import { kAvailableString } from './format'
 
-export const NO_NUMBER = '没有客服号码'
 export const CALL_FAILED = '操作失败'
 
-/** Opens the dialler with the number; the page stays as it is. */
-export async function callCustomerService(number: string): Promise<void> {
+/** Opens the dialler with the number; the page stays as it is. Without a number it tells `noNumberText`. */
+export async function callCustomerService(number: string, noNumberText: string): Promise<void> {
   if (!kAvailableString(number)) {
-    HUD.showInfo(NO_NUMBER)
+    HUD.showInfo(noNumberText)
     return
   }
   const link = telLink(number)

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react'
-import { webView, type NavigationDelegate, type WebViewController } from '../../../platform/webView'
+import { useEffect, useEffectEvent, useRef } from 'react'
+import { webView, type NavigationDelegate, type WebViewController } from '../../platform/webView'
 
 export interface WebViewFrameProps {
   url: string
@@ -11,12 +11,11 @@ export interface WebViewFrameProps {
 export function WebViewFrame({ url, onNavigationRequest, className }: WebViewFrameProps) {
   const host = useRef<HTMLDivElement>(null)
   const controller = useRef<WebViewController | null>(null)
-  const delegate = useRef(onNavigationRequest)
-  delegate.current = onNavigationRequest
+  const delegate = useEffectEvent(onNavigationRequest)
 
   useEffect(() => {
     if (!host.current) return
-    const created = webView.create(host.current, { onNavigationRequest: (request) => delegate.current(request) })
+    const created = webView.create(host.current, { onNavigationRequest: (request) => delegate(request) })
     controller.current = created
     return () => {
       controller.current = null

@@ -1,6 +1,7 @@
 import { useId, type HTMLInputTypeAttribute, type ReactNode } from 'react'
-import { kRegularFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
-import { LineView } from '../../view/LineView'
+import { kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { acceptInput } from '../../utils/formInput'
+import { LineView } from './LineView'
 
 export interface FormFieldProps {
   label: string
@@ -14,16 +15,6 @@ export interface FormFieldProps {
   maxLength?: number
   /** Shown at the right end of the input's row. */
   trailing?: ReactNode
-}
-
-/**
- * The field's new text: only its characters, and never more than its length. A full field
- * ignores further input; a paste into a shorter one is cut at the end.
- */
-export function acceptInput(text: string, previous: string, { digitsOnly = false, maxLength }: { digitsOnly?: boolean; maxLength?: number }): string {
-  const allowed = digitsOnly ? text.replace(/\D+/g, '') : text
-  if (maxLength === undefined || allowed.length <= maxLength) return allowed
-  return previous.length >= maxLength ? previous : allowed.slice(0, maxLength)
 }
 
 /** A form field: its label above, the input (with an optional control beside it) and a thin line below. */

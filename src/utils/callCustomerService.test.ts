@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { HUD } from '../../utils/HUD'
+import { HUD } from './HUD'
 import { callCustomerService } from './callCustomerService'
 
 const dial = vi.hoisted(() => ({ canOpen: vi.fn(), open: vi.fn() }))
-vi.mock('../../platform/dialler', () => ({ dialler: dial, telLink: (n: string) => `tel:${n}` }))
+vi.mock('../platform/dialler', () => ({ dialler: dial, telLink: (n: string) => `tel:${n}` }))
 
 describe('callCustomerService', () => {
   beforeEach(() => {
@@ -16,7 +16,7 @@ describe('callCustomerService', () => {
     dial.canOpen.mockResolvedValue(true)
     dial.open.mockResolvedValue(undefined)
     const error = vi.spyOn(HUD, 'showError')
-    await callCustomerService('400-820-8820')
+    await callCustomerService('400-820-8820', '没有客服号码')
     expect(dial.canOpen).toHaveBeenCalledWith('tel:400-820-8820')
     expect(dial.open).toHaveBeenCalledWith('tel:400-820-8820')
     expect(error).not.toHaveBeenCalled()
@@ -24,7 +24,7 @@ describe('callCustomerService', () => {
 
   it.each(['', '   '])('tells "没有客服号码" for %j and dials nothing', async (number) => {
     const info = vi.spyOn(HUD, 'showInfo')
-    await callCustomerService(number)
+    await callCustomerService(number, '没有客服号码')
     expect(info).toHaveBeenCalledWith('没有客服号码')
     expect(dial.canOpen).not.toHaveBeenCalled()
   })
@@ -36,7 +36,7 @@ describe('callCustomerService', () => {
     arrange()
     const error = vi.spyOn(HUD, 'showError')
     const loading = vi.spyOn(HUD, 'showLoading')
-    await callCustomerService('400-820-8820')
+    await callCustomerService('400-820-8820', '没有客服号码')
     expect(error).toHaveBeenCalledWith('操作失败')
     expect(loading).not.toHaveBeenCalled()
   })

@@ -1,0 +1,39 @@
+import { isJsonMap } from '../../utils/json'
+import { request, type RequestOptions } from '../../utils/request'
+import { SharedUtils } from '../../utils/SharedUtils'
+import { useLoad, type Load, type LoadOptions, type LoadSpec } from '../../utils/useLoad'
+import { ApiService } from '../service/ApiService'
+import type { UserInfo } from '../service/records'
+import { VyHttpResponse } from '../service/VyHttpResponse'
+
+export function readUserInfo(data: unknown): UserInfo | null {
+  return isJsonMap(data) ? data : null
+}
+
+/** Asks the server for the user information and stores a usable record, as every load of it does. */
+export async function fetchUserInfo(options?: RequestOptions): Promise<VyHttpResponse> {
+  const res = await request(() => ApiService.postUserInfo(), options)
+  const info = res.ok ? readUserInfo(res.data) : null
+  if (info) await SharedUtils.setUserInfo(info)
+  return res
+}
+
+/** The user information from the server (stored on arrival); quiet unless the page asks otherwise. */
+export function userInfoQuery(options: RequestOptions = { loading: false, toastFailure: false }): LoadSpec<UserInfo> {
+  return { load: () => fetchUserInfo(options), read: readUserInfo }
+}
+
+/** The user information as stored by the last load or sign-in; none stored reads as null. */
+export const storedUserInfoQuery: LoadSpec<UserInfo> = {
+  load: async () => new VyHttpResponse(0, VyHttpResponse.successText, await SharedUtils.getUserInfo()),
+  read: readUserInfo,
+}
+
+export function useUserInfo(options?: RequestOptions, load?: LoadOptions): Load<UserInfo> {
+  return useLoad(userInfoQuery(options), [], load)
+}
+
+/** The stored user information, read once when the page opens. */
+export function useStoredUserInfo(): Load<UserInfo> {
+  return useLoad(storedUserInfoQuery, [])
+}
