@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core'
 import { StandIn } from '../server/standIn'
 import { AppHost } from '../server/appHost'
 import { APP_DIR, BASELINE_DIR, OUT, buildApp, buildBaseline } from './lib/build'
-import { foreignPageCode, lazyChecks, routeChunks, type BuildGraph } from './lib/chunks'
+import { contractChunks, foreignPageCode, lazyChecks, routeChunks, type BuildGraph } from './lib/chunks'
 import { coldStart, heapAfterPages, LIST_PATH, productList, type ColdStart, type HeapFigures, type ListTimes } from './lib/flows'
 import { BUDGET, formatTable, row, type BudgetRow } from './lib/budget'
 import { CPU_SLOWDOWN, launch } from './lib/browser'
@@ -100,6 +100,11 @@ function budgetRows(f: Figures): BudgetRow[] {
     row("login: other pages' modules before interactive", f.bytes.foreignModules?.length ?? Number.NaN, '', 0, f.bytes.foreignModules?.slice(0, 3).join(', ') || f.coldStart.error),
   ]
   for (const c of f.bytes.lazy) rows.push(row(`lazy chunk of its own: ${c.kind}`, c.ok ? 0 : 1, '', 0, c.present ? c.problems.join('; ') || undefined : 'not in the build'))
+  const contract = f.bytes.contract
+  rows.push(
+    row('contract page: its chunks and worker (gzip)', contract.chunks.reduce((s, c) => s + c.gzip, 0) + contract.workers.reduce((s, w) => s + w.gzip, 0), 'bytes'),
+    row('contract page: pdf.js and its worker only there', contract.problems.length, '', 0, contract.problems.slice(0, 3).join('; ') || undefined),
+  )
   rows.push(
     row('cold start: app median', f.coldStart.appMedian, 'ms', undefined, f.coldStart.error),
     row('cold start: baseline median', f.coldStart.baselineMedian, 'ms'),
@@ -129,6 +134,7 @@ interface Figures {
     foreignModules: string[] | null
     lazy: ReturnType<typeof lazyChecks>
     routeChunks: ReturnType<typeof routeChunks>
+    contract: ReturnType<typeof contractChunks>
   }
   list: { tenCardsMs: number[]; tabSwitchMs: number[]; tabSwitchFromTapMs: number[]; tenCardsMedian: number; tabSwitchMedian: number; tabSwitchFromTapMedian: number; error?: string }
   heap: HeapFigures | { error: string }
@@ -141,6 +147,7 @@ function details(f: Figures): string {
   const loaded = f.bytes.loadedBeforeInteractive.map((x) => `  ${x.file}  ${kib(x.gzip)}`)
   const routes = f.bytes.routeChunks.map((c) => `  ${c.page}  ${kib(c.gzip)} / ${kib(c.gzipWithImports)}`)
   const foreign = f.bytes.foreignModules?.map((m) => `  ${m}`) ?? []
+  const contract = [...f.bytes.contract.chunks.map((c) => `  ${c.file}  ${kib(c.gzip)}  ${c.holds.join(', ')}`), ...f.bytes.contract.workers.map((w) => `  ${w.file}  ${kib(w.gzip)}  the pdf.js worker`)]
   return [
     'Loaded before the login page is interactive (gzip):',
     ...(loaded.length > 0 ? loaded : ['  (not measured)']),
@@ -148,6 +155,8 @@ function details(f: Figures): string {
     `Baseline: ${kib(f.bytes.baselineJsGzip)} JS, ${kib(f.bytes.baselineCssGzip)} CSS (gzip)`,
     'Route chunks (gzip, own chunk / with the chunks only it needs):',
     ...routes,
+    'The contract page\'s chunks, loaded when it opens (gzip):',
+    ...(contract.length > 0 ? contract : ['  (none)']),
   ].join('\n')
 }
 
@@ -203,6 +212,7 @@ async function main(): Promise<void> {
         foreignModules: loaded ? foreignPageCode(graph, loadedFiles).flatMap((c) => c.modules) : null,
         lazy: lazyChecks(graph, loadedFiles),
         routeChunks: routeChunks(graph, gzipOf),
+        contract: contractChunks(graph, gzipOf),
       },
       list: {
         tenCardsMs: tenCards,

@@ -13,6 +13,8 @@ export interface ChunkRecord {
   imports: string[]
   dynamicImports: string[]
   css: string[]
+  /** Files other than code and styles the chunk refers to (a worker script imported by address). */
+  assets?: string[]
 }
 
 export interface ModuleRecord {
@@ -49,7 +51,8 @@ export function chunkGraphPlugin(root: string, onGraph: (graph: BuildGraph) => v
       const chunks: ChunkRecord[] = []
       for (const out of Object.values(bundle)) {
         if (out.type !== 'chunk') continue
-        const css = (out as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
+        const meta = (out as { viteMetadata?: { importedCss?: Set<string>; importedAssets?: Set<string> } }).viteMetadata
+        const css = meta?.importedCss
         chunks.push({
           file: out.fileName,
           isEntry: out.isEntry,
@@ -59,6 +62,7 @@ export function chunkGraphPlugin(root: string, onGraph: (graph: BuildGraph) => v
           imports: [...out.imports],
           dynamicImports: [...out.dynamicImports],
           css: css ? [...css] : [],
+          assets: meta?.importedAssets ? [...meta.importedAssets] : [],
         })
       }
       onGraph({ chunks, modules })
@@ -75,7 +79,8 @@ export const START_PAGES = ['src/pages/login/SplashPage.tsx', 'src/pages/login/L
 export const LAZY_KINDS: { kind: string; pattern: RegExp }[] = [
   { kind: 'pdf.js', pattern: /node_modules\/pdfjs-dist\// },
   { kind: 'QR decoding', pattern: /node_modules\/jsqr\// },
-  { kind: 'signature', pattern: /(signature|sign_?pad|write_?draw)[^/]*$/i },
+  // The signature page ("/writedraw", named LandScapePage) is itself the signing code.
+  { kind: 'signature', pattern: /(signature|sign_?pad|write_?draw|landscape_?page)[^/]*$/i },
   { kind: 'recording', pattern: /(recorder|recording|video_?record|customvideo)[^/]*$/i },
 ]
 
@@ -196,4 +201,72 @@ export function routeChunks(graph: BuildGraph, gzipOf: (file: string) => number)
     result.push({ page, file: chunk.file, gzip: sum(own), gzipWithImports: sum(files) })
   }
   return result.sort((a, b) => b.gzipWithImports - a.gzipWithImports)
+}
+
+/** Every chunk a chunk may bring in: its static and dynamic imports, all the way down. */
+export function reachableChunks(graph: BuildGraph, from: string): Set<string> {
+  const byFile = new Map(graph.chunks.map((c) => [c.file, c]))
+  const seen = new Set<string>()
+  const todo = [from]
+  while (todo.length > 0) {
+    const file = todo.pop()!
+    if (seen.has(file)) continue
+    seen.add(file)
+    const c = byFile.get(file)
+    todo.push(...(c?.imports ?? []), ...(c?.dynamicImports ?? []))
+  }
+  return seen
+}
+
+export const CONTRACT_PAGE = 'src/pages/buy/HetongPage.tsx'
+const PDF_JS = /node_modules\/pdfjs-dist\//
+const PDF_WORKER = /pdf\.worker/
+
+export interface PageChunks {
+  page: string
+  /** The page's chunk and every chunk it may load that the start does not, with what each holds. */
+  chunks: { file: string; gzip: number; holds: string[] }[]
+  /** The worker scripts those chunks refer to. */
+  workers: { file: string; gzip: number }[]
+  /** Where pdf.js or its worker sits outside the page's own chunks, or loads at start. */
+  problems: string[]
+}
+
+/** The contract page's chunks, and the check that pdf.js and its worker are loaded by it alone. */
+export function contractChunks(graph: BuildGraph, gzipOf: (file: string) => number, page = CONTRACT_PAGE): PageChunks {
+  const own = graph.chunks.find((c) => c.isDynamicEntry && c.facade === page)
+  if (!own) return { page, chunks: [], workers: [], problems: [`${page} has no chunk of its own`] }
+  const initial = initialChunks(graph)
+  const mine = reachableChunks(graph, own.file)
+  const problems: string[] = []
+  const chunks = graph.chunks
+    .filter((c) => mine.has(c.file) && !initial.has(c.file))
+    .map((c) => {
+      const holds = [
+        ...(c.file === own.file ? ['the page'] : []),
+        ...(c.modules.some((m) => PDF_JS.test(m.id)) ? ['pdf.js'] : []),
+        ...(c.assets ?? []).filter((a) => PDF_WORKER.test(a)).map(() => 'the worker address'),
+      ]
+      return { file: c.file, gzip: gzipOf(c.file), holds }
+    })
+  const withPdf = graph.chunks.filter((c) => c.modules.some((m) => PDF_JS.test(m.id)) || (c.assets ?? []).some((a) => PDF_WORKER.test(a)))
+  if (withPdf.length === 0) problems.push('no pdf.js in the build')
+  for (const c of withPdf) {
+    if (initial.has(c.file)) problems.push(`${c.file} loads at start`)
+    if (!mine.has(c.file)) problems.push(`${c.file} is not the contract page's`)
+    if (c.file === own.file) problems.push(`${c.file} holds the page itself: pdf.js belongs in a chunk the page loads when it opens`)
+    const pageModules = c.modules.filter((m) => m.id.startsWith('src/pages/') && m.id !== page && routePages(graph).includes(m.id))
+    if (pageModules.length > 0) problems.push(`${c.file} also holds ${pageModules.join(', ')}`)
+  }
+  // No other page may be able to bring them in.
+  for (const other of routePages(graph)) {
+    if (other === page) continue
+    const chunk = graph.chunks.find((c) => c.isDynamicEntry && c.facade === other)
+    if (!chunk) continue
+    const reach = reachableChunks(graph, chunk.file)
+    for (const c of withPdf) if (reach.has(c.file) && !initial.has(c.file)) problems.push(`${other} may load ${c.file}`)
+  }
+  const workerFiles = [...new Set(withPdf.flatMap((c) => (c.assets ?? []).filter((a) => PDF_WORKER.test(a))))]
+  if (withPdf.length > 0 && workerFiles.length === 0) problems.push('no worker script of its own: pdf.js would parse on the UI thread')
+  return { page, chunks, workers: workerFiles.map((file) => ({ file, gzip: gzipOf(file) })), problems }
 }
