@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import './PdfView.css'
@@ -45,8 +45,7 @@ export default function PdfView({ data, onError }: PdfViewProps) {
   const [pages, setPages] = useState(0)
   const canvases = useRef<(HTMLCanvasElement | null)[]>([])
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null)
-  const failed = useRef(onError)
-  failed.current = onError
+  const failed = useEffectEvent(() => onError())
 
   useEffect(() => {
     warmUp()
@@ -58,7 +57,9 @@ export default function PdfView({ data, onError }: PdfViewProps) {
         setDoc(d)
         setPages(d.numPages)
       },
-      () => open && failed.current(),
+      () => {
+        if (open) failed()
+      },
     )
     return () => {
       open = false
@@ -77,7 +78,7 @@ export default function PdfView({ data, onError }: PdfViewProps) {
           if (canvas) await renderPage(doc, i, canvas, width, () => cancelled)
         }
       } catch {
-        if (!cancelled) failed.current()
+        if (!cancelled) failed()
       }
     })()
     return () => {
