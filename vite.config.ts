@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+import { standInForDev } from './server/devStandIn.ts'
 
 // Mode "e2e" builds the test variant into its own folder; only that variant carries the test hook.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), standInForDev()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -8,6 +8,7 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    css: false,
+    // The theme's own stylesheet is applied, so that tests can read what its classes do.
+    css: { include: [/commons\/theme\/theme\.css$/] },
   },
 })

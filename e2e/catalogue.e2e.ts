@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { useApp, waitForTop } from './support/harness'
+import { answered, expectToast, onPage, useApp, waitForTop } from './support/harness'
 
 const app = useApp()
 
@@ -8,8 +8,7 @@ const LIST = '/user/Product/UserGetList'
 const ISSUER = '/User/ProductIssuer/GetById'
 const FIRST = { page: 1, pageSize: 10, sortFieldType: 1, isDesc: true, isToBeginProduct: false }
 
-const on = (route: string) => app.page.locator(`[data-route="${route}"]`).last()
-const cards = (route: string) => on(route).locator('.buy-item')
+const cards = (route: string) => onPage(app, route).locator('.buy-item')
 const bodies = async (path = LIST) => (await app.control.log(path)).map((e) => e.body as Record<string, unknown>)
 
 /** Waits until the stand-in has received `count` list requests, then gives the last body. */
@@ -33,13 +32,13 @@ async function drag(list: Locator, fromY: number, toY: number): Promise<void> {
 
 /** Scrolls to the end and pulls the footer up far enough to load more. */
 async function loadMore(route: string): Promise<void> {
-  const list = on(route).getByTestId('vy-refresh')
+  const list = onPage(app, route).getByTestId('vy-refresh')
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await drag(list, 560, 200)
 }
 
 async function pullToRefresh(route: string): Promise<void> {
-  const list = on(route).getByTestId('vy-refresh')
+  const list = onPage(app, route).getByTestId('vy-refresh')
   await list.evaluate((el) => el.scrollTo({ top: 0 }))
   await drag(list, 260, 560)
 }
@@ -48,8 +47,8 @@ async function openProductTab(mobile = '13800138000'): Promise<Locator> {
   await app.open()
   await app.signInAs(mobile, '/tab')
   await waitForTop(app, '/tab')
-  await on('/tab').getByText('认购', { exact: true }).last().click()
-  const tab = on('/tab')
+  await onPage(app, '/tab').getByText('认购', { exact: true }).last().click()
+  const tab = onPage(app, '/tab')
   await expect(tab.getByText('认购流程')).toBeVisible()
   return tab
 }
@@ -67,7 +66,7 @@ describe('product tab', () => {
     await loadMore('/tab')
     await expect(cards('/tab')).toHaveCount(25)
     expect(await nthBody(3)).toStrictEqual({ ...FIRST, page: 3 })
-    await expect(on('/tab').getByText('没有更多数据了')).toBeVisible()
+    await expect(onPage(app, '/tab').getByText('没有更多数据了')).toBeVisible()
   })
 
   it('asks for the same page again after a failed load-more', async () => {
@@ -78,8 +77,8 @@ describe('product tab', () => {
     expect((await nthBody(2))?.page).toBe(2)
     await expect(cards('/tab')).toHaveCount(10)
     // The footer shows the failure for a moment before a new pull can start a load.
-    await expect(on('/tab').getByText('加载出错')).toBeVisible()
-    await expect(on('/tab').getByText('加载出错')).toBeHidden()
+    await expect(onPage(app, '/tab').getByText('加载出错')).toBeVisible()
+    await expect(onPage(app, '/tab').getByText('加载出错')).toBeHidden()
     await loadMore('/tab')
     expect((await nthBody(3))?.page).toBe(2)
     await expect(cards('/tab')).toHaveCount(20)
@@ -100,11 +99,12 @@ describe('product tab', () => {
     const tab = await openProductTab()
     await expect(cards('/tab')).toHaveCount(10)
     await app.control.fault({ path: LIST, delayMs: 1500, times: 1 })
+    const lateAnswer = answered(app, LIST)
     await pullToRefresh('/tab')
     await nthBody(2)
     await tab.getByText('即将开售').click()
     await expect(cards('/tab')).toHaveCount(6)
-    await app.page.waitForTimeout(1800)
+    await lateAnswer
     await expect(cards('/tab')).toHaveCount(6)
     await expect(cards('/tab').first()).toContainText('远航文旅6期')
   })
@@ -180,7 +180,7 @@ describe('product tab', () => {
     await pullToRefresh('/tab')
     expect(await nthBody(2)).toStrictEqual(FIRST)
     await cards('/tab').first().click()
-    await expect(app.page.getByText('更多功能请使用正式账号登录后查看!')).toBeVisible()
+    await expectToast(app, '更多功能请使用正式账号登录后查看!', '/tab')
     await waitForTop(app, '/login')
     expect(await app.stack()).toEqual(['/login'])
   })
@@ -196,7 +196,7 @@ describe('product tab', () => {
     const tab = await openProductTab('18800000000')
     await expect(cards('/tab')).toHaveCount(10)
     await control(tab).click()
-    await expect(app.page.getByText('更多功能请使用正式账号登录后查看!')).toBeVisible()
+    await expectToast(app, '更多功能请使用正式账号登录后查看!', '/tab')
     await waitForTop(app, '/login')
     expect(await bodies()).toHaveLength(1)
     await expect(app.page.getByTestId('filter-drawer')).toHaveCount(0)
@@ -207,9 +207,9 @@ describe('product tab', () => {
     await app.control.fault({ path: LIST, status: 500, times: 1 })
     await app.signInAs('13800138000', '/tab')
     await waitForTop(app, '/tab')
-    await on('/tab').getByText('认购', { exact: true }).last().click()
-    await expect(on('/tab').getByText('暂无相关数据')).toBeVisible()
-    await on('/tab').getByText('点击刷新').click()
+    await onPage(app, '/tab').getByText('认购', { exact: true }).last().click()
+    await expect(onPage(app, '/tab').getByText('暂无相关数据')).toBeVisible()
+    await onPage(app, '/tab').getByText('点击刷新').click()
     await expect(cards('/tab')).toHaveCount(10)
     expect(await nthBody(2)).toStrictEqual(FIRST)
   })
@@ -226,10 +226,10 @@ describe('product tab', () => {
   it('fades the app bar in with the scroll and shows the unread count', async () => {
     await openProductTab()
     await expect(cards('/tab')).toHaveCount(10)
-    const bar = on('/tab').locator('[data-look]')
-    const list = on('/tab').getByTestId('vy-refresh')
+    const bar = onPage(app, '/tab').locator('[data-look]')
+    const list = onPage(app, '/tab').getByTestId('vy-refresh')
     await expect(bar).toHaveAttribute('data-look', 'transparent')
-    await expect(on('/tab').getByText('3', { exact: true })).toBeVisible()
+    await expect(onPage(app, '/tab').getByText('3', { exact: true })).toBeVisible()
     await list.evaluate((el) => el.scrollTo({ top: 50 }))
     await expect(bar).toHaveAttribute('data-look', 'transparent')
     await list.evaluate((el) => el.scrollTo({ top: 60 }))
@@ -242,9 +242,9 @@ describe('product tab', () => {
     await app.open()
     await app.signInAs('13800138000', '/tab')
     await waitForTop(app, '/tab')
-    await expect(on('/tab').getByText('首页', { exact: true })).toBeVisible()
+    await expect(onPage(app, '/tab').getByText('首页', { exact: true })).toBeVisible()
     await app.page.evaluate(() => window.__tavirel!.fireTabEvent(1, 1))
-    await expect(on('/tab').getByText('认购流程')).toBeVisible()
+    await expect(onPage(app, '/tab').getByText('认购流程')).toBeVisible()
     expect(await nthBody(1)).toStrictEqual({ ...FIRST, isToBeginProduct: true })
     await expect(cards('/tab')).toHaveCount(6)
   })
@@ -256,7 +256,7 @@ describe('issuer page', () => {
     await app.control.fault({ path: ISSUER, delayMs: 1200, times: 1 })
     await app.push('/companydetails', { issuerId: '303' })
     await waitForTop(app, '/companydetails')
-    const page = on('/companydetails')
+    const page = onPage(app, '/companydetails')
     await expect(cards('/companydetails').first()).toBeVisible()
     await expect(page.getByRole('heading')).toHaveCount(0)
     await expect(page.getByRole('heading')).toHaveText('金穗投资控股集团')
@@ -271,7 +271,7 @@ describe('issuer page', () => {
     await app.signInAs('18800000000')
     await app.push('/companydetails', { issuerId: '305' })
     await waitForTop(app, '/companydetails')
-    const page = on('/companydetails')
+    const page = onPage(app, '/companydetails')
     await expect(page.getByRole('heading')).toHaveText('明德私募基金管理有限公司')
     await pullToRefresh('/companydetails')
     await nthBody(2, ISSUER)

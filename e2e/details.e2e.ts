@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { Accounts } from '../server/areas/accounts'
-import { useApp, waitForTop, type OpenOptions } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, type OpenOptions } from './support/harness'
 
 const app = useApp()
 
@@ -30,7 +30,7 @@ async function openDetails(id = 2001, options: OpenOptions = {}, userInfo: Recor
   await page.evaluate(([l, u]) => window.__tavirel!.signIn(l, u), [login, { ...Accounts.info(user), ...userInfo }] as const)
   await app.push('/productdetails', { ID: id })
   await waitForTop(app, '/productdetails')
-  return page.locator('[data-route="/productdetails"]').last()
+  return onPage(app, '/productdetails')
 }
 
 describe('product details: sections', () => {
@@ -50,7 +50,7 @@ describe('product details: sections', () => {
   it('shows "加载失败" and keeps the empty sections when the product load fails', async () => {
     await app.control.fault({ path: '/user/Product/UserGetById', envelope: { errorCode: 500, errorMessage: '内部错误' } })
     const details = await openDetails()
-    await expect(details.getByText('加载失败')).toBeVisible()
+    await expectToast(app, '加载失败', '/productdetails')
     await expect(details.getByText('内部错误')).toHaveCount(0)
     await expect(details.getByText('募集账户', { exact: true })).toBeVisible()
     await expect(details.getByTestId('product-account')).toHaveCount(0)
@@ -102,7 +102,7 @@ describe('product details: sections', () => {
     const user = app.standIn.accounts.byMobile('13800138000')!
     await page.evaluate(([l, u]) => window.__tavirel!.signIn(l, u), [app.standIn.accounts.issueLogin(user), Accounts.info(user)] as const)
     await app.push('/productdetails', { ID: 2001 })
-    const rules = page.locator('[data-route="/productdetails"]').getByTestId('product-rules')
+    const rules = onPage(app, '/productdetails').getByTestId('product-rules')
     await expect(rules.getByTestId('rule-date-maturity')).toHaveText('2024-03-02')
     expect(await rules.getByTestId('rule-date-today').allTextContents()).toEqual(['2024-01-30', '2024-01-30'])
     await expect(rules.getByTestId('rule-date-tomorrow')).toHaveText('2024-01-31')
@@ -139,7 +139,7 @@ describe('product details: account, questions, documents', () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await expect(details.getByTestId('account-number')).toHaveText('....    ....    ....    ....    6789')
     await details.getByRole('button', { name: '复制账号' }).click()
-    await expect(details.getByText('复制成功')).toBeVisible()
+    await expectToast(app, '复制成功', '/productdetails')
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe('6222021001123456789')
   })
 
@@ -149,7 +149,7 @@ describe('product details: account, questions, documents', () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await app.page.evaluate(() => navigator.clipboard.writeText('之前的内容'))
     await details.getByRole('button', { name: '复制行号' }).click()
-    await expect(details.getByText('暂无卡号')).toBeVisible()
+    await expectToast(app, '暂无卡号', '/productdetails')
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe('之前的内容')
   })
 
@@ -199,7 +199,7 @@ describe('product details: buying', () => {
     const details = await openDetails()
     await expect(details.getByTestId('product-top')).toBeVisible()
     await details.getByRole('button', { name: '立即预约' }).click()
-    await expect(details.getByText('该产品本期额度已满，请关注下一期')).toBeVisible()
+    await expectToast(app, '该产品本期额度已满，请关注下一期', '/productdetails')
     expect((await app.control.log(CHECK)).map((e) => e.body)).toEqual([{ productId: 2001 }])
     expect((await app.stack()).at(-1)).toBe('/productdetails')
   })
@@ -217,7 +217,7 @@ describe('product details: buying', () => {
     await waitForTop(app, route)
     expect((await app.stack()).slice(-2)).toEqual(['/productdetails', route])
     expect(await app.control.log(CHECK)).toHaveLength(1)
-    await expect(app.page.locator(`[data-route="${route}"]`).getByText('This is error page!')).toBeVisible()
+    await expect(onPage(app, route).getByText('This is error page!')).toBeVisible()
   })
 })
 
@@ -230,7 +230,7 @@ describe('video player', () => {
     await expect(cards).toHaveCount(2)
     await cards.first().click()
     await waitForTop(app, '/videoPlayerPage')
-    const player = app.page.locator('[data-route="/videoPlayerPage"]')
+    const player = onPage(app, '/videoPlayerPage')
     await expect.poll(() => isPlaying(player.getByTestId('video-player')), { timeout: 8000 }).toBe(true)
     expect(await player.getByTestId('video-player').evaluate((v: HTMLVideoElement) => v.loop)).toBe(true)
     await expect(player.getByRole('button', { name: '暂停' })).toBeVisible()
@@ -246,7 +246,7 @@ describe('video player', () => {
   it('returns 1 from its close mark', async () => {
     await openDetails()
     const ticket = await app.push('/videoPlayerPage', { title: '整条记录', filePath: `${app.apiUrl}/files/details/product-intro.webm` })
-    const close = app.page.locator('[data-route="/videoPlayerPage"]').getByRole('button', { name: '关闭' })
+    const close = onPage(app, '/videoPlayerPage').getByRole('button', { name: '关闭' })
     await close.click()
     await expect.poll(() => app.result(ticket)).toBe(1)
   })
@@ -259,7 +259,7 @@ describe('video player', () => {
     await openDetails()
     const ticket = await app.push('/videoPlayerPage', args)
     await waitForTop(app, '/videoPlayerPage')
-    const player = app.page.locator('[data-route="/videoPlayerPage"]')
+    const player = onPage(app, '/videoPlayerPage')
     await expect(player.getByTestId('video-page')).toBeVisible()
     await expect(player.locator('video')).toHaveCount(0)
     await expect(player.getByRole('button')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, waitForTop } from './support/harness'
+import { expectNoToast, expectToast, onPage, useApp, waitForTop } from './support/harness'
 
 const app = useApp()
 
@@ -12,15 +12,15 @@ async function homeAs(mobile: string, storage?: Record<string, string>) {
   await expect(app.page.getByText('请输入搜索产品名称、关键字').first()).toBeVisible()
 }
 
-const searchBox = () => app.page.locator('[data-route="/tab"]').getByRole('search')
-const scanIcon = () => app.page.locator('[data-route="/tab"]').getByRole('button', { name: '扫一扫' })
+const searchBox = () => onPage(app, '/tab').getByRole('search')
+const scanIcon = () => onPage(app, '/tab').getByRole('button', { name: '扫一扫' })
 
 describe('visitor guard', () => {
   it('shows the toast to the visitor and after 1.5 s leaves only the login page', async () => {
     await homeAs(VISITOR)
     const tapped = Date.now()
     await searchBox().click()
-    await expect(app.page.getByText('更多功能请使用正式账号登录后查看!')).toBeVisible()
+    await expectToast(app, '更多功能请使用正式账号登录后查看!', '/tab')
     expect(await app.stack()).toEqual(['/tab'])
     await expect.poll(() => app.stack(), { interval: 50, timeout: 5000 }).toEqual(['/login'])
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(1400)
@@ -30,7 +30,7 @@ describe('visitor guard', () => {
     await homeAs(CUSTOMER, { ab: 'a' })
     await searchBox().click()
     await waitForTop(app, '/search')
-    await expect(app.page.getByText('更多功能请使用正式账号登录后查看!')).toHaveCount(0)
+    await expectNoToast(app, '/tab')
   })
 })
 
@@ -55,7 +55,7 @@ describe('QR scan', () => {
   ] as const)('answers %j with "%s" and stays on the page', async (result, toast) => {
     await homeAs(CUSTOMER)
     await scanWith(result)
-    await expect(app.page.getByText(toast)).toBeVisible()
+    await expectToast(app, toast, '/tab')
     expect(await app.stack()).toEqual(['/tab'])
   })
 })

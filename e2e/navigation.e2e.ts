@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, waitForTop } from './support/harness'
+import { onPage, useApp, waitForTop } from './support/harness'
 
 const app = useApp()
 
@@ -18,7 +18,7 @@ describe('route table and navigator', () => {
     for (const name of ['/productDetails', '/Login', '/nothing']) {
       await app.push(name)
       await waitForTop(app, name)
-      await expect(page.locator(`[data-route="${name}"]`).getByText('This is error page!')).toBeVisible()
+      await expect(onPage(app, name).getByText('This is error page!')).toBeVisible()
     }
     const routes = await page.evaluate(() => window.__tavirel!.routeNames().map((n) => [n, window.__tavirel!.takesArgs(n)] as const))
     for (const [name, takesArgs] of routes) {
@@ -27,7 +27,7 @@ describe('route table and navigator', () => {
       // A new splash page decides again and replaces itself.
       const shown = name === '/' ? '/login' : name
       await waitForTop(app, shown)
-      await expect(page.locator(`[data-route="${shown}"]`).last()).toBeAttached()
+      await expect(onPage(app, shown)).toBeAttached()
     }
   })
 
@@ -81,9 +81,9 @@ describe('route table and navigator', () => {
   })
 
   it('closes the keyboard on a tap on empty space, but not on a tap into the field', async () => {
-    const page = await app.open()
+    await app.open()
     await app.push('/__probe', {})
-    const probe = page.locator('[data-route="/__probe"]').last()
+    const probe = onPage(app, '/__probe')
     const input = probe.getByTestId('probe-input')
     const focused = () => input.evaluate((el) => el === document.activeElement)
     await input.click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, waitForTop } from './support/harness'
+import { answered, expectNoToast, expectToast, fill, idle, onPage, tap, useApp, waitForTop } from './support/harness'
 import type { QuestionnaireState } from '../server/areas/questionnaire'
 
 const app = useApp()
@@ -8,23 +8,22 @@ const ANSWER = '/user/WjxAnswer/Answer'
 const SUBMITTED = '?q1=A&q2=C&jid=88001'
 const CUSTOMER = '13800138000'
 
-const on = (route: string) => app.page.locator(`[data-route="${route}"]`).last()
 const questionnaire = () => app.page.frameLocator('[data-route="/risk"] iframe')
 const formUrl = () => `${app.appUrl}/wjx/vm/risk.aspx`
 /** The address the questionnaire frame shows now. */
 const frameUrl = () => app.page.frames().find((f) => f.parentFrame() !== null)?.url() ?? null
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// A blocked navigation of the frame shows no timer to advance: these checks give the browser a
+// moment to have sent the request it must not send.
+const settleFrame = () => new Promise((r) => setTimeout(r, 300))
 
 async function signInThroughLoginPage(): Promise<void> {
   await app.control.seed('auth', { questionnaire: { [CUSTOMER]: { ifInvilid: true, url: formUrl() } } })
-  await app.open()
+  await app.open({ clock: true })
   await waitForTop(app, '/login')
-  const login = on('/login')
-  await login.getByRole('button', { name: '同意' }).click()
-  await login.getByText('使用密码登录').click()
-  await login.getByPlaceholder('请输入手机号').fill(CUSTOMER)
-  await login.getByPlaceholder('请输入密码').fill('abc12345')
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await tap(app, '/login', '同意')
+  await onPage(app, '/login').getByText('使用密码登录').click()
+  await fill(app, '/login', { 请输入手机号: CUSTOMER, 请输入密码: 'abc12345' })
+  await tap(app, '/login', '登录')
   await waitForTop(app, '/risk')
   await expect(questionnaire().getByRole('heading')).toHaveText('风险测评问卷')
 }
@@ -41,9 +40,9 @@ async function openQuestionnaire(url = formUrl()): Promise<number> {
 describe('questionnaire after a sign-in', () => {
   it('opens when the server asks for it, hands the answers over with the token and enters the shell a second later', async () => {
     await signInThroughLoginPage()
-    await expect(on('/risk').getByRole('status')).toHaveCount(0)
+    await expectNoToast(app, '/risk')
     await questionnaire().getByRole('button', { name: '提交问卷' }).click()
-    await expect(on('/risk').getByRole('status')).toHaveText('提交成功！')
+    await expectToast(app, '提交成功！', '/risk')
     expect((await app.stack()).at(-1)).toBe('/risk')
 
     const answers = await app.control.log(ANSWER)
@@ -61,15 +60,16 @@ describe('questionnaire after a sign-in', () => {
     await app.control.seed('questionnaire', { refuse: { errorCode: 500, errorMessage: '保存失败' } })
     await signInThroughLoginPage()
     await questionnaire().getByRole('button', { name: '提交问卷' }).click()
-    await expect(on('/risk').getByRole('status')).toHaveText('提交失败，请稍后再试！')
+    await expectToast(app, '提交失败，请稍后再试！', '/risk')
     await waitForTop(app, '/login')
-    await sleep(1500)
+    await idle(app, 1500)
     expect(await app.stack()).toEqual(['/login'])
   })
 
   it('back returns to the login page, and an answer arriving afterwards pops nothing', async () => {
     await app.control.fault({ path: ANSWER, delayMs: 800 })
     await signInThroughLoginPage()
+    const lateAnswer = answered(app, ANSWER)
     await questionnaire().getByRole('button', { name: '提交问卷' }).click()
     await expect.poll(async () => (await app.control.log(ANSWER)).length).toBe(1)
     await app.back()
@@ -77,7 +77,8 @@ describe('questionnaire after a sign-in', () => {
     // The user moves on before the late answer; its close must not take this page away.
     await app.push('/forget')
     await waitForTop(app, '/forget')
-    await sleep(2500)
+    await lateAnswer
+    await idle(app, 2500)
     expect(await app.stack()).toEqual(['/login', '/forget'])
   })
 })
@@ -86,7 +87,7 @@ describe('questionnaire navigation', () => {
   it.each([['举报问卷', '/wjx/urlreport.aspx'], ['问卷星首页', '/wjx/mobile/index.aspx']])('the link "%s" leaves the frame where it was', async (link, path) => {
     await openQuestionnaire()
     await questionnaire().getByRole('link', { name: link }).click()
-    await sleep(500)
+    await settleFrame()
     expect(frameUrl()).toBe(formUrl())
     await expect(questionnaire().getByRole('heading')).toHaveText('风险测评问卷')
     expect(await app.control.log(path)).toHaveLength(0)
@@ -114,13 +115,13 @@ describe('questionnaire navigation', () => {
     await app.control.fault({ path: ANSWER, status: 502, body: '' })
     const ticket = await openQuestionnaire()
     await questionnaire().getByRole('button', { name: '提交问卷' }).click()
-    await expect(on('/risk').getByRole('status')).toHaveText('提交失败，请稍后再试！')
+    await expectToast(app, '提交失败，请稍后再试！', '/risk')
     await expect.poll(() => app.result(ticket), { timeout: 4000 }).toBeNull()
   })
 
   it('loads nothing but a web address', async () => {
     await openQuestionnaire('javascript:document.title="x"')
-    await sleep(300)
+    await settleFrame()
     expect(frameUrl()).toBe('about:blank')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, waitForTop } from './support/harness'
+import { expectNoToast, expectToast, fill, idle, onPage, tap, useApp, waitForTop, type OpenOptions } from './support/harness'
 import type { RecoveryState } from '../server/areas/recovery'
 import type { AuthState } from '../server/areas/auth'
 
@@ -10,17 +10,10 @@ const EMAIL_RESET = '/user/User/GetBackMyPasswordByEmail'
 const EMAIL_CODE = '/user/User/SendVerificationCodeByEmail'
 const SMS_CODE = '/user/User/SendVerificationCodeByPhone'
 
-const on = (route: string) => app.page.locator(`[data-route="${route}"]`).last()
-const toast = (route: string) => on(route).getByRole('status')
-
-async function openPage(route: string, settings?: Record<string, string>): Promise<void> {
-  await app.open({ settings })
+async function openPage(route: string, options?: OpenOptions): Promise<void> {
+  await app.open(options)
   await app.push(route)
   await waitForTop(app, route)
-}
-
-async function fillForm(route: string, fields: Record<string, string>): Promise<void> {
-  for (const [placeholder, value] of Object.entries(fields)) await on(route).getByPlaceholder(placeholder).fill(value)
 }
 
 describe('password recovery by phone', () => {
@@ -29,19 +22,19 @@ describe('password recovery by phone', () => {
   it('is reached from the login page and links on to the e-mail recovery and the appeal page', async () => {
     const page = await app.open()
     await waitForTop(app, '/login')
-    await on('/login').getByRole('button', { name: '同意' }).click()
-    await on('/login').getByText('忘记密码 ?').click()
+    await tap(app, '/login', '同意')
+    await onPage(app, '/login').getByText('忘记密码 ?').click()
     await waitForTop(app, '/forget')
-    await expect(on('/forget').getByRole('heading')).toHaveText('忘记密码')
-    await expect(toast('/forget')).toHaveCount(0)
-    await on('/forget').getByRole('button', { name: '邮箱密码找回 |' }).click()
+    await expect(onPage(app, '/forget').getByRole('heading')).toHaveText('忘记密码')
+    await expectNoToast(app, '/forget')
+    await tap(app, '/forget', '邮箱密码找回 |')
     await waitForTop(app, '/emilfind')
     await app.back()
-    await on('/forget').getByRole('button', { name: '客服申诉' }).click()
+    await tap(app, '/forget', '客服申诉')
     await waitForTop(app, '/customer')
     await page.getByRole('button', { name: '返回' }).last().click()
     await waitForTop(app, '/forget')
-    await on('/forget').getByRole('button', { name: '返回' }).click()
+    await tap(app, '/forget', '返回')
     await waitForTop(app, '/login')
   })
 
@@ -53,40 +46,40 @@ describe('password recovery by phone', () => {
     ['13800138000', '123456', 'abc1234', '密码不能小于8位'],
   ])('confirm with %j / %j / %j tells "%s" and sends nothing', async (phone, code, password, message) => {
     await openPage('/forget')
-    await fillForm('/forget', fields(phone, code, password))
-    await on('/forget').getByRole('button', { name: '确认' }).click()
-    await expect(toast('/forget')).toHaveText(message)
+    await fill(app, '/forget', fields(phone, code, password))
+    await tap(app, '/forget', '确认')
+    await expectToast(app, message, '/forget')
     expect(await app.control.log(MOBILE_RESET)).toHaveLength(0)
   })
 
   it('takes only digits, at most 11 and 6, and a password of at most 20 characters', async () => {
     await openPage('/forget')
-    await fillForm('/forget', fields('1a38001380009', '12b34567', 'x'.repeat(21)))
-    await expect(on('/forget').getByPlaceholder('请输入手机号')).toHaveValue('13800138000')
-    await on('/forget').getByPlaceholder('请输入手机号').press('End')
-    await on('/forget').getByPlaceholder('请输入手机号').pressSequentially('9')
-    await expect(on('/forget').getByPlaceholder('请输入手机号')).toHaveValue('13800138000')
-    await expect(on('/forget').getByPlaceholder('请输入验证码')).toHaveValue('123456')
-    await expect(on('/forget').getByPlaceholder('请填写新密码')).toHaveValue('x'.repeat(20))
+    await fill(app, '/forget', fields('1a38001380009', '12b34567', 'x'.repeat(21)))
+    await expect(onPage(app, '/forget').getByPlaceholder('请输入手机号')).toHaveValue('13800138000')
+    await onPage(app, '/forget').getByPlaceholder('请输入手机号').press('End')
+    await onPage(app, '/forget').getByPlaceholder('请输入手机号').pressSequentially('9')
+    await expect(onPage(app, '/forget').getByPlaceholder('请输入手机号')).toHaveValue('13800138000')
+    await expect(onPage(app, '/forget').getByPlaceholder('请输入验证码')).toHaveValue('123456')
+    await expect(onPage(app, '/forget').getByPlaceholder('请填写新密码')).toHaveValue('x'.repeat(20))
   })
 
   it('sends a recovery code once, counts down, and asks for the phone number first', async () => {
     await openPage('/forget')
-    const button = on('/forget').getByRole('button', { name: '获取验证码' })
+    const button = onPage(app, '/forget').getByRole('button', { name: '获取验证码' })
     await button.click()
-    await expect(toast('/forget')).toHaveText('请输入手机号')
+    await expectToast(app, '请输入手机号', '/forget')
     expect(await app.control.log(SMS_CODE)).toHaveLength(0)
 
-    await fillForm('/forget', { 请输入手机号: '13800138000' })
+    await fill(app, '/forget', { 请输入手机号: '13800138000' })
     await button.click()
-    const counting = on('/forget').getByRole('button', { name: /后重新获取$/ })
+    const counting = onPage(app, '/forget').getByRole('button', { name: /后重新获取$/ })
     await expect(counting).toBeVisible()
     expect(app.standIn.stateOf<AuthState>('auth').sentCodes).toEqual([{ mobile: '13800138000', type: 3, code: '123456' }])
 
     await counting.click()
-    await fillForm('/forget', { 请输入手机号: '' })
+    await fill(app, '/forget', { 请输入手机号: '' })
     await counting.click()
-    await expect(toast('/forget')).toHaveText('请输入手机号')
+    await expectToast(app, '请输入手机号', '/forget')
     expect(await app.control.log(SMS_CODE)).toHaveLength(1)
   })
 
@@ -94,24 +87,24 @@ describe('password recovery by phone', () => {
     const page = await app.open({ clock: true })
     await app.push('/forget')
     await waitForTop(app, '/forget')
-    await fillForm('/forget', { 请输入手机号: '13800138000' })
-    await on('/forget').getByRole('button', { name: '获取验证码' }).click()
-    await expect(on('/forget').getByRole('button', { name: '60后重新获取' })).toBeVisible()
+    await fill(app, '/forget', { 请输入手机号: '13800138000' })
+    await tap(app, '/forget', '获取验证码')
+    await expect(onPage(app, '/forget').getByRole('button', { name: '60后重新获取' })).toBeVisible()
     await page.clock.runFor(1000)
-    await expect(on('/forget').getByRole('button', { name: '59后重新获取' })).toBeVisible()
+    await expect(onPage(app, '/forget').getByRole('button', { name: '59后重新获取' })).toBeVisible()
     await page.clock.runFor(59_000)
-    await on('/forget').getByRole('button', { name: '获取验证码' }).click()
-    await expect(on('/forget').getByRole('button', { name: '60后重新获取' })).toBeVisible()
+    await tap(app, '/forget', '获取验证码')
+    await expect(onPage(app, '/forget').getByRole('button', { name: '60后重新获取' })).toBeVisible()
     expect(await app.control.log(SMS_CODE)).toHaveLength(2)
   })
 
   it('leaves the code button usable after a refused code request', async () => {
     await app.control.seed('auth', { codeFailure: { errorCode: 1009, errorMessage: '发送过于频繁' } })
     await openPage('/forget')
-    await fillForm('/forget', { 请输入手机号: '13800138000' })
-    await on('/forget').getByRole('button', { name: '获取验证码' }).click()
-    await expect(toast('/forget')).toHaveText('发送过于频繁')
-    await expect(on('/forget').getByRole('button', { name: '获取验证码' })).toBeVisible()
+    await fill(app, '/forget', { 请输入手机号: '13800138000' })
+    await tap(app, '/forget', '获取验证码')
+    await expectToast(app, '发送过于频繁', '/forget')
+    await expect(onPage(app, '/forget').getByRole('button', { name: '获取验证码' })).toBeVisible()
   })
 
   it('on success opens a fresh login page in its place, and the new password signs in', async () => {
@@ -119,11 +112,11 @@ describe('password recovery by phone', () => {
     await waitForTop(app, '/login')
     await app.push('/forget')
     await waitForTop(app, '/forget')
-    await fillForm('/forget', fields('13800138000', '123456', 'newpass88'))
-    await on('/forget').getByRole('button', { name: '确认' }).click()
+    await fill(app, '/forget', fields('13800138000', '123456', 'newpass88'))
+    await tap(app, '/forget', '确认')
     await waitForTop(app, '/login')
     expect(await app.stack()).toEqual(['/login', '/login'])
-    await expect(on('/login').getByRole('alertdialog')).toBeVisible()
+    await expect(onPage(app, '/login').getByRole('alertdialog')).toBeVisible()
 
     const [sent] = await app.control.log(MOBILE_RESET)
     expect(sent.body).toEqual({ mobile: '13800138000', smsCode: '123456', password: 'newpass88' })
@@ -134,12 +127,12 @@ describe('password recovery by phone', () => {
   it('a refused reset ends on "操作失败" and keeps what was typed', async () => {
     await app.control.seed('recovery', { refuse: { byMobile: { errorCode: 1010, errorMessage: '验证码已失效' } } })
     await openPage('/forget')
-    await fillForm('/forget', fields('13800138000', '123456', 'newpass88'))
-    await on('/forget').getByRole('button', { name: '确认' }).click()
-    await expect(toast('/forget')).toHaveText('操作失败')
+    await fill(app, '/forget', fields('13800138000', '123456', 'newpass88'))
+    await tap(app, '/forget', '确认')
+    await expectToast(app, '操作失败', '/forget')
     expect(await app.control.log(MOBILE_RESET)).toHaveLength(1)
     expect(await app.stack()).toContain('/forget')
-    await expect(on('/forget').getByPlaceholder('请填写新密码')).toHaveValue('newpass88')
+    await expect(onPage(app, '/forget').getByPlaceholder('请填写新密码')).toHaveValue('newpass88')
   })
 })
 
@@ -154,9 +147,9 @@ describe('password recovery by e-mail', () => {
     ['wangxm@example.com', '654321', 'abc1234', '密码不能小于8位'],
   ])('confirm with %j / %j / %j tells "%s" and sends nothing', async (email, code, password, message) => {
     await openPage('/emilfind')
-    await fillForm('/emilfind', fields(email, code, password))
-    await on('/emilfind').getByRole('button', { name: '确认' }).click()
-    await expect(toast('/emilfind')).toHaveText(message)
+    await fill(app, '/emilfind', fields(email, code, password))
+    await tap(app, '/emilfind', '确认')
+    await expectToast(app, message, '/emilfind')
     expect(await app.control.log(EMAIL_RESET)).toHaveLength(0)
   })
 
@@ -166,25 +159,26 @@ describe('password recovery by e-mail', () => {
     ['wangxm@', '邮箱格式不正确'],
   ])('the code button with %j tells "%s" and sends nothing', async (email, message) => {
     await openPage('/emilfind')
-    await fillForm('/emilfind', { 请输入邮箱: email })
-    await on('/emilfind').getByRole('button', { name: '获取验证码' }).click()
-    await expect(toast('/emilfind')).toHaveText(message)
+    await fill(app, '/emilfind', { 请输入邮箱: email })
+    await tap(app, '/emilfind', '获取验证码')
+    await expectToast(app, message, '/emilfind')
     expect(await app.control.log(EMAIL_CODE)).toHaveLength(0)
   })
 
   it('during a countdown a malformed address makes the code button silent', async () => {
-    await openPage('/emilfind')
-    await fillForm('/emilfind', { 请输入邮箱: 'wangxm@example.com' })
-    await on('/emilfind').getByRole('button', { name: '获取验证码' }).click()
-    const counting = on('/emilfind').getByRole('button', { name: /后重新获取$/ })
+    await openPage('/emilfind', { clock: true })
+    await fill(app, '/emilfind', { 请输入邮箱: 'wangxm@example.com' })
+    await tap(app, '/emilfind', '获取验证码')
+    const counting = onPage(app, '/emilfind').getByRole('button', { name: /后重新获取$/ })
     await expect(counting).toBeVisible()
     expect(app.standIn.stateOf<RecoveryState>('recovery').sentEmailCodes).toEqual([{ email: 'wangxm@example.com', code: '654321' }])
     // Let the success toast go before checking that nothing new shows.
-    await expect.poll(() => toast('/emilfind').count(), { timeout: 4000 }).toBe(0)
-    await fillForm('/emilfind', { 请输入邮箱: 'wangxm@' })
+    await idle(app, 4000)
+    await expectNoToast(app, '/emilfind')
+    await fill(app, '/emilfind', { 请输入邮箱: 'wangxm@' })
     await counting.click()
-    await new Promise((r) => setTimeout(r, 300))
-    await expect(toast('/emilfind')).toHaveCount(0)
+    await idle(app, 300)
+    await expectNoToast(app, '/emilfind')
     expect(await app.control.log(EMAIL_CODE)).toHaveLength(1)
   })
 
@@ -193,23 +187,23 @@ describe('password recovery by e-mail', () => {
     await waitForTop(app, '/login')
     await app.push('/emilfind')
     await waitForTop(app, '/emilfind')
-    await fillForm('/emilfind', fields('lihui@example.com', '654321', 'p'.repeat(25)))
-    await expect(on('/emilfind').getByPlaceholder('请输入新密码')).toHaveValue('p'.repeat(20))
-    await on('/emilfind').getByRole('button', { name: '确认' }).click()
+    await fill(app, '/emilfind', fields('lihui@example.com', '654321', 'p'.repeat(25)))
+    await expect(onPage(app, '/emilfind').getByPlaceholder('请输入新密码')).toHaveValue('p'.repeat(20))
+    await tap(app, '/emilfind', '确认')
     await waitForTop(app, '/login')
     expect(await app.stack()).toEqual(['/login', '/login'])
-    await expect(on('/login').getByRole('alertdialog')).toBeVisible()
+    await expect(onPage(app, '/login').getByRole('alertdialog')).toBeVisible()
     const [sent] = await app.control.log(EMAIL_RESET)
     expect(sent.body).toEqual({ email: 'lihui@example.com', verificationCode: '654321', password: 'p'.repeat(20) })
   })
 
   it("a refused reset shows only the server's message and stays", async () => {
-    await openPage('/emilfind')
-    await fillForm('/emilfind', fields('wangxm@example.com', '000000', 'newpass88'))
-    await on('/emilfind').getByRole('button', { name: '确认' }).click()
-    await expect(toast('/emilfind')).toHaveText('验证码错误')
-    await new Promise((r) => setTimeout(r, 300))
-    await expect(toast('/emilfind')).toHaveText('验证码错误')
+    await openPage('/emilfind', { clock: true })
+    await fill(app, '/emilfind', fields('wangxm@example.com', '000000', 'newpass88'))
+    await tap(app, '/emilfind', '确认')
+    await expectToast(app, '验证码错误', '/emilfind')
+    await idle(app, 300)
+    await expectToast(app, '验证码错误', '/emilfind')
     expect(await app.stack()).toContain('/emilfind')
   })
 })
@@ -218,21 +212,21 @@ describe('customer appeal page', () => {
   const dialled = () => app.page.evaluate(() => (window as { __TAVIREL_LAST_DIAL__?: string }).__TAVIREL_LAST_DIAL__ ?? null)
 
   it('shows the configured number and dials it on a tap, staying open', async () => {
-    await openPage('/customer', { customerServicePhone: '021-61234567' })
-    await expect(on('/customer').getByRole('heading')).toHaveText('客户申诉')
-    await expect(on('/customer').getByText('拨打如下号码联系客服找回密码')).toBeVisible()
-    await expect(toast('/customer')).toHaveCount(0)
-    await expect(on('/customer').getByTestId('customer-service-number')).toHaveText('021-61234567')
-    await on('/customer').getByRole('button', { name: '拨打客服电话' }).click()
+    await openPage('/customer', { settings: { customerServicePhone: '021-61234567' } })
+    await expect(onPage(app, '/customer').getByRole('heading')).toHaveText('客户申诉')
+    await expect(onPage(app, '/customer').getByText('拨打如下号码联系客服找回密码')).toBeVisible()
+    await expectNoToast(app, '/customer')
+    await expect(onPage(app, '/customer').getByTestId('customer-service-number')).toHaveText('021-61234567')
+    await tap(app, '/customer', '拨打客服电话')
     await expect.poll(dialled).toBe('tel:021-61234567')
     expect((await app.stack()).at(-1)).toBe('/customer')
-    await expect(toast('/customer')).toHaveCount(0)
+    await expectNoToast(app, '/customer')
   })
 
   it('tells "没有客服号码" when no number is configured', async () => {
-    await openPage('/customer', { customerServicePhone: '' })
-    await on('/customer').getByRole('button', { name: '拨打客服电话' }).click()
-    await expect(toast('/customer')).toHaveText('没有客服号码')
+    await openPage('/customer', { settings: { customerServicePhone: '' } })
+    await tap(app, '/customer', '拨打客服电话')
+    await expectToast(app, '没有客服号码', '/customer')
     expect(await dialled()).toBeNull()
   })
 })

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
-import { useApp, waitForTop } from './support/harness'
+import { expectToast, fill, onPage, tap, useApp, waitForTop } from './support/harness'
 import type { AuthState } from '../server/areas/auth'
 
 const app = useApp()
@@ -12,12 +11,9 @@ const SIGN_IN_PATHS = [
   '/user/User/MobileAlipayLogin',
 ]
 
-function loginPage(): Locator {
-  return app.page.locator('[data-route="/login"]')
-}
+const loginPage = () => onPage(app, '/login')
 
 const consent = () => loginPage().getByRole('alertdialog')
-const toast = () => loginPage().locator('.vy-hud-text')
 const phoneField = () => loginPage().getByPlaceholder('请输入手机号')
 
 /** Opens the app with empty storage and accepts the consent dialog. */
@@ -31,14 +27,13 @@ async function openLogin(options: Parameters<typeof app.open>[0] = {}) {
 }
 
 async function fillPasswordForm(phone: string, password: string) {
-  await loginPage().getByRole('button', { name: '使用密码登录' }).click()
-  await phoneField().fill(phone)
-  await loginPage().getByPlaceholder('请输入密码').fill(password)
+  await tap(app, '/login', '使用密码登录')
+  await fill(app, '/login', { 请输入手机号: phone, 请输入密码: password })
 }
 
 async function signInWithPassword(phone = '13800138000', password = 'abc12345') {
   await fillPasswordForm(phone, password)
-  await loginPage().getByRole('button', { name: '登录', exact: true }).click()
+  await tap(app, '/login', '登录')
 }
 
 async function requestCount(path: string): Promise<number> {
@@ -95,11 +90,11 @@ describe('consent dialog', () => {
     ['《服务协议》', '/textPage1', '服务协议', '一、'],
     ['《隐私政策》', '/textPage2', '隐私政策', '（一）'],
   ])('%s opens its page above the dialog; back returns to the unchanged dialog', async (link, route, title, firstChapter) => {
-    const page = await app.open()
+    await app.open()
     await waitForTop(app, '/login')
     await consent().getByText(link).click()
     await waitForTop(app, route)
-    const textPage = page.locator(`[data-route="${route}"]`)
+    const textPage = onPage(app, route)
     await expect(textPage.getByRole('heading', { name: title })).toBeVisible()
     await expect(textPage.getByTestId('agreement-scroll')).toContainText(firstChapter)
     await expect(consent()).toBeHidden()
@@ -145,13 +140,10 @@ describe('login form', () => {
     ['password', '13800138000', 'abc1234', '密码长度不能小于8位'],
   ])('%s mode, phone "%s", secret "%s": "%s" and nothing sent', async (mode, phone, secret, text) => {
     await openLogin()
-    if (mode === 'password') await loginPage().getByRole('button', { name: '使用密码登录' }).click()
-    await phoneField().fill(phone)
-    await loginPage()
-      .getByPlaceholder(mode === 'password' ? '请输入密码' : '请输入验证码')
-      .fill(secret)
-    await loginPage().getByRole('button', { name: '登录', exact: true }).click()
-    await expect(toast()).toHaveText(text)
+    if (mode === 'password') await tap(app, '/login', '使用密码登录')
+    await fill(app, '/login', { 请输入手机号: phone, [mode === 'password' ? '请输入密码' : '请输入验证码']: secret })
+    await tap(app, '/login', '登录')
+    await expectToast(app, text, '/login')
     for (const path of SIGN_IN_PATHS) expect(await requestCount(path)).toBe(0)
   })
 
@@ -170,7 +162,7 @@ describe('login form', () => {
     await code.pressSequentially('12a34567')
     await expect(code).toHaveValue('123456')
 
-    await loginPage().getByRole('button', { name: '使用密码登录' }).click()
+    await tap(app, '/login', '使用密码登录')
     await expect(loginPage().getByText('密码', { exact: true })).toBeVisible()
     await expect(loginPage().getByRole('button', { name: '获取验证码' })).toHaveCount(0)
     const password = loginPage().getByPlaceholder('请输入密码')
@@ -180,7 +172,7 @@ describe('login form', () => {
     await expect(password).toHaveValue('a'.repeat(20))
     await expect(phoneField()).toHaveValue('13800138000')
 
-    await loginPage().getByRole('button', { name: '使用验证码登录' }).click()
+    await tap(app, '/login', '使用验证码登录')
     await expect(loginPage().getByPlaceholder('请输入验证码')).toHaveValue('')
   })
 
@@ -188,13 +180,13 @@ describe('login form', () => {
     await openLogin()
     const button = loginPage().getByRole('button', { name: '获取验证码' })
     await button.click()
-    await expect(toast()).toHaveText('请输入手机号')
+    await expectToast(app, '请输入手机号', '/login')
     expect(await requestCount('/user/User/SendVerificationCodeByPhone')).toBe(0)
 
     await app.control.seed('auth', { codeFailure: { errorCode: 1009, errorMessage: '发送过于频繁，请稍后再试' } })
     await phoneField().fill('13800')
     await button.click()
-    await expect(toast()).toHaveText('发送过于频繁，请稍后再试')
+    await expectToast(app, '发送过于频繁，请稍后再试', '/login')
     await expect(button).toHaveText('获取验证码')
     expect((await app.control.log('/user/User/SendVerificationCodeByPhone'))[0].body).toEqual({ mobile: '13800', type: 1 })
   })
@@ -203,10 +195,10 @@ describe('login form', () => {
     const page = await openLogin({ clock: true })
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await phoneField().fill('13800138000')
-    await loginPage().getByRole('button', { name: '获取验证码' }).click()
+    await tap(app, '/login', '获取验证码')
     const button = loginPage().locator('.vy-login-code')
     await expect(button).toHaveText('60后重新获取')
-    await expect(toast()).toHaveText('成功')
+    await expectToast(app, '成功', '/login')
     expect(authState().sentCodes).toEqual([{ mobile: '13800138000', type: 1, code: '123456' }])
 
     await page.clock.runFor(1000)
@@ -215,9 +207,9 @@ describe('login form', () => {
     await page.clock.runFor(58000)
     await expect(button).toHaveText('1后重新获取')
     // The countdown keeps running while password mode hides the button.
-    await loginPage().getByRole('button', { name: '使用密码登录' }).click()
+    await tap(app, '/login', '使用密码登录')
     await page.clock.runFor(1000)
-    await loginPage().getByRole('button', { name: '使用验证码登录' }).click()
+    await tap(app, '/login', '使用验证码登录')
     await expect(button).toHaveText('获取验证码')
     expect(await requestCount('/user/User/SendVerificationCodeByPhone')).toBe(1)
   })
@@ -261,9 +253,8 @@ describe('password and SMS sign-in', () => {
 
   it('signs in with an SMS code, and a reload opens the shell from the splash page', async () => {
     const page = await openLogin()
-    await loginPage().getByPlaceholder('请输入验证码').fill('123456')
-    await phoneField().fill('13900139000')
-    await loginPage().getByRole('button', { name: '登录', exact: true }).click()
+    await fill(app, '/login', { 请输入验证码: '123456', 请输入手机号: '13900139000' })
+    await tap(app, '/login', '登录')
     await waitForTop(app, '/tab')
     expect((await app.control.log('/user/User/LoginByPhoneOfVerificationCode'))[0].body).toEqual({ mobile: '13900139000', smsCode: '123456' })
     await expect.poll(() => authState().bindings.map((b) => b.userId)).toEqual([1002])
@@ -276,7 +267,7 @@ describe('password and SMS sign-in', () => {
   it('shows the server text on a wrong password and keeps the form', async () => {
     await openLogin()
     await signInWithPassword('13800138000', 'wrong-pass')
-    await expect(toast()).toHaveText('手机号或密码错误')
+    await expectToast(app, '手机号或密码错误', '/login')
     await expect(loginPage().locator('[data-testid="hud-spinner"]')).toHaveCount(0)
     await expect(phoneField()).toHaveValue('13800138000')
     expect(await requestCount('/user/User/GetSingleUser')).toBe(0)
@@ -286,7 +277,7 @@ describe('password and SMS sign-in', () => {
     const page = await openLogin()
     await app.control.fault({ path: '/user/User/GetSingleUser', envelope: { errorCode: 500, errorMessage: '用户服务暂不可用' }, times: 1 })
     await signInWithPassword()
-    await expect(toast()).toHaveText('用户服务暂不可用')
+    await expectToast(app, '用户服务暂不可用', '/login')
     expect(await app.stack()).toEqual(['/login'])
     expect(await requestCount('/user/WjxAnswer/GetQuestionnaireUrl')).toBe(0)
 
@@ -298,7 +289,7 @@ describe('password and SMS sign-in', () => {
     await openLogin()
     await app.control.fault({ path: '/user/User/LoginByPhoneOfPassWord', body: JSON.stringify({ error: false, errorCode: 0, errorMessage: '', data: null }), contentType: 'application/json' })
     await signInWithPassword()
-    await expect(toast()).toHaveText('该用户信息不全,请联系管理员')
+    await expectToast(app, '该用户信息不全,请联系管理员', '/login')
     expect(await requestCount('/user/User/GetSingleUser')).toBe(0)
     expect(await app.stack()).toEqual(['/login'])
   })
@@ -336,7 +327,7 @@ describe('risk questionnaire after sign-in', () => {
     await waitForTop(app, '/risk')
     await app.back()
     await waitForTop(app, '/login')
-    await loginPage().getByRole('button', { name: '登录', exact: true }).click()
+    await tap(app, '/login', '登录')
     await waitForTop(app, '/risk')
     expect(await requestCount('/user/WjxAnswer/GetQuestionnaireUrl')).toBe(2)
   })
@@ -345,7 +336,7 @@ describe('risk questionnaire after sign-in', () => {
 describe('visitor sign-in', () => {
   it('pushes the shell over the login page without asking for the questionnaire', async () => {
     await openLogin()
-    await loginPage().getByRole('button', { name: '游客登录' }).click()
+    await tap(app, '/login', '游客登录')
     await waitForTop(app, '/tab')
     expect(await app.stack()).toEqual(['/login', '/tab'])
     expect((await app.control.log('/user/User/LoginByPhoneOfPassWord'))[0].body).toEqual({ mobile: 18800000000, password: 'visitor123' })
@@ -362,7 +353,7 @@ describe('WeChat and Alipay sign-in', () => {
 
   it('signs in with a delivered "wxCode" and answers the call with the code', async () => {
     const page = await openLogin()
-    await loginPage().getByRole('button', { name: '微信登录' }).click()
+    await tap(app, '/login', '微信登录')
     await expect(page.getByText('开发环境：模拟微信授权')).toBeVisible()
     expect(await deliver('wxCode', 'wx-customer')).toBe('wx-customer')
     await waitForTop(app, '/tab')
@@ -377,28 +368,28 @@ describe('WeChat and Alipay sign-in', () => {
 
   it('ignores a "wxCode" without a code and shows the server text for an unknown one', async () => {
     await openLogin()
-    await loginPage().getByRole('button', { name: '微信登录' }).click()
+    await tap(app, '/login', '微信登录')
     expect(await deliver('wxCode')).toBeUndefined()
     expect(await deliver('aliCode', 'ali-customer')).toBeUndefined()
     expect(await requestCount('/user/User/MobileWeiXinLogin')).toBe(0)
     expect(await requestCount('/user/User/MobileAlipayLogin')).toBe(0)
     await deliver('wxCode', 'wx-expired')
-    await expect(toast()).toHaveText('微信授权失败，请重试')
+    await expectToast(app, '微信授权失败，请重试', '/login')
     expect(await app.stack()).toEqual(['/login'])
   })
 
   it('after WeChat then Alipay only the Alipay handler is installed; the sheet sends the typed code', async () => {
     const page = await openLogin()
-    await loginPage().getByRole('button', { name: '微信登录' }).click()
+    await tap(app, '/login', '微信登录')
     await page.getByRole('button', { name: '取消' }).click()
-    await loginPage().getByRole('button', { name: '支付宝登录' }).click()
+    await tap(app, '/login', '支付宝登录')
     await expect(page.getByText('开发环境：模拟支付宝授权')).toBeVisible()
     await expect(page.getByText('开发环境：模拟微信授权')).toHaveCount(0)
     await deliver('wxCode', 'wx-customer')
     expect(await requestCount('/user/User/MobileWeiXinLogin')).toBe(0)
 
     // The late call closed the pretend sheet; open it again and use it.
-    await loginPage().getByRole('button', { name: '支付宝登录' }).click()
+    await tap(app, '/login', '支付宝登录')
     await page.getByLabel('授权码').fill('ali-manager')
     await page.getByRole('button', { name: '发送授权码' }).click()
     await waitForTop(app, '/tab')
@@ -408,9 +399,9 @@ describe('WeChat and Alipay sign-in', () => {
 
   it('stops an "aliCode" without a code with a message', async () => {
     await openLogin()
-    await loginPage().getByRole('button', { name: '支付宝登录' }).click()
+    await tap(app, '/login', '支付宝登录')
     await deliver('aliCode')
-    await expect(toast()).toHaveText('未收到支付宝授权码，请重试')
+    await expectToast(app, '未收到支付宝授权码，请重试', '/login')
     expect(await requestCount('/user/User/MobileAlipayLogin')).toBe(0)
   })
 })

@@ -1,4 +1,4 @@
-import { createServer, request, type Server } from 'node:http'
+import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
@@ -21,6 +21,28 @@ const TYPES: Record<string, string> = {
 }
 
 export const PROXIED_PREFIXES = ['/wjx/', '/mweb/']
+
+export function isProxiedPath(pathname: string): boolean {
+  return PROXIED_PREFIXES.some((p) => pathname.startsWith(p))
+}
+
+/** Hands one request to the stand-in unchanged and streams its answer back. */
+export function passThrough(req: IncomingMessage, res: ServerResponse, standInUrl: string): void {
+  const target = new URL(standInUrl)
+  const url = new URL(req.url ?? '/', 'http://app')
+  const upstream = request(
+    { host: target.hostname, port: target.port, method: req.method, path: url.pathname + url.search, headers: { ...req.headers, host: target.host } },
+    (up) => {
+      res.writeHead(up.statusCode ?? 502, up.headers)
+      up.pipe(res)
+    },
+  )
+  upstream.on('error', () => {
+    res.statusCode = 502
+    res.end()
+  })
+  req.pipe(upstream)
+}
 
 export class AppHost {
   private server?: Server
@@ -48,22 +70,10 @@ export class AppHost {
   }
 
   async listen(port = 0, host = '0.0.0.0'): Promise<void> {
-    const target = new URL(this.standInUrl)
     this.server = createServer(async (req, res) => {
       const url = new URL(req.url ?? '/', 'http://app')
-      if (PROXIED_PREFIXES.some((p) => url.pathname.startsWith(p))) {
-        const upstream = request(
-          { host: target.hostname, port: target.port, method: req.method, path: url.pathname + url.search, headers: { ...req.headers, host: target.host } },
-          (up) => {
-            res.writeHead(up.statusCode ?? 502, up.headers)
-            up.pipe(res)
-          },
-        )
-        upstream.on('error', () => {
-          res.statusCode = 502
-          res.end()
-        })
-        req.pipe(upstream)
+      if (isProxiedPath(url.pathname)) {
+        passThrough(req, res, this.standInUrl)
         return
       }
       const found = (await this.file(url.pathname)) ?? (await this.file('index.html'))

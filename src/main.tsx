@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client'
 import { unstableSetRender } from 'antd-mobile'
 import { MyApp } from './MyApp'
+import { installTheme } from './commons/theme'
 import { orientation } from './platform/orientation'
 import { systemBars } from './platform/systemBars'
 import { isNativePlatform } from './platform/runtime'
@@ -26,6 +27,7 @@ function logStartupError(error: unknown): void {
 }
 
 export function main(): void {
+  installTheme()
   createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />)
 
   // Orientation first; the bars follow once the lock request has completed.

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { resolve } from 'node:path'
 import { StandIn, type Fault, type LogEntry } from '../../server/standIn'
 import { Accounts } from '../../server/areas/accounts'
@@ -180,4 +180,53 @@ export async function waitForTop(app: AppFixture, name: string): Promise<void> {
     const s = window.__tavirel?.stack() ?? []
     return s[s.length - 1] === n
   }, name)
+}
+
+/** The page of this route nearest the top (a route can be on the stack twice); the top page without a route. */
+export function onPage(app: AppFixture, route?: string): Locator {
+  return route ? app.page.locator(`[data-route="${route}"]`).last() : app.page.locator('.vy-stack > .vy-page').last()
+}
+
+/** The overlay (toast or spinner) over a page; over the top page without a route. */
+export function toastOf(app: AppFixture, route?: string): Locator {
+  return onPage(app, route).getByRole('status')
+}
+
+/** The toast shows exactly this text. */
+export async function expectToast(app: AppFixture, text: string | RegExp, route?: string): Promise<void> {
+  await expect(toastOf(app, route)).toHaveText(text)
+}
+
+/** No toast is shown now. */
+export async function expectNoToast(app: AppFixture, route?: string): Promise<void> {
+  await expect(toastOf(app, route)).toHaveCount(0)
+}
+
+/** Types into the fields of a page, each found by its placeholder. */
+export async function fill(app: AppFixture, route: string, fields: Record<string, string>): Promise<void> {
+  for (const [placeholder, value] of Object.entries(fields)) await onPage(app, route).getByPlaceholder(placeholder).fill(value)
+}
+
+/** Taps the button of a page with this accessible name (whole name when a string). */
+export async function tap(app: AppFixture, route: string | undefined, name: string | RegExp): Promise<void> {
+  await onPage(app, route).getByRole('button', { name, exact: typeof name === 'string' }).click()
+}
+
+/**
+ * Lets this much app time pass at once, for checks that nothing happens meanwhile: the app must
+ * have been opened with `clock: true`.
+ */
+export async function idle(app: AppFixture, ms: number): Promise<void> {
+  await app.page.clock.runFor(ms)
+}
+
+/**
+ * Resolves once the app has received its answer to the next request for this API path and has
+ * drawn a frame since: the point from which a late answer can be shown not to change anything.
+ * Call it before the action that sends the request (never with a paused clock).
+ */
+export async function answered(app: AppFixture, path: string): Promise<void> {
+  const request = await app.page.waitForRequest((r) => new URL(r.url()).pathname === path && r.method() !== 'OPTIONS')
+  await (await request.response())?.finished()
+  await app.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
 }

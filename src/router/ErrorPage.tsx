@@ -1,7 +1,9 @@
+import './Navigator.css'
+
 /** Shown for a route name the table does not hold. */
 export default function ErrorPage() {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+    <div className="vy-route-error">
       <span>This is error page!</span>
     </div>
   )

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react'
+import './Navigator.css'
 
 interface Props {
   children: ReactNode
@@ -24,9 +25,9 @@ export class PageErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) return this.props.children
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#fff', color: '#333' }}>
+      <div className="vy-page-failed">
         <span>页面出错了，请稍后再试</span>
-        <button type="button" onClick={this.props.onBack} style={{ border: 'none', background: '#F44336', color: '#fff', borderRadius: 17, padding: '8px 28px', fontSize: 15 }}>
+        <button type="button" onClick={this.props.onBack}>
           返回
         </button>
       </div>

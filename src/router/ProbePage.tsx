@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { Popup } from 'antd-mobile'
 import { useBackHandler } from './useNavigator'
 import { navigatorStore, type RouteArgs } from './navigatorStore'
+import './Navigator.css'
 
 // Part of the e2e build only: a page with typed text, a scroll area, a value to pop with
 // and a sheet, for checking the navigator itself. Not one of the app's routes, so it talks to
@@ -10,7 +11,7 @@ export default function ProbePage(props: { arguments?: RouteArgs }) {
   const [sheet, setSheet] = useState(false)
   useBackHandler(sheet, () => setSheet(false))
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="vy-probe">
       <div data-testid="probe-args">{JSON.stringify(props.arguments ?? null)}</div>
       <input data-testid="probe-input" placeholder="probe" />
       <button type="button" onClick={() => void navigatorStore.pop(42)}>
@@ -19,15 +20,15 @@ export default function ProbePage(props: { arguments?: RouteArgs }) {
       <button type="button" onClick={() => setSheet(true)}>
         sheet
       </button>
-      <div data-testid="probe-scroll" style={{ flex: 1, overflowY: 'auto' }}>
+      <div data-testid="probe-scroll" className="vy-probe-scroll">
         {Array.from({ length: 100 }, (_, i) => (
-          <div key={i} style={{ height: 40 }}>
+          <div key={i} className="vy-probe-row">
             row {i}
           </div>
         ))}
       </div>
       <Popup visible={sheet} onMaskClick={() => setSheet(false)}>
-        <div data-testid="probe-sheet" style={{ height: 120 }}>
+        <div data-testid="probe-sheet" className="vy-probe-sheet">
           sheet open
         </div>
       </Popup>

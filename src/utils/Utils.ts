@@ -3,8 +3,10 @@ import { clipboard } from '../platform/clipboard'
 import { safeArea } from '../platform/safeArea'
 import { systemBars } from '../platform/systemBars'
 import { toNumber } from './format'
+import { colors } from '../commons/theme/tokens'
 
-const GREY = '#999999'
+// The grey of a colour text that cannot be read.
+const GREY = colors.textMuted
 
 // Written here exactly as the server-side validation has it.
 const EMAIL_PATTERN = /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/i

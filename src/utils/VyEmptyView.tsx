@@ -1,16 +1,13 @@
-import { kFontSize, kRegularFontWeight, VyScreen } from './VyScreen'
+import { textClass } from '../commons/theme'
+import './VyEmptyView.css'
 
 /** The placeholder of an empty list; only "点击刷新" reacts to a tap. */
 export function VyEmptyView({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `${VyScreen.w(60)}px 0` }}>
-      <div style={{ fontSize: kFontSize(15), fontWeight: kRegularFontWeight, color: '#333333' }}>暂无相关数据</div>
-      <div style={{ height: VyScreen.w(8) }} />
-      <button
-        type="button"
-        onClick={onTap}
-        style={{ border: 0, background: 'transparent', padding: 0, fontSize: kFontSize(13), color: '#1677ff', cursor: 'pointer' }}
-      >
+    <div className="vy-empty">
+      <div className={textClass('regular', 'text', 15)}>暂无相关数据</div>
+      <div className="vy-empty-gap" />
+      <button type="button" onClick={onTap} className="vy-empty-reload vy-c-link vy-fs-13">
         点击刷新
       </button>
     </div>

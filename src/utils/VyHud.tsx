@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { eventBus, VyEventBusHUD } from './eventBus'
 import { HUD, type HudIcon } from './HUD'
-import { VyScreen } from './VyScreen'
 import './VyHud.css'
 
 const ICON_PATHS: Record<HudIcon, string> = {
@@ -22,26 +21,19 @@ export function VyHud({ child, children, hud }: { child?: ReactNode; children?: 
     return () => sub.cancel()
   }, [])
 
-  const w = VyScreen.w
   return (
     <div className="vy-hud-host">
       {child ?? children}
       {record.isShow && (
-        <div className="vy-hud-layer" style={{ padding: w(44) }}>
-          <div className="vy-hud-box" role="status" style={{ padding: w(8), borderRadius: w(8) }}>
-            {record.hasLoading === true && (
-              <div className="vy-hud-spinner" data-testid="hud-spinner" style={{ width: w(30), height: w(30), margin: w(8), borderWidth: w(3) }} />
-            )}
+        <div className="vy-hud-layer">
+          <div className="vy-hud-box" role="status">
+            {record.hasLoading === true && <div className="vy-hud-spinner" data-testid="hud-spinner" />}
             {record.iconData && (
-              <svg className="vy-hud-icon" data-icon={record.iconData} viewBox="0 0 24 24" style={{ width: w(30), height: w(30), margin: w(5) }} aria-hidden>
-                <path d={ICON_PATHS[record.iconData]} fill="#fff" />
+              <svg className="vy-hud-icon" data-icon={record.iconData} viewBox="0 0 24 24" aria-hidden>
+                <path d={ICON_PATHS[record.iconData]} />
               </svg>
             )}
-            {record.msg !== '' && (
-              <div className="vy-hud-text" style={{ margin: w(4) }}>
-                {record.msg}
-              </div>
-            )}
+            {record.msg !== '' && <div className="vy-hud-text">{record.msg}</div>}
           </div>
         </div>
       )}

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import type { IndicatorMode, RefreshController } from './RefreshController'
 import type { ScrollController } from './ScrollController'
-import { VyScreen, kFontSize, kRegularFontWeight } from './VyScreen'
+import { VyScreen } from './VyScreen'
+import { textClass } from '../commons/theme'
+import './VyRefresh.css'
 
 export { RefreshController, useRefreshController } from './RefreshController'
 
@@ -66,9 +68,9 @@ const startDrag = (x: number, y: number): Drag => ({ startX: x, baseY: y, side: 
 
 function Indicator({ text, at, height }: { text: string; at: Date; height: number }) {
   return (
-    <div style={{ height, overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      <div style={{ fontSize: kFontSize(14), fontWeight: kRegularFontWeight, color: '#666666', lineHeight: 1.4 }}>{text}</div>
-      <div style={{ fontSize: kFontSize(12), color: '#999999', lineHeight: 1.4 }}>{lastUpdateText(at)}</div>
+    <div className="vy-refresh-indicator" style={{ height }}>
+      <div className={textClass('regular', 'textSecondary', 14)}>{text}</div>
+      <div className="vy-c-text-muted vy-fs-12">{lastUpdateText(at)}</div>
     </div>
   )
 }
@@ -206,20 +208,20 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
   return (
     <div
       ref={scrollRef}
-      className={className}
+      className={className ? `vy-refresh ${className}` : 'vy-refresh'}
       data-testid="vy-refresh"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', WebkitOverflowScrolling: 'touch', position: 'relative', display: 'flex', flexDirection: 'column', ...style }}
+      style={style}
     >
-      <div data-testid="vy-refresh-header" aria-live="polite" style={{ flexShrink: 0 }}>
+      <div data-testid="vy-refresh-header" aria-live="polite" className="vy-refresh-part">
         {headerHeight > 0 && <Indicator text={HEADER_TEXTS[headerMode]} at={state.header.updatedAt} height={headerHeight} />}
       </div>
-      <div style={{ flexShrink: 0 }}>{emptyWidget ?? children}</div>
+      <div className="vy-refresh-part">{emptyWidget ?? children}</div>
       {onLoad ? (
-        <div data-testid="vy-refresh-footer" aria-live="polite" style={{ flexShrink: 0 }}>
+        <div data-testid="vy-refresh-footer" aria-live="polite" className="vy-refresh-part">
           <Indicator text={FOOTER_TEXTS[state.footer.mode]} at={state.footer.updatedAt} height={indicatorHeight + footerPull} />
         </div>
       ) : (
-        footerPull > 0 && <div style={{ height: footerPull, flexShrink: 0 }} />
+        footerPull > 0 && <div className="vy-refresh-part" style={{ height: footerPull }} />
       )}
     </div>
   )

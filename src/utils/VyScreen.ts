@@ -38,6 +38,18 @@ export function initScreen(size?: { width: number; height: number; statusBarHeig
     statusBarHeight: size?.statusBarHeight ?? readStatusBarInset(),
     textScale: size?.textScale ?? 1,
   }
+  publishScreenUnits()
+}
+
+/**
+ * Hands the scaling to CSS: `--u` is one width-scaled design unit in pixels and `--uh` one
+ * height-scaled unit, so that `calc(12 * var(--u))` equals `VyScreen.w(12)`. Nothing before set-up.
+ */
+export function publishScreenUnits(): void {
+  if (!metrics || typeof document === 'undefined') return
+  const root = document.documentElement.style
+  root.setProperty('--u', `${metrics.width / DESIGN_WIDTH}px`)
+  root.setProperty('--uh', `${metrics.height / DESIGN_HEIGHT}px`)
 }
 
 /** Forgets the scaling (tests only). */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react'
 import { systemBars } from '../platform/systemBars'
 import { ScrollController, useScrollController } from './ScrollController'
 import { VyScreen } from './VyScreen'
+import { colors, withAlpha } from '../commons/theme/tokens'
 
 /** The title bar's opacity for a list offset: offset / 100 units, capped at 1; 0 at the top. */
 export function fadeFraction(offset: number): number {
@@ -10,7 +11,7 @@ export function fadeFraction(offset: number): number {
 
 /** White with the given alpha (0–255), the background of a fading bar. */
 export function whiteWithAlpha(alpha: number): string {
-  return `rgba(255, 255, 255, ${alpha / 255})`
+  return withAlpha(colors.white, alpha / 255)
 }
 
 export interface AppBarFade {

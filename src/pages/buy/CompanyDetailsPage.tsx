@@ -3,7 +3,7 @@ import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
 import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
-import { kMediumFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { colors, textClass } from '../../commons/theme'
 import { BackView } from '../login/view/BackView'
 import { useIssuer } from './model/useIssuer'
 import { useProductCatalogue } from './model/useProductCatalogue'
@@ -19,7 +19,6 @@ export default function CompanyDetailsPage(props: PageProps<'/companydetails'>) 
   // The issuer is asked again with every list load.
   const catalogue = useProductCatalogue({ initialUpcoming: false, issuerId, alongside: load })
   const { list } = catalogue
-  const w = VyScreen.w
 
   const onClickItem = (index: number) => void nav.push('/productdetails', { ID: String(list.items[index]?.id ?? '') })
 
@@ -28,10 +27,10 @@ export default function CompanyDetailsPage(props: PageProps<'/companydetails'>) 
       <div className="company-page">
         {issuer && (
           <>
-            <BackView title={kFormatStr(issuer.name)} onBack={() => nav.pop()} bgColor="#ffffff" />
-            <div className="company-page-issuer" style={{ padding: `${w(12)}px ${w(15)}px`, gap: w(10) }}>
-              <img className="company-page-logo" src={kFormatStr(issuer.path)} alt="" referrerPolicy="no-referrer" style={{ width: w(44), height: w(44), borderRadius: w(22) }} />
-              <span style={kTextStyle(kMediumFontWeight, '#333333', VyScreen.sp(16))}>{kFormatStr(issuer.name)}</span>
+            <BackView title={kFormatStr(issuer.name)} onBack={() => nav.pop()} bgColor={colors.white} />
+            <div className="company-page-issuer">
+              <img className="company-page-logo" src={kFormatStr(issuer.path)} alt="" referrerPolicy="no-referrer" />
+              <span className={textClass('medium', 'text', 16)}>{kFormatStr(issuer.name)}</span>
             </div>
           </>
         )}

@@ -7,7 +7,8 @@ import { copyValue } from '../../utils/copyValue'
 import { HUD } from '../../utils/HUD'
 import { Utils } from '../../utils/Utils'
 import { VyHud } from '../../utils/VyHud'
-import { kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { VyScreen } from '../../utils/VyScreen'
+import { colors, textClass } from '../../commons/theme'
 import { BackView } from '../login/view/BackView'
 import { BasicButton } from '../view/BasicButton'
 import { GuideView } from '../view/GuideView'
@@ -47,24 +48,24 @@ export default function ProductDetailsPage(props: PageProps<'/productdetails'>) 
 
   return (
     <VyHud hud={HUD.hidden}>
-      <div style={{ position: 'relative', height: '100%', background: '#ffffff', overflow: 'hidden' }}>
-        <div data-testid="product-details-list" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}>
+      <div className="pd-page">
+        <div data-testid="product-details-list" onScroll={onScroll} className="pd-list">
           {product ? <ProductTopView product={product} onIssuer={() => void nav.push('/companydetails', { issuerId: product.issuerId ?? '' })} /> : <div />}
           <Title text="认购进度" />
           {product ? <ProductProgressView product={product} /> : <div />}
           <ProductLoadView product={product} />
           <Title text="投资点评" />
           {product && (
-            <div className="pd-clamp" data-testid="product-remark" style={{ ...kTextStyle(kRegularFontWeight, '#999999', VyScreen.sp(13)), WebkitLineClamp: 6, padding: `0 ${w(12)}px`, lineHeight: 1.6 }}>
+            <div className={`pd-clamp pd-remark ${textClass('regular', 'textMuted', 13)}`} data-testid="product-remark">
               {kFormatStr(product.productRemark)}
             </div>
           )}
           {videos && videos.length > 0 && (
             <>
               <Title text="视频讲座" />
-              <div data-testid="product-videos" style={{ display: 'flex', gap: w(10), overflowX: 'auto', padding: `${w(2)}px ${w(12)}px ${w(6)}px` }}>
+              <div data-testid="product-videos" className="pd-videos">
                 {videos.map((v, i) => (
-                  <div key={i} style={{ flexShrink: 0 }}>
+                  <div key={i}>
                     <LiveItem record={v} onTap={() => void nav.push('/videoPlayerPage', v)} />
                   </div>
                 ))}
@@ -77,9 +78,9 @@ export default function ProductDetailsPage(props: PageProps<'/productdetails'>) 
           <ProductRiskBox product={product} />
           <Title text="交易规则" />
           <ProductRuleView product={product} />
-          <img src="assets/icon/icon_teal.png" alt="" style={{ display: 'block', width: '100%' }} />
+          <img className="pd-teal" src="assets/icon/icon_teal.png" alt="" />
           <ProductYieldBox product={product} plans={plans} />
-          <LineView height={w(8)} color="#F5F5F5" />
+          <LineView height={w(8)} color={colors.background} />
           <Title text="项目亮点" />
           <ProductHighlights product={product} />
           <Title text="募集账户" />
@@ -107,7 +108,7 @@ export default function ProductDetailsPage(props: PageProps<'/productdetails'>) 
           {/* Keeps the last row clear of the bottom strip. */}
           <div style={{ height: w(70) + Utils.bottomSafeHeight }} />
         </div>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+        <div className="pd-bar">
           <BackView
             title="产品详情"
             onBack={() => nav.pop()}
@@ -115,7 +116,7 @@ export default function ProductDetailsPage(props: PageProps<'/productdetails'>) 
             isDefaultColor={fade > 0}
           />
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, background: '#ffffff', display: 'flex', justifyContent: 'center', padding: `${w(10)}px 0 ${w(10) + Utils.bottomSafeHeight}px`, boxShadow: '0 -1px 6px rgba(0,0,0,0.06)' }}>
+        <div className="pd-buy" style={{ padding: `${w(10)}px 0 ${w(10) + Utils.bottomSafeHeight}px` }}>
           <BasicButton title="立即预约" onTap={() => void onBuy()} height={w(44)} width={w(345)} />
         </div>
       </div>

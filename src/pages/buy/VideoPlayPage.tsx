@@ -2,20 +2,21 @@ import { useEffect, useRef, useState } from 'react'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { orientation } from '../../platform/orientation'
-import { kStatusBarHeight, VyScreen } from '../../utils/VyScreen'
+import { kStatusBarHeight } from '../../utils/VyScreen'
 import { webAddress } from '../../utils/webAddress'
+import './VideoPlayPage.css'
 
 function PlayPauseIcon({ playing }: { playing: boolean }) {
   return (
     <svg viewBox="0 0 66 66" width="100%" height="100%" aria-hidden>
-      <circle cx="33" cy="33" r="30" fill="none" stroke="#fff" strokeWidth="3" />
+      <circle cx="33" cy="33" r="30" fill="none" stroke="currentColor" strokeWidth="3" />
       {playing ? (
-        <g fill="#fff">
+        <g fill="currentColor">
           <rect x="23" y="20" width="6" height="26" rx="1.5" />
           <rect x="37" y="20" width="6" height="26" rx="1.5" />
         </g>
       ) : (
-        <path d="M26 19.5v27l21-13.5z" fill="#fff" />
+        <path d="M26 19.5v27l21-13.5z" fill="currentColor" />
       )}
     </svg>
   )
@@ -39,7 +40,6 @@ export default function VideoPlayPage(props: PageProps<'/videoPlayerPage'>) {
   const videoRef = useRef<HTMLVideoElement>(null)
   const [ready, setReady] = useState(false)
   const [playing, setPlaying] = useState(false)
-  const w = VyScreen.w
 
   useEffect(() => {
     void orientation.unlock()
@@ -80,7 +80,7 @@ export default function VideoPlayPage(props: PageProps<'/videoPlayerPage'>) {
   }
 
   return (
-    <div data-testid="video-page" style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
+    <div data-testid="video-page" className="vy-video">
       {src && (
         <video
           ref={videoRef}
@@ -88,7 +88,7 @@ export default function VideoPlayPage(props: PageProps<'/videoPlayerPage'>) {
           data-testid="video-player"
           playsInline
           preload="auto"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', visibility: ready ? 'visible' : 'hidden' }}
+          style={{ visibility: ready ? 'visible' : 'hidden' }}
         />
       )}
       {src && ready && (
@@ -98,7 +98,7 @@ export default function VideoPlayPage(props: PageProps<'/videoPlayerPage'>) {
             data-testid="video-toggle"
             aria-label={playing ? '暂停' : '播放'}
             onClick={toggle}
-            style={{ position: 'absolute', left: '50%', top: '50%', width: w(66), height: w(66), transform: 'translate(-50%, -50%)', opacity: 127 / 255, border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+            className="vy-video-toggle"
           >
             <PlayPauseIcon playing={playing} />
           </button>
@@ -107,10 +107,11 @@ export default function VideoPlayPage(props: PageProps<'/videoPlayerPage'>) {
             data-testid="video-close"
             aria-label="关闭"
             onClick={() => nav.popSelf(1)}
-            style={{ position: 'absolute', top: kStatusBarHeight(), right: w(20), width: w(30), height: w(30), border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+            className="vy-video-close"
+            style={{ top: kStatusBarHeight() }}
           >
             <svg viewBox="0 0 30 30" width="100%" height="100%" aria-hidden>
-              <path d="M7 7l16 16M23 7L7 23" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
+              <path d="M7 7l16 16M23 7L7 23" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" />
             </svg>
           </button>
         </>

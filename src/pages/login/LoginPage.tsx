@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react'
 import { useBackHandler, useNavigator } from '../../router/useNavigator'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
-import { kFontSize, kMediumFontWeight, kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { textClass } from '../../commons/theme'
 import { VyPrivacyPolicyPage } from './view/VyPrivacyPolicyPage'
 import { refreshAbConfig } from './abConfig'
 import { useLoginForm } from './useLoginForm'
@@ -35,22 +35,21 @@ export default function LoginPage() {
   // Back closes the dialog like "同意", but only while no agreement page lies above it.
   useBackHandler(consentOpen && isCurrent, () => setConsentOpen(false))
 
-  const w = VyScreen.w
-  const label = kTextStyle(kMediumFontWeight, '#333333', kFontSize(15))
+  const label = textClass('medium', 'text', 15)
 
   return (
     <VyHud hud={HUD.hidden}>
       <div className="vy-login">
-        <div className="vy-login-scroll" style={{ padding: `0 ${w(30)}px ${w(30)}px` }}>
-          <img className="vy-login-logo" src="assets/icon/login_icon.png" alt="" style={{ width: w(80), height: w(80), marginTop: w(70), marginBottom: w(40) }} />
+        <div className="vy-login-scroll">
+          <img className="vy-login-logo" src="assets/icon/login_icon.png" alt="" />
 
-          <label style={label} htmlFor="vy-login-phone">
+          <label className={label} htmlFor="vy-login-phone">
             手机号
           </label>
           <LoginInput kind="phone" id="vy-login-phone" value={form.phone} onChange={form.setPhone} />
           <div className="vy-login-divider" />
 
-          <label style={{ ...label, display: 'block', marginTop: w(20) }} htmlFor="vy-login-secret">
+          <label className={`vy-login-secret-label ${label}`} htmlFor="vy-login-secret">
             {form.passwordMode ? '密码' : '验证码'}
           </label>
           <div className="vy-login-row">
@@ -59,7 +58,7 @@ export default function LoginPage() {
             ) : (
               <>
                 <LoginInput key="code" kind="code" id="vy-login-secret" value={form.secret} onChange={form.setSecret} />
-                <button type="button" className="vy-login-code" style={kTextStyle(kRegularFontWeight, '#FF442A', kFontSize(14))} onClick={() => void form.requestCode()}>
+                <button type="button" className={`vy-login-code ${textClass('regular', 'actionRed', 14)}`} onClick={() => void form.requestCode()}>
                   {form.codeLabel}
                 </button>
               </>
@@ -67,38 +66,37 @@ export default function LoginPage() {
           </div>
           <div className="vy-login-divider" />
 
-          <button type="button" className="vy-login-switch" style={{ ...kTextStyle(kRegularFontWeight, '#666666', kFontSize(13)), marginTop: w(12) }} onClick={form.toggleMode}>
+          <button type="button" className={`vy-login-switch ${textClass('regular', 'textSecondary', 13)}`} onClick={form.toggleMode}>
             {form.passwordMode ? '使用验证码登录' : '使用密码登录'}
-            <img src="assets/icon/icon_go.png" alt="" style={{ width: w(12), height: w(12), marginLeft: w(4) }} />
+            <img src="assets/icon/icon_go.png" alt="" />
           </button>
 
           <button
             type="button"
-            className="vy-login-submit"
-            style={{ ...kTextStyle(kMediumFontWeight, '#FFFFFF', kFontSize(17)), height: w(46), borderRadius: w(23), marginTop: w(36) }}
+            className={`vy-login-submit ${textClass('medium', 'white', 17)}`}
             onClick={form.submit}
           >
             登录
           </button>
 
-          <button type="button" className="vy-login-link vy-login-forget" style={{ ...kTextStyle(kRegularFontWeight, '#999999', kFontSize(14)), marginTop: w(14) }} onClick={() => void nav.push('/forget')}>
+          <button type="button" className={`vy-login-link vy-login-forget ${textClass('regular', 'textMuted', 14)}`} onClick={() => void nav.push('/forget')}>
             忘记密码 ?
           </button>
-          <button type="button" className="vy-login-link vy-login-visitor" style={{ ...kTextStyle(kRegularFontWeight, '#FF2C18', kFontSize(15)), marginTop: w(16) }} onClick={signIn.visitorLogin}>
+          <button type="button" className={`vy-login-link vy-login-visitor ${textClass('regular', 'red', 15)}`} onClick={signIn.visitorLogin}>
             游客登录
           </button>
 
-          <div className="vy-login-other" style={{ ...kTextStyle(kRegularFontWeight, '#999999', kFontSize(13)), marginTop: w(50), gap: w(10) }}>
-            <span className="vy-login-other-line" style={{ width: w(40) }} />
+          <div className={`vy-login-other ${textClass('regular', 'textMuted', 13)}`}>
+            <span className="vy-login-other-line" />
             其他方式登录
-            <span className="vy-login-other-line" style={{ width: w(40) }} />
+            <span className="vy-login-other-line" />
           </div>
-          <div className="vy-login-icons" style={{ marginTop: w(20), gap: w(50) }}>
+          <div className="vy-login-icons">
             <button type="button" aria-label="微信登录" onClick={signIn.wechatLogin}>
-              <img src="assets/icon/login_wechat.png" alt="" style={{ width: w(44), height: w(44) }} />
+              <img src="assets/icon/login_wechat.png" alt="" />
             </button>
             <button type="button" aria-label="支付宝登录" onClick={signIn.alipayLogin}>
-              <img src="assets/icon/login_aliplay.png" alt="" style={{ width: w(44), height: w(44) }} />
+              <img src="assets/icon/login_aliplay.png" alt="" />
             </button>
           </div>
         </div>

@@ -5,6 +5,7 @@ import { kStatusBarHeight } from '../../utils/VyScreen'
 import { kFormatStr } from '../../utils/format'
 import { WebViewFrame } from '../view/WebViewFrame'
 import { useQuestionnaireWatch } from './useQuestionnaireWatch'
+import './view/recovery.css'
 
 /** The risk questionnaire in a web view; pops with 1 once the server has taken the answers. */
 export default function RiskAssessPage(props: PageProps<'/risk'>) {
@@ -12,8 +13,8 @@ export default function RiskAssessPage(props: PageProps<'/risk'>) {
   const onNavigationRequest = useQuestionnaireWatch()
   return (
     <VyHud hud={HUD.hidden}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-        <div style={{ height: kStatusBarHeight(), flexShrink: 0 }} />
+      <div className="vy-risk">
+        <div className="vy-risk-status" style={{ height: kStatusBarHeight() }} />
         <WebViewFrame url={url} onNavigationRequest={onNavigationRequest} />
       </div>
     </VyHud>

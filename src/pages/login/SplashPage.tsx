@@ -39,5 +39,5 @@ export default function SplashPage() {
     })()
   }, [nav, begin])
 
-  return <VyHud child={<div style={{ width: '100%', height: '100%', background: 'transparent' }} />} />
+  return <VyHud child={<div className="vy-splash" />} />
 }

@@ -1,14 +1,11 @@
-import { VyScreen } from '../../utils/VyScreen'
 import { Utils } from '../../utils/Utils'
+import './tabShell.css'
 
 export interface TabItem {
   label: string
   icon: string
   selectedIcon: string
 }
-
-export const TAB_SELECTED_COLOR = '#FF2C18'
-export const TAB_UNSELECTED_COLOR = '#333333'
 
 export interface TabBarProps {
   items: readonly TabItem[]
@@ -20,10 +17,10 @@ export interface TabBarProps {
 
 /** The fixed bottom bar of a tab shell: every item always shows its icon and label. */
 export function TabBar({ items, selected, onSelect, labelSize }: TabBarProps) {
-  const w = VyScreen.w
-  const fontSize = labelSize ?? VyScreen.sp(11)
+  // A given size is in pixels; the class size is in design units.
+  const sizeClass = labelSize === undefined ? ' vy-fs-11' : ''
   return (
-    <nav role="tablist" aria-label="底部导航" style={{ display: 'flex', flexShrink: 0, background: '#fff', borderTop: '0.5px solid #e5e5e5', paddingBottom: Utils.bottomSafeHeight }}>
+    <nav role="tablist" aria-label="底部导航" className="vy-tab-bar" style={{ paddingBottom: Utils.bottomSafeHeight }}>
       {items.map((item, i) => {
         const on = i === selected
         return (
@@ -33,10 +30,12 @@ export function TabBar({ items, selected, onSelect, labelSize }: TabBarProps) {
             role="tab"
             aria-selected={on}
             onClick={() => onSelect(i)}
-            style={{ flex: 1, height: w(50), border: 0, padding: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(2), cursor: 'pointer' }}
+            className="vy-tab-item"
           >
-            <img src={on ? item.selectedIcon : item.icon} alt="" style={{ width: w(25), height: w(25), objectFit: 'fill' }} />
-            <span style={{ fontSize, lineHeight: 1.2, color: on ? TAB_SELECTED_COLOR : TAB_UNSELECTED_COLOR }}>{item.label}</span>
+            <img src={on ? item.selectedIcon : item.icon} alt="" />
+            <span className={(on ? 'vy-c-red' : 'vy-c-text') + sizeClass} style={labelSize === undefined ? undefined : { fontSize: labelSize }}>
+              {item.label}
+            </span>
           </button>
         )
       })}

@@ -1,9 +1,10 @@
 import { SpinLoading } from 'antd-mobile'
+import './tabShell.css'
 
 /** What a tab body shows until the tab page's code is there. */
 export function TabLoading() {
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="vy-tab-loading">
       <SpinLoading color="primary" />
     </div>
   )

@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react'
 import { TabBar, type TabItem } from './TabBar'
 import { TabLoading } from './TabLoading'
+import './tabShell.css'
 
 export interface TabShellProps {
   items: readonly TabItem[]
@@ -14,8 +15,8 @@ export interface TabShellProps {
 /** A body showing exactly one tab page above the bottom bar. The body ignores swipes. */
 export function TabShell({ items, selected, onSelect, labelSize, page }: TabShellProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <div data-testid="tab-body" data-index={selected} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+    <div className="vy-tab-shell">
+      <div data-testid="tab-body" data-index={selected} className="vy-tab-body">
         {/* Keyed by index: leaving a tab disposes its page, coming back creates it afresh. */}
         <Suspense key={selected} fallback={<TabLoading />}>
           {page}

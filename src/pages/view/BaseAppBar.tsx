@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { appBarHeight } from './BasicAppBar'
+import './sharedViews.css'
 
 export interface BaseAppBarProps {
   bgColor?: string
@@ -13,9 +14,9 @@ export interface BaseAppBarProps {
 export function BaseAppBar({ bgColor, child, children, className, style }: BaseAppBarProps) {
   return (
     <div
-      className={className}
+      className={className ? `vy-bar ${className}` : 'vy-bar'}
       data-testid="app-bar"
-      style={{ width: '100%', height: appBarHeight(), background: bgColor ?? 'transparent', position: 'relative', boxSizing: 'border-box', flexShrink: 0, ...style }}
+      style={{ height: appBarHeight(), background: bgColor ?? 'transparent', ...style }}
     >
       {child ?? children}
     </div>

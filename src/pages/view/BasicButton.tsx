@@ -1,4 +1,5 @@
-import { kRegularFontWeight, VyScreen } from '../../utils/VyScreen'
+import { textClass } from '../../commons/theme'
+import './sharedViews.css'
 
 export interface BasicButtonProps {
   onTap: () => void
@@ -17,27 +18,8 @@ export function BasicButton({ onTap, title, top = 0, left = 0, right = 0, height
     <button
       type="button"
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        border: 0,
-        padding: 0,
-        width,
-        height,
-        marginTop: top,
-        marginLeft: left,
-        marginRight: right,
-        marginBottom: 0,
-        borderRadius: VyScreen.w(17),
-        background: 'linear-gradient(to right, #FF825B, #FF442A)',
-        color: '#ffffff',
-        fontSize: VyScreen.sp(15),
-        fontWeight: kRegularFontWeight,
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
+      className={`vy-basic-button ${textClass('regular', 'white', 15)}`}
+      style={{ width, height, marginTop: top, marginLeft: left, marginRight: right }}
     >
       {title}
     </button>

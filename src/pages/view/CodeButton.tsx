@@ -1,4 +1,5 @@
-import { kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { textClass } from '../../commons/theme'
+import './sharedViews.css'
 
 /** The code button's text for the page's countdown (`useCountdown`): idle at 0, else the seconds left. */
 export function codeButtonLabel(count: number): string {
@@ -8,11 +9,7 @@ export function codeButtonLabel(count: number): string {
 /** The text button beside a code field; its label comes from the page's countdown through `codeButtonLabel`. */
 export function CodeButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ border: 0, background: 'transparent', padding: `0 0 0 ${VyScreen.w(10)}px`, whiteSpace: 'nowrap', cursor: 'pointer', ...kTextStyle(kRegularFontWeight, '#FF442A', 14) }}
-    >
+    <button type="button" onClick={onTap} className={`vy-code-button ${textClass('regular', 'actionRed')}`}>
       {label}
     </button>
   )

@@ -1,7 +1,8 @@
 import { useId, type HTMLInputTypeAttribute, type ReactNode } from 'react'
-import { kRegularFontWeight, kTextStyle, VyScreen } from '../../utils/VyScreen'
+import { colors, textClass } from '../../commons/theme'
 import { acceptInput } from '../../utils/formInput'
 import { LineView } from './LineView'
+import './sharedViews.css'
 
 export interface FormFieldProps {
   label: string
@@ -20,13 +21,12 @@ export interface FormFieldProps {
 /** A form field: its label above, the input (with an optional control beside it) and a thin line below. */
 export function FormField({ label, placeholder, value, onChange, type = 'text', inputMode, digitsOnly, maxLength, trailing }: FormFieldProps) {
   const id = useId()
-  const w = VyScreen.w
   return (
-    <div style={{ marginTop: w(20) }}>
-      <label htmlFor={id} style={kTextStyle(kRegularFontWeight, '#333333', 14)}>
+    <div className="vy-form-field">
+      <label htmlFor={id} className={`vy-form-label ${textClass('regular', 'text')}`}>
         {label}
       </label>
-      <div style={{ display: 'flex', alignItems: 'center', height: w(44) }}>
+      <div className="vy-form-row">
         <input
           id={id}
           type={type}
@@ -35,11 +35,11 @@ export function FormField({ label, placeholder, value, onChange, type = 'text', 
           placeholder={placeholder}
           autoComplete="off"
           onChange={(e) => onChange(acceptInput(e.target.value, value, { digitsOnly, maxLength }))}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', padding: 0, ...kTextStyle(kRegularFontWeight, '#333333', 15) }}
+          className={`vy-form-input ${textClass('regular', 'text')}`}
         />
         {trailing}
       </div>
-      <LineView height={1} color="#EEEEEE" />
+      <LineView height={1} color={colors.divider} />
     </div>
   )
 }

@@ -1,4 +1,5 @@
-import { kMediumFontWeight, kRegularFontWeight, VyScreen } from '../../utils/VyScreen'
+import { textClass } from '../../commons/theme'
+import './sharedViews.css'
 
 export interface GuideViewProps {
   title: string
@@ -13,21 +14,20 @@ export interface GuideViewProps {
 
 /** A section header: the title at the left, and a tappable link group at the right. */
 export function GuideView({ title, subTitle = '', top = 0, bottom = 0, showArrow = false, onTap }: GuideViewProps) {
-  const w = VyScreen.w
   // Without a link text and an arrow the group has no area, so nothing there takes a tap.
   const hasGroup = subTitle !== '' || showArrow
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: top, marginBottom: bottom, paddingLeft: w(12), paddingRight: w(12) }}>
-      <div style={{ fontSize: VyScreen.sp(16), fontWeight: kMediumFontWeight, color: '#333333', whiteSpace: 'nowrap' }}>{title}</div>
-      <div style={{ flex: 1 }} />
+    <div className="vy-guide" style={{ marginTop: top, marginBottom: bottom }}>
+      <div className={`vy-guide-title ${textClass('medium', 'text', 16)}`}>{title}</div>
+      <div className="vy-fill" />
       {hasGroup && (
         <div
           data-testid="guide-more"
+          className={onTap ? 'vy-guide-more vy-tap' : 'vy-guide-more'}
           onClick={() => onTap?.()}
-          style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
         >
-          {subTitle !== '' && <span style={{ fontSize: VyScreen.sp(12), fontWeight: kRegularFontWeight, color: '#999999' }}>{subTitle}</span>}
-          {showArrow && <img src="assets/icon/icon_go.png" alt="" style={{ width: w(12), height: w(12) }} />}
+          {subTitle !== '' && <span className={textClass('regular', 'textMuted', 12)}>{subTitle}</span>}
+          {showArrow && <img className="vy-guide-arrow" src="assets/icon/icon_go.png" alt="" />}
         </div>
       )}
     </div>

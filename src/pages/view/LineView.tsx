@@ -1,3 +1,5 @@
+import './sharedViews.css'
+
 export interface LineViewProps {
   /** Pixels, not scaled. */
   height: number
@@ -8,5 +10,5 @@ export interface LineViewProps {
 
 /** A separator band across the available width. */
 export function LineView({ height, color, left = 0, right = 0 }: LineViewProps) {
-  return <div role="separator" style={{ height, background: color, marginLeft: left, marginRight: right, flexShrink: 0 }} />
+  return <div role="separator" className="vy-line" style={{ height, background: color, marginLeft: left, marginRight: right }} />
 }

@@ -1,4 +1,4 @@
-import { VyScreen } from '../../utils/VyScreen'
+import './sharedViews.css'
 
 export interface TipsDotViewProps {
   /** The count as the text of a whole number. */
@@ -19,28 +19,13 @@ export function TipsDotView({ num, bgColor, textColor }: TipsDotViewProps) {
   const text = badgeText(num)
   // A malformed count is a caller's bug; drawing nothing keeps the page alive.
   if (text === null) return null
-  const w = VyScreen.w
   const round = text !== '99+'
   return (
     <span
       data-testid="tips-dot"
       data-shape={round ? 'round' : 'pill'}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: w(18),
-        minWidth: w(18),
-        width: round ? w(18) : undefined,
-        padding: round ? 0 : `0 ${w(4)}px`,
-        borderRadius: w(9),
-        background: bgColor,
-        color: textColor,
-        fontSize: VyScreen.sp(12),
-        lineHeight: 1,
-        boxSizing: 'border-box',
-        whiteSpace: 'nowrap',
-      }}
+      className={round ? 'vy-dot vy-dot-round' : 'vy-dot vy-dot-pill'}
+      style={{ background: bgColor, color: textColor }}
     >
       {text}
     </span>

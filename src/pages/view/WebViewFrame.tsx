@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react'
 import { webView, type NavigationDelegate, type WebViewController } from '../../platform/webView'
+import './sharedViews.css'
 
 export interface WebViewFrameProps {
   url: string
@@ -27,5 +28,5 @@ export function WebViewFrame({ url, onNavigationRequest, className }: WebViewFra
     controller.current?.load(url)
   }, [url])
 
-  return <div ref={host} className={className} style={{ flex: 1, minHeight: 0, position: 'relative' }} />
+  return <div ref={host} className={className ? `vy-web-view-frame ${className}` : 'vy-web-view-frame'} />
 }

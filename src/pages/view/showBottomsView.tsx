@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client'
 import { useEffect } from 'react'
 import { Utils } from '../../utils/Utils'
-import { VyScreen, kRegularFontWeight } from '../../utils/VyScreen'
+import { VyScreen } from '../../utils/VyScreen'
+import { colors, textClass } from '../../commons/theme'
 import { registerBackHandler } from '../../router/backHandlers'
 import { LineView } from './LineView'
+import './sharedViews.css'
 
 export type ImageSource = 'camera' | 'gallery'
 
@@ -16,11 +18,7 @@ function PhotoSourceSheet({ onPick, onClose }: SheetProps) {
   useEffect(() => registerBackHandler(onClose), [onClose])
   const w = VyScreen.w
   const row = (label: string, action: () => void) => (
-    <button
-      type="button"
-      onClick={action}
-      style={{ display: 'block', width: '100%', height: w(50), border: 0, background: '#fff', fontSize: VyScreen.sp(16), fontWeight: kRegularFontWeight, color: '#333333', cursor: 'pointer' }}
-    >
+    <button type="button" onClick={action} className={`vy-sheet-row ${textClass('regular', 'text', 16)}`}>
       {label}
     </button>
   )
@@ -30,12 +28,12 @@ function PhotoSourceSheet({ onPick, onClose }: SheetProps) {
     onClose()
   }
   return (
-    <div role="presentation" data-testid="sheet-mask" onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-      <div role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()} style={{ width: '100%', maxWidth: 480, background: '#fff', paddingBottom: Utils.bottomSafeHeight, borderRadius: `${w(8)}px ${w(8)}px 0 0`, overflow: 'hidden' }}>
+    <div role="presentation" data-testid="sheet-mask" className="vy-sheet-mask" onClick={onClose}>
+      <div role="dialog" aria-modal="true" className="vy-sheet" onClick={(e) => e.stopPropagation()} style={{ paddingBottom: Utils.bottomSafeHeight }}>
         {row('拍照', pick('camera'))}
-        <LineView height={1} color="#eeeeee" left={w(12)} right={w(12)} />
+        <LineView height={1} color={colors.divider} left={w(12)} right={w(12)} />
         {row('从相册里面选', pick('gallery'))}
-        <LineView height={w(4)} color="#f5f5f5" />
+        <LineView height={w(4)} color={colors.background} />
         {row('取消', onClose)}
       </div>
     </div>

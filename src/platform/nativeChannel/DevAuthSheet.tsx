@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react'
+import { useState } from 'react'
+import './DevAuthSheet.css'
 
 export interface DevAuthSheetProps {
   title: string
@@ -10,21 +11,21 @@ export interface DevAuthSheetProps {
 export function DevAuthSheet({ title, onSend, onCancel }: DevAuthSheetProps) {
   const [code, setCode] = useState('')
   return (
-    <div className="vy-dev-auth-mask" style={styles.mask}>
-      <div role="dialog" aria-label={title} className="vy-dev-auth-sheet" style={styles.sheet}>
-        <div style={styles.title}>{title}</div>
+    <div className="vy-dev-auth-mask">
+      <div role="dialog" aria-label={title} className="vy-dev-auth-sheet">
+        <div className="vy-dev-auth-title">{title}</div>
         <input
           aria-label="授权码"
           placeholder="授权码"
           value={code}
           onChange={(e) => setCode(e.target.value)}
-          style={styles.input}
+          className="vy-dev-auth-input"
         />
-        <div style={styles.row}>
-          <button type="button" style={styles.cancel} onClick={onCancel}>
+        <div className="vy-dev-auth-row">
+          <button type="button" className="vy-dev-auth-cancel" onClick={onCancel}>
             取消
           </button>
-          <button type="button" style={styles.send} disabled={code.trim() === ''} onClick={() => onSend(code.trim())}>
+          <button type="button" className="vy-dev-auth-send" disabled={code.trim() === ''} onClick={() => onSend(code.trim())}>
             发送授权码
           </button>
         </div>
@@ -33,25 +34,3 @@ export function DevAuthSheet({ title, onSend, onCancel }: DevAuthSheetProps) {
   )
 }
 
-const styles = {
-  mask: {
-    position: 'fixed',
-    inset: 0,
-    background: 'rgba(0,0,0,0.4)',
-    zIndex: 2000,
-    display: 'flex',
-    alignItems: 'flex-end',
-  },
-  sheet: {
-    width: '100%',
-    background: '#fff',
-    borderRadius: '12px 12px 0 0',
-    padding: 16,
-    boxSizing: 'border-box',
-  },
-  title: { fontSize: 16, fontWeight: 500, marginBottom: 12, color: '#333' },
-  input: { width: '100%', boxSizing: 'border-box', height: 40, fontSize: 15, padding: '0 10px', border: '1px solid #ddd', borderRadius: 6 },
-  row: { display: 'flex', gap: 12, marginTop: 16 },
-  cancel: { flex: 1, height: 40, border: '1px solid #ddd', background: '#fff', borderRadius: 6, fontSize: 15 },
-  send: { flex: 1, height: 40, border: 'none', background: '#1677ff', color: '#fff', borderRadius: 6, fontSize: 15 },
-} satisfies Record<string, CSSProperties>

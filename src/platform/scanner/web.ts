@@ -24,7 +24,7 @@ function button(label: string): HTMLButtonElement {
   const b = document.createElement('button')
   b.type = 'button'
   b.textContent = label
-  b.style.cssText = 'border:0;border-radius:20px;padding:10px 22px;font-size:15px;background:rgba(255,255,255,0.18);color:#fff;cursor:pointer'
+  b.style.cssText = 'border:0;border-radius:20px;padding:10px 22px;font-size:15px;background:var(--vy-white-a18);color:var(--vy-white);cursor:pointer'
   return b
 }
 
@@ -33,13 +33,13 @@ function buildOverlay(texts: ScanTexts) {
   root.setAttribute('role', 'dialog')
   root.setAttribute('aria-label', '扫一扫')
   root.dataset.testid = 'scanner'
-  root.style.cssText = 'position:fixed;inset:0;z-index:2000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center'
+  root.style.cssText = 'position:fixed;inset:0;z-index:2000;background:var(--vy-black);display:flex;flex-direction:column;align-items:center;justify-content:center'
   const video = document.createElement('video')
   video.setAttribute('playsinline', 'true')
   video.muted = true
   video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover'
   const frame = document.createElement('div')
-  frame.style.cssText = 'position:relative;width:62vmin;height:62vmin;border:2px solid #FF2C18;border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,0.45)'
+  frame.style.cssText = 'position:relative;width:62vmin;height:62vmin;border:2px solid var(--vy-red);border-radius:8px;box-shadow:0 0 0 100vmax var(--vy-black-a45)'
   const bar = document.createElement('div')
   bar.style.cssText = 'position:absolute;left:0;right:0;bottom:max(32px,env(safe-area-inset-bottom));display:flex;justify-content:center;gap:24px'
   const cancel = button(texts.cancel)

@@ -1,4 +1,5 @@
 import type { SystemBars } from './index'
+import { clearArgb } from '../../commons/theme/tokens'
 
 const plugin = () => import('@capacitor/status-bar')
 
@@ -14,7 +15,7 @@ export const nativeSystemBars: SystemBars = {
   async setStyle(style) {
     const { StatusBar, Style } = await plugin()
     await StatusBar.setOverlaysWebView({ overlay: style.transparent })
-    if (style.transparent) await StatusBar.setBackgroundColor({ color: '#00000000' })
+    if (style.transparent) await StatusBar.setBackgroundColor({ color: clearArgb })
     await StatusBar.setStyle({ style: style.darkIcons ? Style.Light : Style.Dark })
   },
 }

@@ -1,11 +1,12 @@
 import type { SystemBars, SystemBarStyle } from './index'
+import { colors } from '../../commons/theme/tokens'
 
 // A browser owns its own bars; the page can only tint the browser chrome, or hide the bars by
 // going fullscreen (which a browser grants only after a user's tap, and which is also what
 // lets it lock the orientation).
 function tint(style: SystemBarStyle): void {
   const meta = document.querySelector('meta[name="theme-color"]')
-  meta?.setAttribute('content', style.darkIcons ? '#FFFFFF' : '#F44336')
+  meta?.setAttribute('content', style.darkIcons ? colors.white : colors.primary)
 }
 
 let wentFullscreen = false

@@ -1,4 +1,5 @@
 import { DashRectPainter } from './DashRectPainter'
+import './catalogue.css'
 
 export interface DashedRectProps {
   color: string
@@ -17,7 +18,7 @@ export function DashedRect({ color, strokeWidth, gap, width, height }: DashedRec
   const inner = { width: Math.max(0, width - strokeWidth), height: Math.max(0, height) }
   const paths = new DashRectPainter(strokeWidth, color, gap).paint(inner)
   return (
-    <svg className="dashed-rect" width={width} height={inner.height + strokeWidth} aria-hidden style={{ display: 'block', overflow: 'visible' }}>
+    <svg className="dashed-rect" width={width} height={inner.height + strokeWidth} aria-hidden>
       <g transform={`translate(${pad} ${pad})`}>
         {paths.map((p, i) => (
           <path key={i} d={p.toString()} stroke={color} strokeWidth={strokeWidth} fill="none" />

@@ -29,7 +29,7 @@ export function FilterDrawer({ catalogue }: FilterDrawerProps) {
         <ScreenView options={groups.risk} title={groups.risk[0]?.groupName ?? ''} topMargin={20} onTapItem={noop} onSelect={toggle('risk')} />
         <ScreenView options={groups.amount} title={groups.amount[0]?.groupName ?? ''} topMargin={20} onTapItem={noop} onSelect={toggle('amount')} />
         <div className="filter-drawer-space" />
-        <div className="filter-drawer-buttons" style={{ height: w(48), fontSize: VyScreen.sp(15) }}>
+        <div className="filter-drawer-buttons">
           <button type="button" className="filter-reset" onClick={filter.reset}>
             重置
           </button>

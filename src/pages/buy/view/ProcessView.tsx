@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react'
-import { kRegularFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
+import { VyScreen } from '../../../utils/VyScreen'
+import { colors, textClass } from '../../../commons/theme'
 import { DashedRect } from './DashedRect'
+import './catalogue.css'
 
 interface Step {
   icon: string
@@ -23,22 +25,22 @@ const LINES_X = [72, 158, 246]
 /** The four steps of a subscription, joined by short red dashed lines. */
 export function ProcessView() {
   const w = VyScreen.w
-  const at = (top: number, x: number, fromRight = false): CSSProperties => ({
-    position: 'absolute',
-    top: w(top),
-    [fromRight ? 'right' : 'left']: w(x),
-  })
+  // Each piece's offset (design units) goes to its class as `--x`.
+  const at = (x: number): CSSProperties => ({ '--x': x }) as CSSProperties
+  const side = (fromRight = false) => (fromRight ? 'process-at-right' : 'process-at-left')
   return (
-    <div className="process-view" style={{ position: 'relative', width: '100%', height: w(115) }}>
+    <div className="process-view">
       {STEPS.map((s) => (
         <div key={s.name}>
-          <img src={s.icon} alt="" style={{ ...at(23, s.iconX, s.fromRight), width: w(44), height: w(44) }} />
-          <span style={{ ...at(75, s.nameX, s.fromRight), ...kTextStyle(kRegularFontWeight, '#000000', VyScreen.sp(12)), whiteSpace: 'nowrap' }}>{s.name}</span>
+          <img className={`process-icon ${side(s.fromRight)}`} src={s.icon} alt="" style={at(s.iconX)} />
+          <span className={`process-name ${side(s.fromRight)} ${textClass('regular', 'black', 12)}`} style={at(s.nameX)}>
+            {s.name}
+          </span>
         </div>
       ))}
       {LINES_X.map((x) => (
-        <div key={x} data-testid="process-dash" style={at(43, x)}>
-          <DashedRect color="#F44336" strokeWidth={w(2)} gap={w(2)} width={w(33)} height={0} />
+        <div key={x} data-testid="process-dash" className="process-dash process-at-left" style={at(x)}>
+          <DashedRect color={colors.primary} strokeWidth={w(2)} gap={w(2)} width={w(33)} height={0} />
         </div>
       ))}
     </div>

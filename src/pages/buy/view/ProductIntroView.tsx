@@ -1,8 +1,8 @@
 import type { ProductRecord } from '../../../commons/service/records'
 import { amountUnit, kFormatStr, minPurchases, toNumber } from '../../../utils/format'
-import { kRegularFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
 import { riskLevelLabel } from '../model/RiskLevel'
 import './productDetails.css'
+import { textClass } from '../../../commons/theme'
 
 /** The six introduction rows, labels and values each in one column. */
 export function introRows(product: ProductRecord): { label: string; value: string }[] {
@@ -17,14 +17,13 @@ export function introRows(product: ProductRecord): { label: string; value: strin
 }
 
 export function ProductIntroView({ product }: { product?: ProductRecord | null }) {
-  const w = VyScreen.w
   if (!product || Object.keys(product).length === 0) return <div />
   return (
-    <div data-testid="product-intro" style={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: w(16), rowGap: w(10), padding: `${w(4)}px ${w(12)}px ${w(12)}px` }}>
+    <div data-testid="product-intro" className="pd-intro">
       {introRows(product).map((r) => (
-        <div key={r.label} style={{ display: 'contents' }}>
-          <span style={{ ...kTextStyle(kRegularFontWeight, '#999999', VyScreen.sp(13)), whiteSpace: 'pre' }}>{r.label}</span>
-          <span style={{ ...kTextStyle(kRegularFontWeight, '#333333', VyScreen.sp(13)), wordBreak: 'break-all' }}>{r.value}</span>
+        <div key={r.label}>
+          <span className={`pd-intro-label ${textClass('regular', 'textMuted', 13)}`}>{r.label}</span>
+          <span className={`pd-intro-value ${textClass('regular', 'text', 13)}`}>{r.value}</span>
         </div>
       ))}
     </div>

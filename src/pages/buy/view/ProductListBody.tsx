@@ -6,6 +6,8 @@ import { VyEmptyView } from '../../../utils/VyEmptyView'
 import { VyScreen } from '../../../utils/VyScreen'
 import { BuyItem } from './BuyItem'
 import { ProductSortRow } from './ProductSortRow'
+import { colors } from '../../../commons/theme'
+import './catalogue.css'
 
 export interface ProductListBodyProps {
   catalogue: ProductCatalogue
@@ -19,9 +21,9 @@ export function ProductListBody({ catalogue, initialTab, onTapProduct }: Product
   return (
     <>
       <TabView titles={SALE_TABS} onChange={(i) => void catalogue.changeTab(i)} width={0} initialIndex={initialTab} />
-      <LineView height={VyScreen.w(1)} color="#F2F2F2" />
+      <LineView height={VyScreen.w(1)} color={colors.placeholder} />
       <ProductSortRow onSort={(i, desc) => void catalogue.changeSort(i, desc)} filterActive={filter.active} onFilter={() => void catalogue.openFilter()} />
-      <div className="product-list" style={{ paddingTop: VyScreen.w(10), background: '#FFFFFF', minHeight: VyScreen.w(200) }}>
+      <div className="product-list">
         {list.items.length === 0 ? (
           <VyEmptyView onTap={() => void list.refresh()} />
         ) : (

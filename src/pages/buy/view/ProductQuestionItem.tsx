@@ -1,24 +1,23 @@
 import { useReducer } from 'react'
 import { kFormatStr } from '../../../utils/format'
-import { kRegularFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
 import { LineView } from '../../view/LineView'
 import type { QuestionModel } from '../model/QuestionModel'
 import './productDetails.css'
+import { colors, textClass } from '../../../commons/theme'
 
 /** One question; a tap anywhere on the row shows or hides its answer. The flag lives in the model. */
 export function ProductQuestionItem({ model }: { model: QuestionModel }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const w = VyScreen.w
   const toggle = () => {
     model.toggle()
     rebuild()
   }
   const open = model.isSelected
   return (
-    <div className="pd-tap" role="button" aria-expanded={open} data-testid="product-question" onClick={toggle} style={{ padding: `${w(15)}px ${w(12)}px 0` }}>
+    <div role="button" aria-expanded={open} data-testid="product-question" onClick={toggle} className="pd-tap pd-file">
       <div className="pd-row">
-        <img src="assets/icon/icon_dot_two.png" alt="" style={{ width: w(4), height: w(4), marginRight: w(8), flexShrink: 0 }} />
-        <span className="pd-one-line" style={{ ...kTextStyle(kRegularFontWeight, '#333333', VyScreen.sp(14)), flex: 1 }}>
+        <img className="pd-file-dot" src="assets/icon/icon_dot_two.png" alt="" />
+        <span className={`pd-one-line pd-question-text ${textClass('regular', 'text', 14)}`}>
           {kFormatStr(model.record.question)}
         </span>
         <img
@@ -26,16 +25,16 @@ export function ProductQuestionItem({ model }: { model: QuestionModel }) {
           alt=""
           data-testid="question-arrow"
           data-open={open}
-          style={open ? { width: w(14), height: w(14) } : { width: w(8), height: w(14) }}
+          className="pd-question-arrow"
         />
       </div>
       {open && (
-        <div className="pd-clamp" data-testid="question-answer" style={{ ...kTextStyle(kRegularFontWeight, '#999999', VyScreen.sp(12)), WebkitLineClamp: 10, marginTop: w(10), lineHeight: 1.6 }}>
+        <div className={`pd-clamp pd-answer ${textClass('regular', 'textMuted', 12)}`} data-testid="question-answer">
           {kFormatStr(model.record.answer)}
         </div>
       )}
-      <div style={{ height: w(15) }} />
-      <LineView height={1} color="#EEEEEE" />
+      <div className="pd-file-gap" />
+      <LineView height={1} color={colors.divider} />
     </div>
   )
 }

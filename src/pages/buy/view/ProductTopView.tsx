@@ -1,10 +1,11 @@
 import type { ProductRecord } from '../../../commons/service/records'
 import { amountUnit, kFormatField, kFormatNumber, kFormatStr, minPurchases, paymentWayWithType } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
-import { kMediumFontWeight, kNumberFontWeight, kRegularFontWeight, kStatusBarHeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
+import { kStatusBarHeight, VyScreen } from '../../../utils/VyScreen'
 import { TagView } from '../../view/TagView'
 import { riskLevelLabel } from '../model/RiskLevel'
 import './productDetails.css'
+import { textClass } from '../../../commons/theme'
 
 export interface ProductTopViewProps {
   product: ProductRecord
@@ -13,13 +14,12 @@ export interface ProductTopViewProps {
 }
 
 function Figure({ value, caption, testId }: { value: string; caption: string; testId: string }) {
-  const w = VyScreen.w
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span className="pd-one-line" data-testid={testId} style={{ ...kTextStyle(kMediumFontWeight, '#ffffff', VyScreen.sp(15)), maxWidth: '100%' }}>
+    <div className="pd-column">
+      <span className={`pd-one-line pd-column-value ${textClass('medium', 'white', 15)}`} data-testid={testId}>
         {value}
       </span>
-      <span style={{ ...kTextStyle(kRegularFontWeight, 'rgba(255,255,255,0.8)', VyScreen.sp(12)), marginTop: w(4) }}>{caption}</span>
+      <span className={`pd-figure-caption ${textClass('regular', 'whiteA80', 12)}`}>{caption}</span>
     </div>
   )
 }
@@ -31,42 +31,36 @@ export function ProductTopView({ product, onIssuer }: ProductTopViewProps) {
   const subsidy = Utils.kFormatNumStr(product.subsidyRate)
   const payment = paymentWayWithType(product.paymentDay, kFormatStr(product.paymentMonthDay), product.paymentPeriod, product.paymentWayType)
   return (
-    <div
-      className="pd-cover"
-      data-testid="product-top"
-      style={{ backgroundImage: 'url(assets/icon/icon_product_bg.png)', backgroundColor: '#ff5a3c', paddingTop: kStatusBarHeight() + w(54), paddingBottom: w(18) }}
-    >
-      <div className="pd-row" style={{ alignItems: 'flex-start', padding: `0 ${w(16)}px` }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span className="pd-one-line" style={{ ...kTextStyle(kMediumFontWeight, '#ffffff', VyScreen.sp(18)), maxWidth: '100%' }}>
-            {kFormatStr(product.productAbbreviation)}
-          </span>
-          <span style={{ marginTop: w(6) }}>
+    <div className="pd-cover pd-top" data-testid="product-top" style={{ paddingTop: kStatusBarHeight() + w(54) }}>
+      <div className="pd-row pd-top-head">
+        <div className="pd-top-name-box">
+          <span className={`pd-one-line pd-column-value ${textClass('medium', 'white', 18)}`}>{kFormatStr(product.productAbbreviation)}</span>
+          <span className="pd-top-tag">
             <TagView text={riskLevelLabel(product.levelOfRisk)} />
           </span>
         </div>
-        <div className="pd-row pd-tap" role="button" tabIndex={0} onClick={onIssuer} style={{ ...kTextStyle(kRegularFontWeight, '#ffffff', VyScreen.sp(13)), padding: `${w(2)}px 0 ${w(2)}px ${w(10)}px` }}>
+        <div className={`pd-row pd-tap pd-top-issuer ${textClass('regular', 'white', 13)}`} role="button" tabIndex={0} onClick={onIssuer}>
           公司详情
-          <svg viewBox="0 0 8 14" style={{ width: w(6), height: w(11), marginLeft: w(4) }} aria-hidden>
-            <path d="M1 1l6 6-6 6" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+          <svg viewBox="0 0 8 14" aria-hidden>
+            <path d="M1 1l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: w(14) }}>
-        <div className="pd-row" style={{ alignItems: 'baseline' }}>
-          <span data-testid="top-rate" style={kTextStyle(kNumberFontWeight, '#ffffff', VyScreen.sp(40))}>
+      <div className="pd-top-yield">
+        <div className="pd-row pd-baseline">
+          <span data-testid="top-rate" className={textClass('number', 'white', 40)}>
             {kFormatField(product, 'maxProfitRate')}
-            <span style={{ fontSize: VyScreen.sp(18) }}>%</span>
+            <span className="vy-fs-18">%</span>
           </span>
           {subsidy !== 0 && (
-            <span data-testid="top-subsidy" style={{ ...kTextStyle(kMediumFontWeight, '#ffffff', VyScreen.sp(16)), marginLeft: w(4) }}>
+            <span data-testid="top-subsidy" className={`pd-top-subsidy ${textClass('medium', 'white', 16)}`}>
               +{kFormatNumber(product.subsidyRate, 2)}%
             </span>
           )}
         </div>
-        <span style={{ ...kTextStyle(kRegularFontWeight, 'rgba(255,255,255,0.85)', VyScreen.sp(12)), marginTop: w(2) }}>最高预期收益率</span>
+        <span className={`pd-top-caption ${textClass('regular', 'whiteA85', 12)}`}>最高预期收益率</span>
       </div>
-      <div className="pd-row" style={{ marginTop: w(20), padding: `0 ${w(8)}px` }}>
+      <div className="pd-row pd-top-figures">
         <Figure testId="top-min" value={`${minPurchases(product.minPurchase)}${amountUnit(product.minPurchase)}`} caption="起购金额" />
         <Figure testId="top-term" value={`${kFormatStr(product.limitTime)}月`} caption="投资期限" />
         <Figure testId="top-payment" value={payment} caption="付息方式" />

@@ -1,4 +1,6 @@
-import { kNumberFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
+import { VyScreen } from '../../../utils/VyScreen'
+import { colors, textClass } from '../../../commons/theme'
+import './catalogue.css'
 import { kFormatNumber } from '../../../utils/format'
 
 export interface ProgressRingProps {
@@ -17,22 +19,22 @@ export function ProgressRing({ fraction, size }: ProgressRingProps) {
   const drawn = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0))
   const percent = `${kFormatNumber((Number.isFinite(fraction) ? fraction : 0) * 100, 2)}%`
   return (
-    <div className="progress-ring" role="progressbar" aria-valuenow={drawn} aria-valuemin={0} aria-valuemax={1} style={{ position: 'relative', width: px, height: px }}>
-      <svg width={px} height={px} style={{ display: 'block', transform: 'rotate(-90deg)' }} aria-hidden>
-        <circle cx={px / 2} cy={px / 2} r={r} fill="none" stroke="#EEEEEE" strokeWidth={stroke} />
+    <div className="progress-ring" role="progressbar" aria-valuenow={drawn} aria-valuemin={0} aria-valuemax={1} style={{ width: px, height: px }}>
+      <svg width={px} height={px} aria-hidden>
+        <circle cx={px / 2} cy={px / 2} r={r} fill="none" stroke={colors.divider} strokeWidth={stroke} />
         <circle
           data-testid="progress-value"
           cx={px / 2}
           cy={px / 2}
           r={r}
           fill="none"
-          stroke="#FF2C18"
+          stroke={colors.red}
           strokeWidth={stroke}
           strokeDasharray={`${length * drawn} ${length}`}
           strokeLinecap={drawn > 0 ? 'round' : 'butt'}
         />
       </svg>
-      <span className="progress-ring-text" style={{ ...kTextStyle(kNumberFontWeight, '#FF2C18', VyScreen.sp(11)), position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span className={`progress-ring-text ${textClass('number', 'red', 11)}`}>
         {percent}
       </span>
     </div>

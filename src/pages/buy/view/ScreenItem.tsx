@@ -1,4 +1,4 @@
-import { VyScreen } from '../../../utils/VyScreen'
+import './catalogue.css'
 
 export interface ScreenItemProps {
   title: string
@@ -7,20 +7,8 @@ export interface ScreenItemProps {
 
 /** One chip of the filter drawer. */
 export function ScreenItem({ title, isSelected }: ScreenItemProps) {
-  const w = VyScreen.w
   return (
-    <div
-      className="screen-item"
-      aria-pressed={isSelected}
-      style={{
-        height: w(30),
-        borderRadius: w(3),
-        fontSize: VyScreen.sp(12),
-        color: isSelected ? '#FF2C18' : '#666666',
-        background: isSelected ? '#FAEFEE' : '#F8F8F8',
-        border: `1px solid ${isSelected ? '#FF2C18' : 'transparent'}`,
-      }}
-    >
+    <div className="screen-item" aria-pressed={isSelected}>
       {title}
     </div>
   )

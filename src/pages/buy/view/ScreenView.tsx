@@ -17,13 +17,10 @@ export interface ScreenViewProps {
 /** One group of the filter drawer: the title over a grid of three chips per row. */
 export function ScreenView({ options, title, topMargin, onTapItem, onSelect }: ScreenViewProps) {
   if (options.length === 0) return null
-  const w = VyScreen.w
   return (
-    <div className="screen-view" role="group" aria-label={title} style={{ marginTop: w(topMargin), padding: `0 ${w(12)}px` }}>
-      <div className="screen-view-title" style={{ fontSize: VyScreen.sp(14), marginBottom: w(10) }}>
-        {title}
-      </div>
-      <div className="screen-view-grid" style={{ gap: w(8) }}>
+    <div className="screen-view" role="group" aria-label={title} style={{ marginTop: VyScreen.w(topMargin) }}>
+      <div className="screen-view-title">{title}</div>
+      <div className="screen-view-grid">
         {options.map((o, i) => (
           <div
             key={o.title}

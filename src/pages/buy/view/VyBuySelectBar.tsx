@@ -41,30 +41,30 @@ export function VyBuySelectBar({ titles, onSelect, width }: VyBuySelectBarProps)
   }
 
   return (
-    <div className="select-bar" style={{ width: barWidth, height: w(40) }}>
+    <div className="select-bar" style={{ width: barWidth }}>
       <div className="select-bar-row" ref={row} onScroll={(e) => setOffset(e.currentTarget.scrollLeft)}>
         {titles.map((title, i) => {
           const on = i === selected
           return (
             <div
               key={title}
-              className="select-bar-item"
               role="button"
               tabIndex={0}
               aria-pressed={on}
               data-desc={on ? String(isDesc) : undefined}
               onClick={() => tap(i)}
-              style={{ width: itemWidth, height: w(40), fontSize: VyScreen.sp(14), color: on ? '#FF2C18' : '#666666' }}
+              className={`select-bar-item vy-fs-14 ${on ? 'vy-c-red' : 'vy-c-text-secondary'}`}
+              style={{ width: itemWidth }}
             >
               <span>{title}</span>
-              <img src={on ? (isDesc ? ARROW_DOWN_RED : ARROW_UP_RED) : ARROW_DOWN_GRAY} alt="" style={{ width: w(8), height: w(8), marginLeft: w(3) }} />
+              <img src={on ? (isDesc ? ARROW_DOWN_RED : ARROW_UP_RED) : ARROW_DOWN_GRAY} alt="" />
             </div>
           )
         })}
       </div>
       <div
         className="select-bar-indicator"
-        style={{ left: selected * itemWidth + itemWidth / 2 - w(7.5) - offset, width: indicatorWidth, height: w(4), borderRadius: w(2) }}
+        style={{ left: selected * itemWidth + itemWidth / 2 - w(7.5) - offset }}
       />
     </div>
   )

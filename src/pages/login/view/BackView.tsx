@@ -1,5 +1,7 @@
 import { BasicAppBar } from '../../view/BasicAppBar'
-import { VyScreen, kFontSize, kMediumFontWeight, kStatusBarHeight } from '../../../utils/VyScreen'
+import { kFontSize, kStatusBarHeight } from '../../../utils/VyScreen'
+import { colors } from '../../../commons/theme'
+import '../../view/sharedViews.css'
 
 export interface BackViewProps {
   onBack: () => void
@@ -17,37 +19,21 @@ export interface BackViewProps {
 export function BackView({ onBack, title, bgColor = 'transparent', fontSize = 18, isDefaultColor = true }: BackViewProps) {
   const top = kStatusBarHeight()
   const left = (
-    <div style={{ paddingTop: top, display: 'flex', width: '100%', boxSizing: 'border-box' }}>
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={onBack}
-        style={{ flex: 1, border: 0, padding: 0, margin: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-      >
-        <img
-          src={isDefaultColor ? 'assets/icon/icon_back_gray.png' : 'assets/icon/icon_back.png'}
-          alt=""
-          style={{ width: VyScreen.w(16), height: VyScreen.w(16), pointerEvents: 'none' }}
-        />
+    <div className="vy-back-left" style={{ paddingTop: top }}>
+      <button type="button" aria-label="返回" onClick={onBack} className="vy-back-button">
+        <img className="vy-back-icon" src={isDefaultColor ? 'assets/icon/icon_back_gray.png' : 'assets/icon/icon_back.png'} alt="" />
       </button>
-      <div style={{ flex: 1 }} />
+      <div className="vy-fill" />
     </div>
   )
   const center = (
-    <div style={{ paddingTop: top, width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+    <div className="vy-back-center" style={{ paddingTop: top }}>
       <div
         role="heading"
         aria-level={1}
-        style={{
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'center',
-          maxWidth: '100%',
-          fontSize: kFontSize(fontSize),
-          fontWeight: kMediumFontWeight,
-          color: isDefaultColor ? '#333333' : '#ffffff',
-        }}
+        className="vy-back-title vy-one-line vy-fw-medium"
+        // The size is the caller's; the colour follows the look.
+        style={{ fontSize: kFontSize(fontSize), color: isDefaultColor ? colors.text : colors.white }}
       >
         {title}
       </div>

@@ -1,5 +1,6 @@
 import type { ClipboardEvent, InputHTMLAttributes } from 'react'
-import { kFontSize, kRegularFontWeight, kTextStyle, VyScreen } from '../../../utils/VyScreen'
+import { textClass } from '../../../commons/theme'
+import '../LoginPage.css'
 import { kPasswordMaxLength } from '../loginForm'
 
 const blockClipboard = (e: ClipboardEvent<HTMLInputElement>) => e.preventDefault()
@@ -22,6 +23,5 @@ export interface LoginInputProps {
 
 /** One input of the login form, without a clear button; the form filters what it keeps. */
 export function LoginInput({ kind, id, value, onChange }: LoginInputProps) {
-  const style = { ...kTextStyle(kRegularFontWeight, '#333333', kFontSize(15)), height: VyScreen.w(44) }
-  return <input id={id} className="vy-login-input" style={style} {...KINDS[kind]} value={value} onChange={(e) => onChange(e.target.value)} />
+  return <input id={id} className={`vy-login-input ${textClass('regular', 'text', 15)}`} {...KINDS[kind]} value={value} onChange={(e) => onChange(e.target.value)} />
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
-import { VyScreen, kFontSize, kRegularFontWeight } from '../../../utils/VyScreen'
+import { VyScreen } from '../../../utils/VyScreen'
+import { textClass } from '../../../commons/theme'
+import './TabView.css'
 
 export interface TabViewProps {
   titles: string[]
@@ -20,8 +22,6 @@ export function stripOffsetFor(index: number, tabWidth: number, indicatorWidth: 
   const x = index * tabWidth + tabWidth / 2 - indicatorWidth / 2 - scrollOffset - stripWidth / 2
   return Math.min(Math.max(x, 0), Math.max(count * tabWidth - stripWidth, 0))
 }
-
-const RED = '#FF2C18'
 
 /** A strip of text tabs with a red indicator under the selected one. */
 export function TabView({ titles, onChange, width = 0, initialIndex = 0 }: TabViewProps) {
@@ -57,12 +57,13 @@ export function TabView({ titles, onChange, width = 0, initialIndex = 0 }: TabVi
 
   const { stripWidth, tabWidth, tabHeight, indicatorWidth, indicatorHeight } = layout
   return (
-    <div style={{ position: 'relative', width: stripWidth, height: w(45), background: '#fff', flexShrink: 0, overflow: 'hidden' }}>
+    <div className="vy-tab-view" style={{ width: stripWidth }}>
       <div
         ref={stripRef}
         role="tablist"
         onScroll={(e) => setOffset(e.currentTarget.scrollLeft)}
-        style={{ display: 'flex', overflowX: count >= 1 && count <= 5 ? 'hidden' : 'auto', scrollbarWidth: 'none', width: stripWidth, height: w(45) }}
+        className="vy-tab-view-strip"
+        style={{ overflowX: count >= 1 && count <= 5 ? 'hidden' : 'auto', width: stripWidth }}
       >
         {titles.map((title, i) => (
           <button
@@ -71,20 +72,8 @@ export function TabView({ titles, onChange, width = 0, initialIndex = 0 }: TabVi
             role="tab"
             aria-selected={i === selected}
             onClick={() => tap(i)}
-            style={{
-              flex: `0 0 ${tabWidth}px`,
-              width: tabWidth,
-              height: tabHeight,
-              border: 0,
-              padding: 0,
-              background: 'transparent',
-              fontSize: kFontSize(15),
-              fontWeight: kRegularFontWeight,
-              color: i === selected ? RED : '#333333',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              cursor: 'pointer',
-            }}
+            className={`vy-tab-view-tab ${textClass('regular', i === selected ? 'red' : 'text', 15)}`}
+            style={{ flex: `0 0 ${tabWidth}px`, width: tabWidth, height: tabHeight }}
           >
             {title}
           </button>
@@ -92,7 +81,8 @@ export function TabView({ titles, onChange, width = 0, initialIndex = 0 }: TabVi
       </div>
       <div
         data-testid="tab-indicator"
-        style={{ position: 'absolute', top: tabHeight, left: selected * tabWidth + tabWidth / 2 - indicatorWidth / 2 - offset, width: indicatorWidth, height: indicatorHeight, borderRadius: w(2), background: RED, pointerEvents: 'none' }}
+        className="vy-tab-view-indicator"
+        style={{ top: tabHeight, left: selected * tabWidth + tabWidth / 2 - indicatorWidth / 2 - offset, width: indicatorWidth, height: indicatorHeight }}
       />
     </div>
   )

@@ -1,0 +1,33 @@
+import { publishScreenUnits } from '../../utils/VyScreen'
+import { cssVarName, themeProperties, type WeightName } from './tokens'
+import './theme.css'
+
+export { colors, clearArgb, cssColor, cssVarName, fontWeights, themeProperties, withAlpha, type ColorName, type WeightName } from './tokens'
+
+/** The font sizes (design units) that have a class in theme.css. */
+export const FONT_SIZES = [9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 30, 40] as const
+export type FontSize = (typeof FONT_SIZES)[number]
+
+/** The colours that have a text class in theme.css. */
+export const TEXT_COLORS = ['white', 'black', 'text', 'textSecondary', 'textMuted', 'red', 'actionRed', 'link', 'whiteA80', 'whiteA85'] as const
+export type TextColor = (typeof TEXT_COLORS)[number]
+
+/**
+ * The class form of `kTextStyle`: a weight, a colour and a size in design units. Without a size
+ * the element's own class sets it (the few texts sized in plain pixels).
+ */
+export function textClass(weight: WeightName, color: TextColor, size?: FontSize): string {
+  const base = `vy-text vy-fw-${weight} ${cssVarName(color).replace('--vy-', 'vy-c-')}`
+  return size === undefined ? base : `${base} vy-fs-${size}`
+}
+
+let installed = false
+
+/** Writes the tokens as custom properties on the document and keeps the design units current. */
+export function installTheme(root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeProperties())) root.style.setProperty(name, value)
+  publishScreenUnits()
+  if (installed) return
+  installed = true
+  window.addEventListener('resize', () => publishScreenUnits())
+}

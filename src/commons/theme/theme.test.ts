@@ -1,0 +1,49 @@
+import { colors, cssVarName, fontWeights, installTheme, withAlpha } from '.'
+import { initScreen, resetScreen, VyScreen } from '../../utils/VyScreen'
+
+describe('theme tokens', () => {
+  it.each([
+    ['red', '--vy-red'],
+    ['textMuted', '--vy-text-muted'],
+    ['whiteA85', '--vy-white-a85'],
+    ['blackA06', '--vy-black-a06'],
+  ])('names the property of %s %s', (name, property) => {
+    expect(cssVarName(name)).toBe(property)
+  })
+
+  it('writes every colour, weight and the toolkit primary onto the document', () => {
+    const root = document.createElement('div')
+    installTheme(root)
+    expect(root.style.getPropertyValue('--vy-red')).toBe(colors.red)
+    expect(root.style.getPropertyValue('--vy-hud')).toBe(colors.hud)
+    expect(root.style.getPropertyValue('--vy-fw-medium')).toBe(String(fontWeights.medium))
+    expect(root.style.getPropertyValue('--adm-color-primary')).toBe(colors.primary)
+  })
+
+  it.each([
+    [colors.white, 0.5, 'rgba(255, 255, 255, 0.5)'],
+    [colors.red, 1, 'rgba(255, 44, 24, 1)'],
+    [colors.black, 0, 'rgba(0, 0, 0, 0)'],
+  ])('%s at opacity %d reads %s', (hex, alpha, expected) => {
+    expect(withAlpha(hex, alpha)).toBe(expected)
+  })
+
+  it('refuses a colour it cannot split', () => {
+    expect(() => withAlpha(colors.hud, 0.5)).toThrow()
+  })
+})
+
+describe('design units in CSS', () => {
+  afterEach(() => resetScreen())
+
+  it.each([
+    [375, 667],
+    [414, 896],
+    [896, 414],
+  ])('on a %i x %i screen one unit in CSS is VyScreen.w(1) and VyScreen.h(1)', (width, height) => {
+    initScreen({ width, height, statusBarHeight: 0 })
+    const style = document.documentElement.style
+    expect(parseFloat(style.getPropertyValue('--u')) * 44).toBeCloseTo(VyScreen.w(44), 6)
+    expect(parseFloat(style.getPropertyValue('--uh')) * 44).toBeCloseTo(VyScreen.h(44), 6)
+  })
+})
