@@ -1,3 +1,5 @@
+import { colors } from '../../../commons/theme/tokens'
+
 // The signature as a list of points and stroke breaks, in the pad's own coordinates (CSS pixels).
 
 export interface StrokePoint {
@@ -39,7 +41,7 @@ export const STROKE_WIDTH = 5
 
 /** Draws the strokes: black, 5 pixels wide, round ends, over a transparent ground. */
 export function paintStrokes(ctx: CanvasRenderingContext2D, pieces: readonly [StrokePoint, StrokePoint][]): void {
-  ctx.strokeStyle = '#000000'
+  ctx.strokeStyle = colors.black
   ctx.lineWidth = STROKE_WIDTH
   ctx.lineCap = 'round'
   ctx.lineJoin = 'round'
