@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, waitForTop } from './support/harness'
+import { settled, useApp, waitForTop } from './support/harness'
 
 const app = useApp()
 
@@ -39,7 +39,7 @@ async function savedImage(page: Page, ticket: number, probes: [number, number][]
 async function openPad(): Promise<{ page: Page; ticket: number }> {
   const page = await app.open()
   const ticket = await app.push('/writedraw')
-  await waitForTop(app, '/writedraw')
+  await settled(app, '/writedraw')
   await expect(page.getByText('签名', { exact: true })).toBeVisible()
   return { page, ticket }
 }
@@ -86,22 +86,22 @@ describe('signature pad', () => {
   it('keeps only the points inside the pad when a stroke leaves it', async () => {
     const { page, ticket } = await openPad()
     const box = (await page.getByTestId('signature-pad').boundingBox())!
-    // Out past the left edge and back within one drag, in steps of 15 pixels: the points outside
-    // are dropped, and the last point before leaving (x 15) is joined by a straight line to the
-    // first one after coming back (x 15 again).
+    // Out past the top edge and back within one drag, in steps of 15 pixels: the points outside
+    // are dropped, and the last point before leaving (y 15) is joined by a straight line to the
+    // first one after coming back (y 15 again).
     await stroke(page, [
-      [60, 40],
-      [-30, 40],
-      [-30, 140],
-      [60, 140],
+      [60, 60],
+      [60, -30],
+      [160, -30],
+      [160, 60],
     ])
     await page.getByRole('button', { name: '保存' }).click()
     await waitForTop(app, '/login')
     const image = await savedImage(page, ticket, [
-      [30, 40],
-      [15, 90],
-      [3, 40],
-      [3, 140],
+      [60, 40],
+      [110, 15],
+      [60, 3],
+      [160, 3],
     ])
     expect([image!.width, image!.height]).toEqual([Math.round(box.width), Math.round(box.height)])
     expect(image!.pixels).toEqual([BLACK, BLACK, CLEAR, CLEAR])
@@ -117,7 +117,7 @@ describe('signature pad', () => {
     await waitForTop(app, '/login')
     expect(await app.result(ticket)).toBeNull()
     const again = await app.push('/writedraw')
-    await waitForTop(app, '/writedraw')
+    await settled(app, '/writedraw')
     await stroke(page, [
       [40, 60],
       [200, 90],
