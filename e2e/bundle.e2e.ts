@@ -1,17 +1,50 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { mkdtemp, readdir, readFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 describe('production bundle', () => {
-  it('carries no test hook, probe page or stand-in code', async () => {
-    const outDir = await mkdtemp(join(tmpdir(), 'tavirel-prod-'))
+  let outDir: string
+  let files: string[]
+  let html: string
+  const read = (f: string) => readFile(join(outDir, 'assets', f), 'utf8')
+
+  beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), 'tavirel-prod-'))
     await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } })
-    const files = (await readdir(join(outDir, 'assets'))).filter((f) => f.endsWith('.js'))
-    const code = (await Promise.all(files.map((f) => readFile(join(outDir, 'assets', f), 'utf8')))).join('\n')
+    files = await readdir(join(outDir, 'assets'))
+    html = await readFile(join(outDir, 'index.html'), 'utf8')
+  }, 120_000)
+
+  it('carries no test hook, probe page or stand-in code', async () => {
+    const code = (await Promise.all(files.filter((f) => f.endsWith('.js')).map(read))).join('\n')
     for (const marker of ['__tavirel', '__TAVIREL_E2E_SETTINGS__', '__probe', '__control', 'probe-input']) {
       expect(code, marker).not.toContain(marker)
     }
+  })
+
+  it('keeps the development stand-ins and the code decoder out of the entry chunk', async () => {
+    const entry = /src="\.\/assets\/([^"]+\.js)"/.exec(html)?.[1]
+    expect(entry).toBeDefined()
+    const code = await read(entry as string)
+    for (const marker of ['vydev.pushRegistrationId', '开发环境：模拟微信授权', 'zxing_reader', 'readBarcodesFromPixmap']) {
+      expect(code, marker).not.toContain(marker)
+    }
+  })
+
+  it('serves the decoder wasm among its own files and names it for the decoder', async () => {
+    const wasm = files.find((f) => /^zxing_reader-.*\.wasm$/.test(f))
+    expect(wasm).toBeDefined()
+    const chunks = await Promise.all(files.filter((f) => f.endsWith('.js')).map(read))
+    expect(chunks.some((c) => c.includes(wasm as string))).toBe(true)
+  })
+
+  it('states a Content-Security-Policy before any script', () => {
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)
+    expect(meta).not.toBeNull()
+    const policy = (meta as RegExpExecArray)[1]
+    for (const part of ["script-src 'self' 'wasm-unsafe-eval'", "object-src 'none'", "base-uri 'none'"]) expect(policy).toContain(part)
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'))
   })
 })

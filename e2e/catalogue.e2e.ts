@@ -154,7 +154,14 @@ describe('product tab', () => {
     const shown = await cards('/tab').count()
 
     await control.click()
-    await drawer.getByRole('button', { name: '重置' }).click()
+    // Red on white inside a light grey border, beside the red "确认".
+    const reset = drawer.getByRole('button', { name: '重置' })
+    const border = await reset.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return [s.borderTopStyle, s.borderRightStyle, s.borderBottomStyle, s.borderLeftStyle, s.borderTopColor, s.borderLeftColor, s.borderBottomColor]
+    })
+    expect(border).toEqual(['solid', 'solid', 'solid', 'solid', 'rgb(229, 229, 229)', 'rgb(229, 229, 229)', 'rgb(229, 229, 229)'])
+    await reset.click()
     await expect(control).toHaveAttribute('data-active', 'false')
     await expect(drawer).toBeVisible()
     await expect(cards('/tab')).toHaveCount(shown)
@@ -214,6 +221,25 @@ describe('product tab', () => {
     expect(await nthBody(2)).toStrictEqual(FIRST)
   })
 
+  it('keeps the cards on a tab change until the new answer arrives, and shows the empty view only when it fails', async () => {
+    const tab = await openProductTab()
+    await expect(cards('/tab')).toHaveCount(10)
+    const firstTitle = await cards('/tab').first().locator('.buy-item-title').textContent()
+    await app.control.fault({ path: LIST, delayMs: 1500, status: 500, times: 1 })
+    await tab.getByText('即将开售', { exact: true }).click()
+    await expect.poll(async () => (await bodies()).length).toBe(2)
+    // While the upcoming tab's answer is on its way the old cards stay and no empty view shows.
+    await expect(cards('/tab')).toHaveCount(10)
+    await expect(tab.getByText('暂无相关数据')).toHaveCount(0)
+    await expect(cards('/tab').first().locator('.buy-item-title')).toHaveText(firstTitle ?? '')
+    // The new tab's first load failed: nothing of it is held, so the empty view offers a reload.
+    await expect(tab.getByText('暂无相关数据')).toBeVisible()
+    await expect(cards('/tab')).toHaveCount(0)
+    await tab.getByText('点击刷新').click()
+    await expect(cards('/tab').first()).toBeVisible()
+    expect(await nthBody(3)).toStrictEqual({ ...FIRST, isToBeginProduct: true })
+  })
+
   it('shows the empty view and the no-more footer for an empty catalogue', async () => {
     await app.control.seed('products', { products: [] })
     const tab = await openProductTab()
@@ -251,19 +277,32 @@ describe('product tab', () => {
 })
 
 describe('issuer page', () => {
-  it('sends the issuer id in both requests and shows no title until the issuer answers', async () => {
+  it('sends the issuer id in both requests and shows the back arrow at once, the name once the issuer answers', async () => {
     await app.open()
     await app.control.fault({ path: ISSUER, delayMs: 1200, times: 1 })
     await app.push('/companydetails', { issuerId: '303' })
     await waitForTop(app, '/companydetails')
     const page = onPage(app, '/companydetails')
     await expect(cards('/companydetails').first()).toBeVisible()
-    await expect(page.getByRole('heading')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
+    await expect(page.getByRole('heading')).toHaveText('')
     await expect(page.getByRole('heading')).toHaveText('金穗投资控股集团')
 
     expect(await nthBody(1, ISSUER)).toStrictEqual({ id: '303' })
     expect(await nthBody(1)).toStrictEqual({ ...FIRST, issuerId: '303' })
     await expect(cards('/companydetails').first()).toContainText('金穗')
+  })
+
+  it('leaves by its back arrow when the issuer request fails', async () => {
+    await app.open()
+    await app.control.fault({ path: ISSUER, status: 500, body: 'down', contentType: 'text/plain' })
+    const stackBefore = await app.stack()
+    await app.push('/companydetails', { issuerId: '303' })
+    await waitForTop(app, '/companydetails')
+    const page = onPage(app, '/companydetails')
+    await expect(cards('/companydetails').first()).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => app.stack()).toEqual(stackBefore)
   })
 
   it('asks for the issuer again with every load and lets a visitor filter without the guard', async () => {

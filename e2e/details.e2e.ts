@@ -123,6 +123,19 @@ describe('product details: sections', () => {
     await expect.poll(look).toEqual(['rgba(255, 255, 255, 0)', 'rgb(255, 255, 255)'])
   })
 
+  it.each([
+    ['while the product is on its way', { path: '/user/Product/UserGetById', delayMs: 3000, times: 1 }],
+    ['after "加载失败"', { path: '/user/Product/UserGetById', envelope: { errorCode: 500, errorMessage: '内部错误' } }],
+  ])('the bar at the top shows the dark arrow and title on the white page %s', async (_case, fault) => {
+    await app.control.fault(fault)
+    const details = await openDetails()
+    const bar = details.getByTestId('app-bar')
+    await expect(details.getByTestId('product-top')).toHaveCount(0)
+    const title = bar.getByRole('heading', { name: '产品详情' })
+    await expect.poll(() => title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(51, 51, 51)')
+    await expect(bar.getByRole('button', { name: '返回' }).locator('img')).toHaveAttribute('src', 'assets/icon/icon_back_gray.png')
+  })
+
   it('shows server texts as plain text and splits the highlights at "<br>"', async () => {
     await seed2001({ product: { description: '<img src=x onerror="window.__pwned=1">亮点一<br>亮点二<br>', productRemark: '<b>点评</b>' } })
     const details = await openDetails()

@@ -31,6 +31,20 @@ describe('route table and navigator', () => {
     }
   })
 
+  it("shows a spinner while a page's code is slow to arrive, then the page", async () => {
+    const page = await app.open({
+      beforeOpen: (p) =>
+        p.route(/\/assets\/LoginPage-[^/]*\.js$/, async (route) => {
+          await new Promise((r) => setTimeout(r, 1000))
+          await route.continue()
+        }),
+    })
+    const login = page.locator('[data-route="/login"]')
+    await expect(login.getByRole('progressbar')).toBeVisible()
+    await expect(login.getByPlaceholder('请输入手机号')).toBeVisible()
+    await expect(login.getByRole('progressbar')).toHaveCount(0)
+  })
+
   it('resolves a push with the value the page pops with', async () => {
     const page = await app.open()
     const ticket = await app.push('/__probe', { ID: 7 })

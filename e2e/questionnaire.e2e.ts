@@ -101,6 +101,15 @@ describe('questionnaire navigation', () => {
     expect(frameUrl()).toBe(`${app.appUrl}/wjx/vm/about.aspx`)
   })
 
+  it('a system back after following a link leaves the page with no value, not the link', async () => {
+    const ticket = await openQuestionnaire()
+    await questionnaire().getByRole('link', { name: '问卷说明' }).click()
+    await expect(questionnaire().getByRole('heading')).toHaveText('问卷说明')
+    await app.page.goBack()
+    await expect.poll(() => app.stack()).toEqual(['/login'])
+    expect(await app.result(ticket)).toBeNull()
+  })
+
   it('sends only the text after the last "?" of the result address, and pops with 1', async () => {
     await app.control.seed('questionnaire', { resultPath: '/mweb/mobile/register-success?from=app' })
     const ticket = await openQuestionnaire()

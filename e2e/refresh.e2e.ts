@@ -33,8 +33,19 @@ describe('refresh list in the browser', () => {
     expect(await app.control.log(LIST)).toHaveLength(1)
     await touch(cdp, 'touchEnd')
     await expect(header).toContainText('正在刷新...')
+    // The floating search bar keeps its place; the header's texts show below it, not under it.
+    const bar = await app.page.locator('.buy-page-app-bar').getByTestId('app-bar').boundingBox()
+    const refreshing = await header.getByText('正在刷新...').boundingBox()
+    const time = await header.getByText(/最后更新：/).boundingBox()
+    expect(bar!.height).toBeGreaterThan(0)
+    expect(refreshing!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
+    expect(time!.y).toBeGreaterThan(refreshing!.y)
+    // Over the plain page rather than the picture, the bar shows its dark icons.
+    await expect(app.page.locator('.buy-page-app-bar [data-look]')).toHaveAttribute('data-look', 'opaque')
     await expect(header).toContainText('刷新完成')
     await expect(header).toContainText(/最后更新：\d{1,2}:\d{2}/)
     expect(await app.control.log(LIST)).toHaveLength(2)
+    // Back on the picture once the header has gone.
+    await expect(app.page.locator('.buy-page-app-bar [data-look]')).toHaveAttribute('data-look', 'transparent')
   })
 })

@@ -147,6 +147,25 @@ describe('login form', () => {
     for (const path of SIGN_IN_PATHS) expect(await requestCount(path)).toBe(0)
   })
 
+  it('lays the phone field out like the code field below it', async () => {
+    await openLogin()
+    // Label top to divider bottom, and the field's own height.
+    const spacing = (labelText: string, placeholder: string) =>
+      loginPage().evaluate(
+        (root, [text, hint]) => {
+          const label = Array.from(root.querySelectorAll('label')).find((l) => l.textContent === text)!
+          const input = Array.from(root.querySelectorAll('input')).find((i) => i.placeholder === hint)!
+          const divider = label.nextElementSibling!.nextElementSibling!
+          const top = label.getBoundingClientRect().top
+          return { field: input.getBoundingClientRect().height, block: Math.round(divider.getBoundingClientRect().bottom - top) }
+        },
+        [labelText, placeholder] as const,
+      )
+    const phone = await spacing('手机号', '请输入手机号')
+    expect(phone.field).toBeGreaterThan(30)
+    expect(phone).toEqual(await spacing('验证码', '请输入验证码'))
+  })
+
   it('keeps to the field limits and clears only the secret on a mode switch', async () => {
     await openLogin()
     // A pasted number keeps all its digits once its blanks are dropped.
@@ -243,7 +262,7 @@ describe('password and SMS sign-in', () => {
     expect(signIn.body).toEqual({ mobile: '13800138000', password: 'abc12345' })
 
     const [info] = await app.control.log('/user/User/GetSingleUser')
-    expect(info.headers.authorization).toMatch(/^Bearer [0-9a-f]{32}$/)
+    expect(info.headers.authorization).toMatch(/^Bearer \S+$/)
     const headers = { authorization: info.headers.authorization }
     expect(app.standIn.accounts.fromRequest({ headers } as never)?.mobile).toBe('13800138000')
 
@@ -308,7 +327,8 @@ describe('password and SMS sign-in', () => {
 
 describe('risk questionnaire after sign-in', () => {
   it('opens "/risk" with the record\'s url; 1 opens the shell of the flag read before it', async () => {
-    await app.control.seed('auth', { questionnaire: { '13800138000': { ifInvilid: true, url: 'https://example.test/q/1' } } })
+    // The questionnaire service's own address: the page's policy frames nothing else.
+    await app.control.seed('auth', { questionnaire: { '13800138000': { ifInvilid: true, url: `${app.appUrl}/wjx/q/1` } } })
     const page = await openLogin()
     await signInWithPassword()
     await waitForTop(app, '/risk')
@@ -395,6 +415,34 @@ describe('WeChat and Alipay sign-in', () => {
     await waitForTop(app, '/tab')
     expect((await app.control.log('/user/User/MobileAlipayLogin'))[0].query).toBe('?auth_code=ali-manager')
     expect(await requestCount('/user/User/MobileWeiXinLogin')).toBe(0)
+  })
+
+  it.each([
+    ['微信登录', '开发环境：模拟微信授权'],
+    ['支付宝登录', '开发环境：模拟支付宝授权'],
+  ])('a system back with the "%s" sheet open closes the sheet and keeps the app', async (icon, title) => {
+    const page = await openLogin()
+    await loginPage().getByRole('button', { name: icon }).click()
+    await expect(page.getByText(title)).toBeVisible()
+    await page.goBack()
+    await expect(page.getByTestId('dev-auth-sheet')).toHaveCount(0)
+    await expect(page.getByTestId('app-closed')).toHaveCount(0)
+    expect(await app.stack()).toEqual(['/login'])
+    // Back once more is the login page's own again: with only that page, it leaves the app.
+    await page.goBack()
+    await expect(page.getByTestId('app-closed')).toBeVisible()
+  })
+
+  it.each([
+    ['微信登录', 'wx-manager · 13900139000', '/user/User/MobileWeiXinLogin', '?code=wx-manager'],
+    ['支付宝登录', 'ali-customer · 13800138000', '/user/User/MobileAlipayLogin', '?auth_code=ali-customer'],
+  ])('the "%s" sheet names the codes the stand-in knows; a tap on one signs that account in', async (icon, listed, path, query) => {
+    const page = await openLogin()
+    await loginPage().getByRole('button', { name: icon }).click()
+    await page.getByRole('button', { name: listed }).click()
+    await page.getByRole('button', { name: '发送授权码' }).click()
+    await waitForTop(app, '/tab')
+    expect((await app.control.log(path))[0].query).toBe(query)
   })
 
   it('stops an "aliCode" without a code with a message', async () => {

@@ -2,6 +2,7 @@ import { createServer, request, type IncomingMessage, type Server, type ServerRe
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { DEFAULT_HOST } from './host.ts'
 
 // Serves a built app folder, and passes the questionnaire and mobile web paths through to the
 // stand-in so that those pages share the app's origin (the web view can watch them there).
@@ -57,7 +58,7 @@ export class AppHost {
   }
 
   private async file(pathname: string): Promise<{ body: Buffer; type: string } | null> {
-    const safe = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '')
+    const safe = normalize(pathname).replace(/^([/\\])+/, '')
     const full = join(this.root, safe)
     if (full !== this.root && !full.startsWith(this.root + sep)) return null
     try {
@@ -69,25 +70,43 @@ export class AppHost {
     }
   }
 
-  async listen(port = 0, host = '0.0.0.0'): Promise<void> {
-    this.server = createServer(async (req, res) => {
-      const url = new URL(req.url ?? '/', 'http://app')
-      if (isProxiedPath(url.pathname)) {
-        passThrough(req, res, this.standInUrl)
-        return
-      }
-      const found = (await this.file(url.pathname)) ?? (await this.file('index.html'))
-      if (!found) {
-        res.statusCode = 404
-        res.end('Not Found')
-        return
-      }
-      res.setHeader('content-type', found.type)
-      res.setHeader('cache-control', 'no-store')
-      res.end(found.body)
+  async listen(port = 0, host = DEFAULT_HOST): Promise<void> {
+    this.server = createServer((req, res) => {
+      // No request may stop the process: whatever goes wrong ends in an answer.
+      this.serve(req, res).catch(() => {
+        if (res.headersSent) res.destroy()
+        else {
+          res.statusCode = 500
+          res.end()
+        }
+      })
     })
     await new Promise<void>((r) => this.server!.listen(port, host, () => r()))
     this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`
+  }
+
+  private async serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let pathname: string
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://app').pathname)
+    } catch {
+      res.statusCode = 400
+      res.end('Bad Request')
+      return
+    }
+    if (isProxiedPath(pathname)) {
+      passThrough(req, res, this.standInUrl)
+      return
+    }
+    const found = (await this.file(pathname)) ?? (await this.file('index.html'))
+    if (!found) {
+      res.statusCode = 404
+      res.end('Not Found')
+      return
+    }
+    res.setHeader('content-type', found.type)
+    res.setHeader('cache-control', 'no-store')
+    res.end(found.body)
   }
 
   async close(): Promise<void> {

@@ -9,6 +9,8 @@ export interface AreaContext {
   accounts: Accounts
   /** The signed-in user of the request's "Authorization" header, or null. */
   user(req: StandInRequest): User | null
+  /** Origin of the app that sent the request, for pages the app host serves beside the app. */
+  appOrigin(req: StandInRequest): string
   /** Another area's state, for an endpoint that checks what that area holds. */
   stateOf<S>(area: string): S | undefined
 }

@@ -5,6 +5,9 @@ import type { AnyArea, AreaContext, RouteSpec } from './area'
 import { Accounts } from './areas/accounts'
 import { formSummary, parseMultipart } from './multipart'
 import { areas } from './areas'
+import { DEFAULT_HOST } from './host'
+
+export { DEFAULT_HOST }
 
 // The local stand-in of the API server: the envelope and record shapes of the real one,
 // state in memory, and a control API under /__control/ that the app never calls.
@@ -36,10 +39,30 @@ export interface LogEntry {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** Largest request body the stand-in reads; room for a recorded consent video. */
+export const MAX_BODY_BYTES = 64 * 1024 * 1024
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'])
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new BodyTooLarge())
+      return
+    }
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > limit) {
+        req.removeAllListeners('data')
+        req.resume()
+        reject(new BodyTooLarge())
+        return
+      }
+      chunks.push(c)
+    })
     req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
@@ -84,8 +107,13 @@ export class StandIn {
   private foreign?: Server
   apiUrl = ''
   foreignUrl = ''
+  /** Where the app host serves the app, when one does. */
+  appUrl = ''
 
-  constructor(private readonly areaList: AnyArea[] = areas) {
+  constructor(
+    private readonly areaList: AnyArea[] = areas,
+    private readonly maxBodyBytes = MAX_BODY_BYTES,
+  ) {
     for (const area of areaList) {
       for (const route of area.routes) this.table.set(`${route.method} ${route.path}`, { area, route })
     }
@@ -130,7 +158,13 @@ export class StandIn {
   }
 
   private context(): AreaContext {
-    return { fixture: this.fixture, accounts: this.accounts, user: (req) => this.accounts.fromRequest(req), stateOf: <S>(name: string) => this.states.get(name) as S | undefined }
+    return {
+      fixture: this.fixture,
+      accounts: this.accounts,
+      user: (req) => this.accounts.fromRequest(req),
+      appOrigin: (req) => appOrigin(req, this.appUrl),
+      stateOf: <S>(name: string) => this.states.get(name) as S | undefined,
+    }
   }
 
   private async control(req: StandInRequest): Promise<Reply> {
@@ -183,14 +217,25 @@ export class StandIn {
   private handler(origin: 'api' | 'foreign') {
     return async (req: IncomingMessage, res: ServerResponse) => {
       try {
-        cors(req, res)
-        if (req.method === 'OPTIONS') {
-          res.statusCode = 204
-          res.end()
-          return
-        }
         const url = new URL(req.url ?? '/', 'http://stand-in')
-        const raw = await readBody(req)
+        // The control API is for test clients on this machine: no page of any origin may
+        // call it, so it sends no CORS headers and refuses whatever a browser marks as
+        // coming from a page.
+        if (url.pathname.startsWith('/__control/')) {
+          if (req.headers.origin !== undefined || req.method === 'OPTIONS') {
+            await this.respond(res, json({ ok: false, error: 'control API: no cross-origin calls' }, 403))
+            req.resume()
+            return
+          }
+        } else {
+          cors(req, res)
+          if (req.method === 'OPTIONS') {
+            res.statusCode = 204
+            res.end()
+            return
+          }
+        }
+        const raw = await readBody(req, this.maxBodyBytes)
         const contentType = String(req.headers['content-type'] ?? '')
         const sreq: StandInRequest = {
           method: (req.method ?? 'GET').toUpperCase(),
@@ -216,12 +261,18 @@ export class StandIn {
         const reply = fault && (fault.status !== undefined || fault.body !== undefined || fault.envelope) ? faultReply(fault) : await this.answer(sreq)
         await this.respond(res, reply, fault?.bodyDelayMs ?? 0)
       } catch (error) {
-        if (!res.headersSent) await this.respond(res, text(String(error), 'text/plain', 500))
+        if (res.headersSent) return
+        if (error instanceof BodyTooLarge) {
+          res.setHeader('connection', 'close')
+          await this.respond(res, text('Payload Too Large', 'text/plain', 413))
+          return
+        }
+        await this.respond(res, text(String(error), 'text/plain', 500))
       }
     }
   }
 
-  async listen(apiPort = 0, foreignPort = 0, host = '0.0.0.0'): Promise<void> {
+  async listen(apiPort = 0, foreignPort = 0, host = DEFAULT_HOST): Promise<void> {
     this.api = createServer(this.handler('api'))
     this.foreign = createServer(this.handler('foreign'))
     const listen = (s: Server, port: number) =>
@@ -235,10 +286,24 @@ export class StandIn {
     this.foreignUrl = `http://127.0.0.1:${f}`
   }
 
+  /** The address the API side is bound to. */
+  address(): string {
+    return (this.api?.address() as AddressInfo | null)?.address ?? ''
+  }
+
   async close(): Promise<void> {
     const close = (s?: Server) => new Promise<void>((r) => (s ? (s.closeAllConnections(), s.close(() => r())) : r()))
     await Promise.all([close(this.api), close(this.foreign)])
   }
+}
+
+// A browser names the app's origin on every call the app makes to this other origin; that is the
+// name the person opened the app under (localhost, 127.0.0.1, an address on the network).
+function appOrigin(req: StandInRequest, appUrl: string): string {
+  const origin = req.headers.origin
+  if (typeof origin === 'string' && /^https?:\/\/[^/\s]+$/.test(origin)) return origin
+  if (appUrl !== '') return new URL(appUrl).origin
+  return `http://${req.headers.host ?? '127.0.0.1'}`
 }
 
 function faultReply(f: Fault): Reply {

@@ -1,20 +1,11 @@
-import { useEffect, useState, type MouseEvent } from 'react'
+import { useEffect, useState } from 'react'
 import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { Navigator } from './router/Navigator'
-import { keyboard } from './platform/keyboard'
+import { dismissKeyboardOnFreeTap } from './utils/keyboardDismissal'
 import { appExit } from './platform/appExit'
 import { initPlatformState } from './commons/push/initPlatformState'
 import './MyApp.css'
-
-// Anything a person can operate keeps its own focus decision.
-const CONTROLS = 'input,textarea,select,button,a,label,[role="button"],[role="tab"],[contenteditable="true"]'
-
-function dismissKeyboard(event: MouseEvent<HTMLDivElement>): void {
-  const target = event.target as Element | null
-  if (target && target.closest(CONTROLS)) return
-  keyboard.hide()
-}
 
 export function MyApp() {
   const [closed, setClosed] = useState(false)
@@ -34,7 +25,7 @@ export function MyApp() {
 
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="vy-app" onClick={dismissKeyboard}>
+      <div className="vy-app" onClick={dismissKeyboardOnFreeTap}>
         <Navigator initialRoute="/" />
       </div>
     </ConfigProvider>

@@ -14,6 +14,8 @@ export interface OpenOptions {
   settings?: Record<string, string>
   /** Install Playwright's clock before the app starts. */
   clock?: boolean
+  /** Runs on the new page before the app is loaded, e.g. to hold a chunk back. */
+  beforeOpen?: (page: Page) => Promise<unknown>
 }
 
 export interface AppFixture {
@@ -45,6 +47,14 @@ export interface AppFixture {
   }
 }
 
+/** A phone-sized browser context, as every journey uses. */
+export const PHONE_CONTEXT = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const
+
+/** Debian's Chromium, headless. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs, chromiumSandbox, headless: true })
+}
+
 async function call(url: string, method: string, body?: unknown): Promise<unknown> {
   const res = await fetch(url, { method, headers: body === undefined ? {} : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
   if (!res.ok) throw new Error(`control ${url}: ${res.status}`)
@@ -58,12 +68,14 @@ export function useApp(): AppFixture {
   let page: Page | undefined
   const standIn = new StandIn()
   let host: AppHost
+  const cspViolations: string[] = []
 
   beforeAll(async () => {
     await standIn.listen(0, 0, '127.0.0.1')
     host = new AppHost(resolve(e2eDist()), standIn.apiUrl)
     await host.listen(0, '127.0.0.1')
-    browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs, chromiumSandbox, headless: true })
+    standIn.appUrl = host.url
+    browser = await launchChromium()
   })
 
   afterAll(async () => {
@@ -80,6 +92,9 @@ export function useApp(): AppFixture {
     await context?.close()
     context = undefined
     page = undefined
+    // Every journey runs under the built page's Content-Security-Policy and must not break it.
+    const refused = cspViolations.splice(0)
+    if (refused.length > 0) throw new Error(`Content-Security-Policy refused:\n${refused.join('\n')}`)
   })
 
   const control = () => `${standIn.apiUrl}/__control`
@@ -105,7 +120,7 @@ export function useApp(): AppFixture {
     },
     async open(options = {}) {
       await context?.close()
-      context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      context = await browser.newContext(PHONE_CONTEXT)
       const settings = {
         apiBaseUrl: standIn.apiUrl,
         abConfigUrl: `${standIn.apiUrl}/config/ab.json`,
@@ -125,7 +140,11 @@ export function useApp(): AppFixture {
         { settings, storage: options.storage },
       )
       page = await context.newPage()
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text())
+      })
       if (options.clock) await page.clock.install()
+      await options.beforeOpen?.(page)
       await page.goto(host.url + '/')
       await page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel!.stack().includes('/'))
       return page

@@ -1,14 +1,35 @@
-import { randomBytes } from 'node:crypto'
+import { createHmac, timingSafeEqual } from 'node:crypto'
 import { users, type UserFixture } from '../fixtures/users'
 import type { StandInRequest } from '../core'
 import type { LoginInfo, ServerRecord, UserInfo } from '../../src/commons/service/records'
 
 export type User = UserFixture
 
+// Tokens are signed with a key of the stand-in's own rather than drawn per process, so a browser
+// that keeps its sign-in stays signed in when the stand-in restarts. Development only.
+const TOKEN_KEY = 'tavirel-stand-in-development-key'
+
+const signature = (payload: string) => createHmac('sha256', TOKEN_KEY).update(payload).digest('hex')
+
+/** "<user id>.<issue time>.<signature>": valid for the account it names, across restarts. */
+function signToken(userId: number, issuedAt: number): string {
+  const payload = `${userId}.${issuedAt.toString(36)}`
+  return `${payload}.${signature(payload)}`
+}
+
+/** The account id a well-signed token names, or null. */
+function verifyToken(token: string): number | null {
+  const m = /^(\d+)\.([0-9a-z]+)\.([0-9a-f]{64})$/.exec(token)
+  if (!m) return null
+  const expected = Buffer.from(signature(`${m[1]}.${m[2]}`), 'hex')
+  const given = Buffer.from(m[3], 'hex')
+  return timingSafeEqual(expected, given) ? Number(m[1]) : null
+}
+
 /** Accounts and the tokens issued to them; shared by every area. */
 export class Accounts {
   readonly users: User[]
-  private readonly tokens = new Map<string, number>()
+  private issued = 0
 
   constructor() {
     this.users = users.map((u) => ({ ...u }))
@@ -24,8 +45,10 @@ export class Accounts {
 
   /** The login information record the sign-in endpoints answer with. */
   issueLogin(user: User): LoginInfo {
-    const accessToken = randomBytes(16).toString('hex')
-    this.tokens.set(accessToken, user.id)
+    // Two sign-ins in one millisecond still get tokens of their own.
+    const issuedAt = Math.max(Date.now(), this.issued + 1)
+    this.issued = issuedAt
+    const accessToken = signToken(user.id, issuedAt)
     return {
       userId: user.id,
       mobile: user.mobile,
@@ -39,8 +62,8 @@ export class Accounts {
     if (typeof h !== 'string') return null
     const m = /^Bearer (\S+)$/.exec(h)
     if (!m) return null
-    const id = this.tokens.get(m[1])
-    return id === undefined ? null : (this.byId(id) ?? null)
+    const id = verifyToken(m[1])
+    return id === null ? null : (this.byId(id) ?? null)
   }
 
   /** The user information record. */

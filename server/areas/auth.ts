@@ -2,6 +2,7 @@ import { defineArea, get, post, type AreaContext } from '../area'
 import { bodyMap, fail, json, num, ok, type Reply, type StandInRequest } from '../core'
 import { aliCodes, defaultAbConfig, devSmsCode, wxCodes } from '../fixtures/auth'
 import type { User } from './accounts'
+import { QUESTIONNAIRE_FORM_PATH } from './questionnaire'
 import type { QuestionnaireRecord } from '../../src/commons/service/records'
 
 // Sign-in: configuration document, SMS codes, the four sign-ins, push binding, questionnaire address.
@@ -48,11 +49,13 @@ function byAuthCode(ctx: AreaContext, codes: Record<string, string>, code: strin
   return code !== null && Object.hasOwn(codes, code) ? ctx.accounts.byMobile(codes[code]) : undefined
 }
 
-function questionnaireFor(req: StandInRequest, state: AuthState, user: User): QuestionnaireRecord {
+function questionnaireFor(req: StandInRequest, state: AuthState, ctx: AreaContext, user: User): QuestionnaireRecord {
   const seeded = state.questionnaire[user.mobile] ?? {}
   return {
     ifInvilid: 'ifInvilid' in seeded ? seeded.ifInvilid : user.questionnaireRequired,
-    url: 'url' in seeded ? seeded.url : `http://${req.headers.host ?? '127.0.0.1'}/wjx/vm/risk.aspx`,
+    // On the app's own origin, where the app host passes it through: only there can a browser
+    // frame be watched.
+    url: 'url' in seeded ? seeded.url : ctx.appOrigin(req) + QUESTIONNAIRE_FORM_PATH,
   }
 }
 
@@ -108,7 +111,7 @@ export const auth = defineArea<AuthState>({
       },
       true,
     ),
-    post('/user/WjxAnswer/GetQuestionnaireUrl', (req, state, ctx) => ok(questionnaireFor(req, state, ctx.user(req) as User)), true),
+    post('/user/WjxAnswer/GetQuestionnaireUrl', (req, state, ctx) => ok(questionnaireFor(req, state, ctx, ctx.user(req) as User)), true),
   ],
   seed(state, data) {
     if (!data || typeof data !== 'object') return

@@ -47,20 +47,27 @@ function formPage(state: QuestionnaireState): Reply {
   )
 }
 
+/** The form's path under the app's origin. */
+export const QUESTIONNAIRE_FORM_PATH = '/wjx/vm/risk.aspx'
+
 export const questionnaire = defineArea<QuestionnaireState>({
   name: 'questionnaire',
   init: () => ({ resultPath: '/mweb/mobile/register-success', refuse: null, answers: [] }),
   routes: [
-    get('/wjx/vm/risk.aspx', (_req, state) => formPage(state)),
+    get(QUESTIONNAIRE_FORM_PATH, (_req, state) => formPage(state)),
     get('/wjx/vm/about.aspx', () => page('问卷说明', '<p>本问卷用于评估您的风险承受能力。</p>')),
     get('/wjx/urlreport.aspx', () => page('举报问卷', '<p>举报页面</p>')),
     get('/wjx/mobile/index.aspx', () => page('问卷星首页', '<p>问卷星</p>')),
     get('/mweb/mobile/register-success', () => page('提交完成', '<p>问卷已提交</p>')),
     get(
       '/user/WjxAnswer/Answer',
-      (req, state) => {
+      (req, state, ctx) => {
         state.answers.push(req.query.toString())
-        return state.refuse ? fail(state.refuse.errorCode, state.refuse.errorMessage) : ok(null)
+        if (state.refuse) return fail(state.refuse.errorCode, state.refuse.errorMessage)
+        // Answered once, the account is not asked again.
+        const user = ctx.user(req)
+        if (user) user.questionnaireRequired = false
+        return ok(null)
       },
       true,
     ),

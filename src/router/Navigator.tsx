@@ -28,7 +28,7 @@ function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boole
       data-route={entry.name}
     >
       <PageContext.Provider value={handle}>
-        <PageErrorBoundary onBack={() => handle.popSelf()}>
+        <PageErrorBoundary onBack={() => handle.popSelf()} atRoot={index === 0} onRestart={() => void navigatorStore.clearAndPush('/')}>
           <Suspense fallback={null}>
             <Page {...props} />
           </Suspense>

@@ -4,6 +4,9 @@ import './Navigator.css'
 interface Props {
   children: ReactNode
   onBack: () => void
+  /** The page is the only one on the stack: back would leave the app, so it starts over at "/". */
+  atRoot?: boolean
+  onRestart?: () => void
 }
 
 interface State {
@@ -27,8 +30,8 @@ export class PageErrorBoundary extends Component<Props, State> {
     return (
       <div className="vy-page-failed">
         <span>页面出错了，请稍后再试</span>
-        <button type="button" onClick={this.props.onBack}>
-          返回
+        <button type="button" onClick={this.props.atRoot ? this.props.onRestart : this.props.onBack}>
+          {this.props.atRoot ? '重新加载' : '返回'}
         </button>
       </div>
     )

@@ -10,6 +10,8 @@ import './Navigator.css'
 export default function ProbePage(props: { arguments?: RouteArgs }) {
   const [sheet, setSheet] = useState(false)
   useBackHandler(sheet, () => setSheet(false))
+  // A page that fails while drawing, for the error boundary.
+  if (props.arguments?.crash === true) throw new Error('probe page failed on purpose')
   return (
     <div className="vy-probe">
       <div data-testid="probe-args">{JSON.stringify(props.arguments ?? null)}</div>

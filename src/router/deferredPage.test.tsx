@@ -1,6 +1,7 @@
 import { Component, Suspense, type ReactNode } from 'react'
 import { act, render, screen } from '@testing-library/react'
 import { deferredPage } from './deferredPage'
+import { PAGE_SPINNER_DELAY_MS } from './PageLoading'
 
 function Greeting({ name }: { name: string }) {
   return <p>你好 {name}</p>
@@ -82,6 +83,32 @@ describe('deferredPage', () => {
     await act(async () => calls[0].resolve())
     expect(screen.queryByText('加载中')).toBeNull()
     expect(screen.getByText('你好 甲')).toBeInTheDocument()
+  })
+
+  it('shows a spinner once the code has taken longer than a short delay, and none for a quick load', async () => {
+    vi.useFakeTimers()
+    try {
+      const slow = controlledLoad()
+      const Slow = deferredPage(slow.load)
+      render(<Slow name="慢" />)
+      act(() => vi.advanceTimersByTime(PAGE_SPINNER_DELAY_MS - 1))
+      expect(screen.queryByRole('progressbar')).toBeNull()
+      act(() => vi.advanceTimersByTime(1))
+      expect(screen.getByRole('progressbar')).toBeInTheDocument()
+      await act(async () => slow.calls[0].resolve())
+      expect(screen.queryByRole('progressbar')).toBeNull()
+      expect(screen.getByText('你好 慢')).toBeInTheDocument()
+
+      const quick = controlledLoad()
+      const Quick = deferredPage(quick.load)
+      render(<Quick name="快" />)
+      await act(async () => quick.calls[0].resolve())
+      act(() => vi.advanceTimersByTime(PAGE_SPINNER_DELAY_MS * 2))
+      expect(screen.getByText('你好 快')).toBeInTheDocument()
+      expect(screen.queryByRole('progressbar')).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('preloads the code once, and a preloaded page shows on its first render', async () => {

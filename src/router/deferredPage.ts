@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react'
+import { PageLoading } from './PageLoading'
 import { useRuns } from '../utils/useRuns'
 
 type PageModule<P> = { default: ComponentType<P> }
@@ -10,10 +11,11 @@ export type DeferredPage<P> = ComponentType<P> & { preload(): Promise<unknown> }
  * A page whose code loads on first use, like `React.lazy`, but without suspending. React holds
  * content that replaces a Suspense fallback back for up to 300 ms (to batch reveals), so with
  * `lazy` every first visit of a page, the login page at start included, waited that long for
- * nothing. Until its code is there the page renders `placeholder` (nothing unless given), as the
- * fallback did; a failed load reaches the nearest error boundary, and the next use tries again.
+ * nothing. Until its code is there the page renders `placeholder` (unless given, a spinner after a
+ * short delay), as the fallback did; a failed load reaches the nearest error boundary, and the next
+ * use tries again.
  */
-export function deferredPage<P extends object>(load: () => Promise<PageModule<P>>, placeholder: ReactNode = null): DeferredPage<P> {
+export function deferredPage<P extends object>(load: () => Promise<PageModule<P>>, placeholder: ReactNode = createElement(PageLoading)): DeferredPage<P> {
   let loaded: ComponentType<P> | null = null
   let loading: Promise<ComponentType<P>> | null = null
 

@@ -54,7 +54,7 @@ describe('overlay timing', () => {
     expect(box()).not.toBeInTheDocument()
   })
 
-  it('hides at once on hideHUD, and the old spinner timer later cuts a newer toast short', async () => {
+  it('hides at once on hideHUD, and the old spinner timer leaves a newer toast alone', async () => {
     page()
     HUD.showLoading()
     await wait(2000)
@@ -62,10 +62,25 @@ describe('overlay timing', () => {
     await wait(0)
     expect(box()).not.toBeInTheDocument()
     await wait(57_500)
-    HUD.showError(text(46)) // would stay 4 s
+    HUD.showError(text(46))
     await wait(0)
     expect(box()).toBeInTheDocument()
     await wait(500) // 60 s after the spinner
+    expect(box()).toHaveTextContent(text(46))
+    await wait(3499)
+    expect(box()).toBeInTheDocument()
+    await wait(1)
+    expect(box()).not.toBeInTheDocument()
+  })
+
+  it('lets the 60 s spinner timer hide nothing shown after the spinner was replaced', async () => {
+    page()
+    HUD.showLoading()
+    await wait(1000)
+    HUD.showLoading({ msg: '第二次' })
+    await wait(59_500) // the first spinner's timer has fired
+    expect(box()).toHaveTextContent('第二次')
+    await wait(500)
     expect(box()).not.toBeInTheDocument()
   })
 
@@ -82,14 +97,18 @@ describe('overlay timing', () => {
     expect(box()).not.toBeInTheDocument()
   })
 
-  it('lets a stale short timer hide a newer long toast', async () => {
+  it('keeps an error toast for its own time after an earlier short toast', async () => {
     page()
     HUD.showInfo('短')
     await wait(500)
-    HUD.showInfo(text(46))
+    HUD.showError(text(46))
     await wait(0)
     expect(box()).toHaveTextContent(text(46))
-    await wait(500)
+    await wait(500) // the short toast's timer fires here
+    expect(box()).toHaveTextContent(text(46))
+    await wait(3499)
+    expect(box()).toBeInTheDocument()
+    await wait(1)
     expect(box()).not.toBeInTheDocument()
   })
 

@@ -4,6 +4,9 @@ import { Utils } from './Utils'
 export type HudIcon = 'error' | 'clear' | 'check'
 
 /** The overlay record, and the static operations that broadcast it to every wrapped page. */
+/** Counts overlay changes, so a hide timer knows whether its own overlay still shows. */
+let shown = 0
+
 export class HUD {
   constructor(
     readonly isShow: boolean,
@@ -33,6 +36,7 @@ export class HUD {
   }
 
   static hideHUD(): void {
+    shown++
     eventBus.fire(new VyEventBusHUD(HUD.hidden))
   }
 
@@ -45,10 +49,17 @@ export class HUD {
     return 4
   }
 
-  // Each show arms its own hide timer, never cancelled: it hides whatever shows when it fires.
+  // Each show arms its own hide timer, which hides only that overlay: once a later show or a
+  // hide has replaced it, the timer finds nothing of its own and leaves the screen alone.
   private static _showHUD(delay: number, text: string, { hasLoading = false, iconData = null }: { hasLoading?: boolean; iconData?: HudIcon | null } = {}): void {
     const seconds = delay === 0 ? HUD.toastSeconds(text) : delay
+    const mine = ++shown
     eventBus.fire(new VyEventBusHUD(new HUD(true, text, hasLoading, iconData)))
-    void new Utils().kFutureDelayed({ seconds, computation: () => HUD.hideHUD() })
+    void new Utils().kFutureDelayed({
+      seconds,
+      computation: () => {
+        if (shown === mine) HUD.hideHUD()
+      },
+    })
   }
 }

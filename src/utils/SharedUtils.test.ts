@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SharedUtils } from './SharedUtils'
 
+// The device's encrypted store with its key kept in memory (no IndexedDB here).
+vi.mock('../platform/secureStore', async () => {
+  const { createCryptoStore } = await import('../platform/secureStore/cryptoStore')
+  let key: CryptoKey | null = null
+  const vault = { load: async () => key, save: async (k: CryptoKey) => void (key = k) }
+  return { secureStore: createCryptoStore({ vault, storage: () => localStorage, subtle: () => crypto.subtle }) }
+})
+
 const storedKeys = () => Object.keys(localStorage).sort()
 
 beforeEach(async () => {
@@ -32,7 +40,24 @@ describe('records', () => {
     await SharedUtils.setUserInfo({ id: 1, userType: 2 })
     expect(await SharedUtils.getLoginInfo()).toEqual(login)
     expect(await SharedUtils.getUserInfo()).toEqual({ id: 1, userType: 2 })
-    expect(localStorage.getItem('vy._currentUserInfo_')).not.toBeNull()
+    expect(localStorage.getItem('vy._currentUserInfo_')).toBeNull()
+  })
+
+  it('keeps the user information encrypted on the device', async () => {
+    await SharedUtils.setUserInfo({ id: 1, name: '李明', mobile: '13800138000', email: 'li.ming@example.cn', address: '上海市浦东新区' })
+    await SharedUtils.getUserInfo()
+    const device = JSON.stringify({ ...localStorage })
+    for (const secret of ['李明', '13800138000', 'li.ming', '浦东']) expect(device).not.toContain(secret)
+  })
+
+  it('reads a clear record of an earlier install once, then keeps it only encrypted', async () => {
+    const info = { id: 3, userType: 1, name: '王芳', mobile: '13900139000' }
+    localStorage.setItem('vy._currentUserInfo_', JSON.stringify(JSON.stringify(info)))
+    expect(await SharedUtils.getUserInfo()).toEqual(info)
+    expect(localStorage.getItem('vy._currentUserInfo_')).toBeNull()
+    expect(JSON.stringify({ ...localStorage })).not.toContain('13900139000')
+    expect(await SharedUtils.getUserInfo()).toEqual(info)
+    expect(await SharedUtils.getUserType()).toBe(1)
   })
 
   it.each<[string, Record<string, unknown> | null, number | null]>([

@@ -37,12 +37,24 @@ export class SharedUtils {
     return secureStore.set(AppConfig.CURRENT_LOGINUSER, info === null || info === undefined ? null : JSON.stringify(info))
   }
 
+  /** The user information (name, phone, address, e-mail), kept encrypted like the login information. */
   static async getUserInfo(): Promise<JsonMap | null> {
-    return parseMap(kvStore.getString(AppConfig.CURRENT_USERINFO))
+    const key = AppConfig.CURRENT_USERINFO
+    const sealed = await secureStore.get(key)
+    if (sealed !== null) return parseMap(sealed)
+    // Installs from before the record was encrypted hold a clear copy: read it once, seal it.
+    const clear = kvStore.getString(key)
+    if (clear === null) return null
+    const info = parseMap(clear)
+    if (info === null || (await secureStore.set(key, JSON.stringify(info)))) await kvStore.remove(key)
+    return info
   }
 
   static async setUserInfo(info: JsonMap | null | undefined): Promise<boolean> {
-    return kvStore.setString(AppConfig.CURRENT_USERINFO, info === null || info === undefined ? null : JSON.stringify(info))
+    const key = AppConfig.CURRENT_USERINFO
+    const stored = await secureStore.set(key, info === null || info === undefined ? null : JSON.stringify(info))
+    await kvStore.remove(key)
+    return stored
   }
 
   /** 4 (the visitor) without user information; null when the record lacks "userType". */

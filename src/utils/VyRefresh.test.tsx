@@ -79,6 +79,30 @@ describe('VyRefresh header', () => {
     touchDrag(0, 300, true, 0, 20)
     expect(onRefresh).toHaveBeenCalledTimes(1)
   })
+
+  it('under a floating bar keeps the texts below the bar, with the same pull to start a refresh', () => {
+    const controller = new RefreshController()
+    const onRefresh = vi.fn()
+    render(
+      <VyRefresh controller={controller} onRefresh={onRefresh} headerInset={64}>
+        <div>row</div>
+      </VyRefresh>,
+    )
+    expect(header()).toBeEmptyDOMElement()
+    touchDrag(0, 60, false)
+    // Half the 60-unit threshold: half the bar's height of space above the texts.
+    const [halfSpace, halfIndicator] = Array.from(header().children) as HTMLElement[]
+    expect(halfSpace.style.height).toBe('32px')
+    expect(halfIndicator.style.height).toBe('30px')
+    fireEvent.touchEnd(list(), { touches: [] })
+    expect(onRefresh).not.toHaveBeenCalled()
+    touchDrag(0, 120)
+    expect(onRefresh).toHaveBeenCalledTimes(1)
+    const [fullSpace, fullIndicator] = Array.from(header().children) as HTMLElement[]
+    expect(fullSpace.style.height).toBe('64px')
+    expect(fullIndicator).toHaveTextContent('正在刷新...')
+    expect(fullIndicator.style.height).toBe('60px')
+  })
 })
 
 describe('VyRefresh footer', () => {

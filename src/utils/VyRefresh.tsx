@@ -44,6 +44,8 @@ export interface VyRefreshProps {
   scrollController?: ScrollController
   /** Shown in place of the content; pages pass it only while their list is empty. */
   emptyWidget?: ReactNode
+  /** Height of a bar floating over the list's top: the header shows below it. */
+  headerInset?: number
   className?: string
   style?: CSSProperties
 }
@@ -76,7 +78,7 @@ function Indicator({ text, at, height }: { text: string; at: Date; height: numbe
 }
 
 /** Pull-to-refresh and pull-up-to-load around a list; the page ends both through the controller. */
-export function VyRefresh({ children, controller, onRefresh, onLoad, scrollController, emptyWidget, className, style }: VyRefreshProps) {
+export function VyRefresh({ children, controller, onRefresh, onLoad, scrollController, emptyWidget, headerInset = 0, className, style }: VyRefreshProps) {
   const state = useSyncExternalStore(controller.subscribe, () => controller.state)
   const scrollRef = useRef<HTMLDivElement | null>(null)
   const drag = useRef<Drag | null>(null)
@@ -203,6 +205,9 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
   const headerMode = state.header.mode
   const headerShown = headerMode === 'working' || headerMode === 'finished' || headerMode === 'failed' || headerMode === 'noMore'
   const headerHeight = pull?.side === 'header' ? Math.max(pull.distance, headerShown ? indicatorHeight : 0) : headerShown ? indicatorHeight : 0
+  // Under a floating bar the header grows by the bar's height in step with the pull, so its texts
+  // come out below the bar as they reach the threshold.
+  const headerSpace = (headerHeight * headerInset) / indicatorHeight
   const footerPull = pull?.side === 'footer' ? pull.distance : 0
 
   return (
@@ -213,7 +218,12 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
       style={style}
     >
       <div data-testid="vy-refresh-header" aria-live="polite" className="vy-refresh-part">
-        {headerHeight > 0 && <Indicator text={HEADER_TEXTS[headerMode]} at={state.header.updatedAt} height={headerHeight} />}
+        {headerHeight > 0 && (
+          <>
+            {headerInset > 0 && <div style={{ height: headerSpace }} />}
+            <Indicator text={HEADER_TEXTS[headerMode]} at={state.header.updatedAt} height={headerHeight} />
+          </>
+        )}
       </div>
       <div className="vy-refresh-part">{emptyWidget ?? children}</div>
       {onLoad ? (

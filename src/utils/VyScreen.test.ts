@@ -15,6 +15,16 @@ describe('screen units', () => {
     expect(VyScreen.h(667)).toBeCloseTo(h667, 5)
   })
 
+  it.each([
+    ['a wide desktop window', 1280, 800, 480, 800],
+    ['a tall desktop window', 900, 1000, 480, 1000],
+    ['a tablet held sideways', 1194, 834, 480, 834],
+  ])('in %s scales widths by the capped column and heights by the window', (_name, width, height, frameWidth, frameHeight) => {
+    initScreen({ width, height, statusBarHeight: 0 })
+    expect(VyScreen.w(375)).toBeCloseTo(frameWidth, 5)
+    expect(VyScreen.h(667)).toBeCloseTo(frameHeight, 5)
+  })
+
   it('keeps the portrait scale after a turn to landscape', () => {
     initScreen({ width: 414, height: 896 })
     const portrait = [VyScreen.w(100), VyScreen.h(100), VyScreen.sp(15)]

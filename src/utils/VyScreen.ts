@@ -7,6 +7,8 @@ const DESIGN_WIDTH = 375
 const DESIGN_HEIGHT = 667
 /** The app draws in a phone-wide column even in a desktop browser window. */
 export const MAX_FRAME_WIDTH = 480
+/** The long side of the widest phone; a wider window is a desktop or tablet window. */
+const MAX_SIDEWAYS_PHONE_WIDTH = 1000
 
 interface ScreenMetrics {
   width: number
@@ -32,9 +34,12 @@ export function initScreen(size?: { width: number; height: number; statusBarHeig
   if (metrics && !size) return
   const w = size?.width ?? (typeof window !== 'undefined' ? window.innerWidth : DESIGN_WIDTH)
   const h = size?.height ?? (typeof window !== 'undefined' ? window.innerHeight : DESIGN_HEIGHT)
+  // A phone held sideways at start still scales by its portrait sides; any other window draws
+  // a column at most MAX_FRAME_WIDTH wide and as tall as the window itself.
+  const sideways = w > h && h <= MAX_FRAME_WIDTH && w <= MAX_SIDEWAYS_PHONE_WIDTH
   metrics = {
-    width: Math.min(w, h, MAX_FRAME_WIDTH),
-    height: Math.max(w, h),
+    width: sideways ? h : Math.min(w, MAX_FRAME_WIDTH),
+    height: sideways ? w : h,
     statusBarHeight: size?.statusBarHeight ?? readStatusBarInset(),
     textScale: size?.textScale ?? 1,
   }

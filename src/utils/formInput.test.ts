@@ -12,6 +12,8 @@ describe('acceptInput', () => {
     ['long paste into a short field', '1380013800099', '1', phone, '13800138000'],
     ['any character without limits', 'a b@c', 'a b', {}, 'a b@c'],
     ['twenty-first password character', 'p'.repeat(21), 'p'.repeat(20), { maxLength: 20 }, 'p'.repeat(20)],
+    ['emoji count one each', '😀'.repeat(20), '😀'.repeat(19), { maxLength: 20 }, '😀'.repeat(20)],
+    ['a long paste is cut between characters', 'ab' + '😀'.repeat(30), '', { maxLength: 20 }, 'ab' + '😀'.repeat(18)],
   ])('%s', (_case, text, previous, options, accepted) => {
     expect(acceptInput(text, previous, options)).toBe(accepted)
   })

@@ -103,7 +103,7 @@ const INTEREST_START_TEXTS: Record<number, string> = {
   4: '达到金额条件当天',
   5: '达到金额条件次日',
   6: '达到人数条件当天',
-  7: '达到人数条件次',
+  7: '达到人数条件次日',
 }
 
 /** The interest-start text of a product's rule code. */
@@ -142,24 +142,39 @@ export function paymentWayWithType(day: unknown, monthDay: unknown, period: unkn
   return ''
 }
 
-const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?Z?)?$/
+// What the standard date parser reads: "yyyy-MM-dd" or "yyyyMMdd", then an optional time after
+// "T" or a blank ("HH", "HH:mm", "HH:mm:ss" with a fraction, colons optional) and an optional
+// zone ("Z", "+08:00", "+0800", "+08").
+const DATE_PATTERN = /^(\d{4})-?(\d{2})-?(\d{2})(?:[ T](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d{2})(?::?(\d{2}))?)?)?$/
 
 /**
- * Reads "yyyy-MM-dd" with an optional "HH:mm[:ss[.fff]]" as local time; null for any
- * other text or an impossible date (no rolling 30 February into March). A time marked "Z"
- * keeps the fields as written, the way a UTC date is shown.
+ * Reads a date text; null for any other text or an impossible date (no rolling 30 February
+ * into March). Without a zone the fields are local time; with one ("Z" or an offset) the
+ * instant is taken and shown in local time.
  */
 export function parseLocalDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null
   const m = DATE_PATTERN.exec(value.trim())
   if (!m) return null
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((x) => (x === undefined ? 0 : Number(x)))
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((x) => (x === undefined ? 0 : Number(x)))
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0
   if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) return null
-  const date = new Date(y, mo - 1, d, h, mi, s, ms)
-  date.setFullYear(y) // years below 100 would otherwise map to 19xx
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null
-  return date
+  // The fields must name a real day before any zone is applied.
+  const check = new Date(Date.UTC(y, mo - 1, d))
+  check.setUTCFullYear(y)
+  if (check.getUTCFullYear() !== y || check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d) return null
+  if (m[8] === undefined) {
+    const date = new Date(y, mo - 1, d, h, mi, s, ms)
+    date.setFullYear(y) // years below 100 would otherwise map to 19xx
+    return date
+  }
+  const offsetHours = m[10] === undefined ? 0 : Number(m[10])
+  const offsetMinutes = m[11] === undefined ? 0 : Number(m[11])
+  if (offsetHours > 23 || offsetMinutes > 59) return null
+  const sign = m[9] === '-' ? -1 : 1
+  const utc = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms))
+  utc.setUTCFullYear(y)
+  return new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60000)
 }
 
 function pad(n: number, width: number): string {

@@ -4,7 +4,11 @@ import { usePagedList, readPage } from './usePagedList'
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
 
-const okPage = (list: number[], total: number) => new VyHttpResponse(0, '成功', { total, list })
+interface Row {
+  id: number
+}
+const okPage = (list: number[], total: number) => new VyHttpResponse(0, '成功', { total, list: list.map((id) => ({ id })) })
+const ids = (items: Row[]) => items.map((r) => r.id)
 const failure = () => new VyHttpResponse(-1, VyHttpResponse.transportFailureText)
 
 /** A fetch whose answers the test releases one by one. */
@@ -23,23 +27,23 @@ describe('usePagedList', () => {
   it('replaces with page 1, appends later pages and ends at "total"', async () => {
     const pages: Record<number, VyHttpResponse> = { 1: okPage([1, 2], 5), 2: okPage([3, 4], 5), 3: okPage([5], 5) }
     const fetch = vi.fn(async (page: number) => pages[page])
-    const { result } = renderHook(() => usePagedList<number>(fetch, []))
-    await waitFor(() => expect(result.current.items).toEqual([1, 2]))
+    const { result } = renderHook(() => usePagedList<Row>(fetch, []))
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]))
     expect(result.current.controller.state.footer.mode).toBe('idle')
     await act(() => result.current.loadMore())
-    expect(result.current.items).toEqual([1, 2, 3, 4])
+    expect(ids(result.current.items)).toEqual([1, 2, 3, 4])
     await act(() => result.current.loadMore())
-    expect(result.current.items).toEqual([1, 2, 3, 4, 5])
+    expect(ids(result.current.items)).toEqual([1, 2, 3, 4, 5])
     expect(result.current.controller.state.footer.mode).toBe('noMore')
     await act(() => result.current.refresh())
     expect(fetch).toHaveBeenLastCalledWith(1)
-    expect(result.current.items).toEqual([1, 2])
+    expect(ids(result.current.items)).toEqual([1, 2])
     // Page 1 clears the no-more state again.
     expect(result.current.controller.state.footer.mode).toBe('idle')
   })
 
   it('marks no-more at once when page 1 already holds everything', async () => {
-    const { result } = renderHook(() => usePagedList<number>(async () => okPage([1], 1), []))
+    const { result } = renderHook(() => usePagedList<Row>(async () => okPage([1], 1), []))
     await waitFor(() => expect(result.current.loaded).toBe(true))
     expect(result.current.controller.state.footer.mode).toBe('noMore')
   })
@@ -47,34 +51,80 @@ describe('usePagedList', () => {
   it('keeps the page number after a failed load, so the same page is asked again', async () => {
     const answers = [okPage([1, 2], 6), failure(), okPage([3, 4], 6)]
     const fetch = vi.fn(async () => answers.shift() as VyHttpResponse)
-    const { result } = renderHook(() => usePagedList<number>(fetch, []))
-    await waitFor(() => expect(result.current.items).toEqual([1, 2]))
+    const { result } = renderHook(() => usePagedList<Row>(fetch, []))
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]))
     result.current.controller.begin('footer')
     await act(() => result.current.loadMore())
     expect(fetch).toHaveBeenLastCalledWith(2)
-    expect(result.current.items).toEqual([1, 2])
+    expect(ids(result.current.items)).toEqual([1, 2])
     expect(result.current.error).toBe(VyHttpResponse.transportFailureText)
     expect(result.current.controller.state.footer.mode).toBe('failed')
     expect(HUD.showError).toHaveBeenCalledWith(VyHttpResponse.transportFailureText)
     await act(() => result.current.loadMore())
     expect(fetch).toHaveBeenLastCalledWith(2)
-    expect(result.current.items).toEqual([1, 2, 3, 4])
+    expect(ids(result.current.items)).toEqual([1, 2, 3, 4])
     expect(result.current.error).toBeNull()
   })
 
   it('drops an answer that arrives after the deps changed', async () => {
     const { fetch, calls } = deferredFetch()
-    const { result, rerender } = renderHook(({ tab }) => usePagedList<number>((page) => fetch(page + tab * 100), [tab]), { initialProps: { tab: 0 } })
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab]), { initialProps: { tab: 0 } })
     rerender({ tab: 1 })
     expect(calls.map((c) => c.page)).toEqual([1, 101])
     await act(async () => calls[1].resolve(okPage([7], 9)))
     await act(async () => calls[0].resolve(okPage([1, 2], 9)))
-    expect(result.current.items).toEqual([7])
+    expect(ids(result.current.items)).toEqual([7])
+  })
+
+  it('keeps the cards of the old query until the new page 1 answers, then replaces them', async () => {
+    const { fetch, calls } = deferredFetch()
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab]), { initialProps: { tab: 0 } })
+    await act(async () => calls[0].resolve(okPage([1, 2], 9)))
+    rerender({ tab: 1 })
+    expect(ids(result.current.items)).toEqual([1, 2])
+    expect(result.current.showEmpty).toBe(false)
+    await act(async () => calls[1].resolve(okPage([], 0)))
+    expect(result.current.items).toEqual([])
+    expect(result.current.showEmpty).toBe(true)
+  })
+
+  it.each([
+    ['a failed first load of a new query', true],
+    ['a failed refresh of a loaded list', false],
+  ])('after %s the empty view shows only when nothing of this query is held', async (_name, changeDeps) => {
+    const { fetch, calls } = deferredFetch()
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab]), { initialProps: { tab: 0 } })
+    await act(async () => calls[0].resolve(okPage([1, 2], 9)))
+    if (changeDeps) rerender({ tab: 1 })
+    else act(() => void result.current.refresh())
+    expect(result.current.showEmpty).toBe(false)
+    await act(async () => calls[1].resolve(failure()))
+    expect(ids(result.current.items)).toEqual(changeDeps ? [] : [1, 2])
+    expect(result.current.showEmpty).toBe(changeDeps)
+  })
+
+  it('shows no empty view while the very first page is on its way', async () => {
+    const { fetch, calls } = deferredFetch()
+    const { result } = renderHook(() => usePagedList<Row>(fetch, []))
+    expect(result.current.showEmpty).toBe(false)
+    await act(async () => calls[0].resolve(failure()))
+    expect(result.current.showEmpty).toBe(true)
+  })
+
+  it('pages nothing on from the old query while the new page 1 is on its way', async () => {
+    const { fetch, calls } = deferredFetch()
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab]), { initialProps: { tab: 0 } })
+    await act(async () => calls[0].resolve(okPage([1, 2], 9)))
+    rerender({ tab: 1 })
+    await act(() => result.current.loadMore())
+    expect(calls.map((c) => c.page)).toEqual([1, 101])
+    await act(async () => calls[1].resolve(okPage([3], 9)))
+    expect(ids(result.current.items)).toEqual([3])
   })
 
   it('lets a refresh overtake a running load, whose answer is then dropped', async () => {
     const { fetch, calls } = deferredFetch()
-    const { result } = renderHook(() => usePagedList<number>(fetch, []))
+    const { result } = renderHook(() => usePagedList<Row>(fetch, []))
     await act(async () => calls[0].resolve(okPage([1], 9)))
     result.current.controller.begin('footer')
     let load!: Promise<void>
@@ -84,12 +134,12 @@ describe('usePagedList', () => {
     await act(async () => calls[1].resolve(okPage([2], 9)))
     await act(async () => calls[2].resolve(okPage([5], 9)))
     await load
-    expect(result.current.items).toEqual([5])
+    expect(ids(result.current.items)).toEqual([5])
   })
 
   it('refuses a load while page 1 is on its way and frees the footer', async () => {
     const { fetch, calls } = deferredFetch()
-    const { result } = renderHook(() => usePagedList<number>(fetch, []))
+    const { result } = renderHook(() => usePagedList<Row>(fetch, []))
     result.current.controller.begin('footer')
     await act(() => result.current.loadMore())
     expect(calls).toHaveLength(1)
@@ -99,14 +149,15 @@ describe('usePagedList', () => {
 
 describe('readPage', () => {
   it.each([
-    [{ total: 3, list: [1] }, 3, 1],
-    [{ total: '3', list: [1] }, 3, 1],
-    [{ list: [1, 2] }, 2, 2],
+    [{ total: 3, list: [{ id: 1 }] }, 3, 1],
+    [{ total: '3', list: [{ id: 1 }] }, 3, 1],
+    [{ list: [{ id: 1 }, { id: 2 }] }, 2, 2],
     [{ total: 4 }, 4, 0],
     [null, 0, 0],
     [[1, 2], 0, 0],
+    [{ total: 5, list: [null, 3, 'x', [], { id: 1 }, true, { id: 2 }] }, 5, 2],
   ])('%j gives total %i and %i rows', (data, total, rows) => {
-    const page = readPage(data)
+    const page = readPage(data, true)
     expect(page.total).toBe(total)
     expect(page.list).toHaveLength(rows)
   })

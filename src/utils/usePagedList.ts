@@ -24,6 +24,11 @@ export interface PagedList<T> {
   error: string | null
   /** Whether page 1 has arrived at least once for the current deps. */
   loaded: boolean
+  /**
+   * Whether the empty view belongs on screen: an answer with no items, or a failed first
+   * load; never while page 1 of a new query is still on its way.
+   */
+  showEmpty: boolean
   controller: RefreshController
   /** Loads page 1 again and replaces the list. */
   refresh: () => Promise<void>
@@ -52,8 +57,8 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, 
 export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
-  // New deps: what was shown belongs to the old query.
-  if (useDepsChanged(deps)) setState(EMPTY)
+  // New deps: what was shown belongs to the old query; its cards stay until the new page 1 answers.
+  if (useDepsChanged(deps)) setState((s) => ({ ...EMPTY, items: s.items }))
   // What the requests build on: kept beside the state, since a load reads it before React renders again.
   const latest = useRef<ListState<T>>(EMPTY)
   // The page's latest fetch and option; refreshes and loads are started by taps as well as by effects.
@@ -75,6 +80,11 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         if (running.current === 'refresh') controller.abort('footer')
         return
       }
+      // Before page 1 of this query has arrived there is nothing to page on.
+      if (kind === 'load' && !latest.current.loaded) {
+        controller.abort('footer')
+        return
+      }
       if (kind === 'refresh' && running.current === 'load') controller.abort('footer')
       const page = kind === 'refresh' ? 1 : latest.current.page + 1
       const mine = ++ticket.current
@@ -89,13 +99,18 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       if (mine !== ticket.current) return
       running.current = null
       if (res.errorCode !== 0) {
-        setState((s) => ({ ...s, loading: false, error: res.message }))
+        // Cards of an earlier query stay only while its replacement is on its way.
+        const held = latest.current
+        const failed = held.loaded ? { ...held, loading: false, error: res.message } : { ...EMPTY, error: res.message }
+        latest.current = failed
+        setState(failed)
         if (kind === 'refresh') controller.finishRefresh(false)
         else controller.finishLoad(false, false)
         if (toast.current && res.message !== '') HUD.showError(res.message)
         return
       }
-      const { total, list } = readPage<T>(res.data)
+      // Elements that are not records (null, numbers, texts, lists) are skipped.
+      const { total, list } = readPage<T>(res.data, true)
       const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
@@ -115,9 +130,11 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
   )
 
   useEffect(() => {
+    // New deps: what was shown belongs to the old query. Its cards stay on screen until the
+    // new page 1 answers, but nothing of it is paged on.
     ticket.current++
     running.current = null
-    latest.current = EMPTY
+    latest.current = { ...EMPTY, items: latest.current.items }
     controller.abort('header')
     controller.abort('footer')
     if (auto) void run('refresh')
@@ -134,5 +151,6 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
     })
   }, [])
 
-  return { ...state, controller, refresh, loadMore, setItems }
+  const showEmpty = state.items.length === 0 && !state.loading && (state.loaded || state.error !== null)
+  return { ...state, showEmpty, controller, refresh, loadMore, setItems }
 }

@@ -49,9 +49,15 @@ describe('visitor guard', () => {
     expect(nav.clearAndPush).not.toHaveBeenCalled()
   })
 
-  it('gives false without a page, even for the visitor', async () => {
+  it('stops the visitor also without a page, with the toast and no navigation', async () => {
+    await expect(SharedUtils.userTypeIsLala(null)).resolves.toBe(true)
+    vi.runAllTimers()
+    expect(HUD.showInfo).toHaveBeenCalledWith('更多功能请使用正式账号登录后查看!')
+  })
+
+  it('lets a customer through without a page', async () => {
+    await SharedUtils.setUserInfo({ userType: 1 })
     await expect(SharedUtils.userTypeIsLala(null)).resolves.toBe(false)
-    expect(HUD.showInfo).not.toHaveBeenCalled()
   })
 
   it('does nothing when its page has left the stack before the timer fires', async () => {

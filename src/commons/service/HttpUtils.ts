@@ -3,6 +3,7 @@ import { SharedUtils } from '../../utils/SharedUtils'
 import { myLog } from '../../utils/format'
 import { maskSecrets, maskUrl } from '../../utils/log'
 import { VyHttpResponse } from './VyHttpResponse'
+import { httpTransport } from '../../platform/http'
 import type { AnswerShape } from './answerShape'
 
 export type Params = Record<string, unknown>
@@ -33,8 +34,8 @@ export const SEND_TIMEOUT_MS = 10000
 /** Receiving the whole answer body once the answer has begun. */
 export const RECEIVE_TIMEOUT_MS = 10000
 /**
- * fetch cannot tell connecting and sending from waiting for the server, so until the answer
- * begins the request gets the send time-out plus as long again for the first byte.
+ * The page's fetch cannot tell connecting and sending from waiting for the server, so until
+ * the answer begins the request gets the send time-out plus as long again for the first byte.
  */
 export const FIRST_BYTE_TIMEOUT_MS = SEND_TIMEOUT_MS + 10000
 
@@ -83,20 +84,6 @@ function isJsonType(contentType: string | null): boolean {
   return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json'
 }
 
-class Timeout extends Error {}
-
-/** Rejects with `Timeout` and aborts the request when the step takes longer than `ms`. */
-function within<T>(ms: number, controller: AbortController, step: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort()
-      reject(new Timeout(`no answer within ${ms} ms`))
-    }, ms)
-  })
-  return Promise.race([step, limit]).finally(() => clearTimeout(timer))
-}
-
 /** An answer body for the log: decoded when it is JSON, so its secret fields can be masked. */
 function loggedBody(text: string): unknown {
   try {
@@ -116,21 +103,27 @@ export class HttpUtils {
     try {
       const url = requestUrl(path, queryParameters)
       const headers: Record<string, string> = TOKEN_FREE_PATHS.includes(path) ? {} : await authHeadersFor(url)
-      let body: BodyInit | undefined
-      if (method === 'post' && data instanceof FormData) body = data // fetch adds the multipart type with its boundary
+      let body: string | FormData | undefined
+      if (method === 'post' && data instanceof FormData) body = data // the transport adds the multipart type with its boundary
       else if (method === 'post' && data !== undefined && data !== null) {
         body = JSON.stringify(data)
         headers['Content-Type'] = 'application/json; charset=utf-8'
       }
       logEntry(maskUrl(url), data ?? null, queryParameters ?? null)
 
-      const controller = new AbortController()
-      const res = await within(FIRST_BYTE_TIMEOUT_MS, controller, fetch(url, { method: method.toUpperCase(), headers, body, signal: controller.signal }))
-      const text = await within(RECEIVE_TIMEOUT_MS, controller, res.text())
+      const res = await httpTransport.send({
+        url,
+        method: method === 'post' ? 'POST' : 'GET',
+        headers,
+        body,
+        firstByteTimeoutMs: FIRST_BYTE_TIMEOUT_MS,
+        receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      })
+      const { text } = res
       logEntry(String(res.status), res.statusText, SECRET_ANSWER_PATHS.includes(path) ? '<body left out>' : loggedBody(text))
       if (res.status !== 200) return VyHttpResponse.transportFailure()
       // A body that claims JSON and cannot be decoded throws here: a transport failure.
-      return VyHttpResponse.fromMap(text !== '' && isJsonType(res.headers.get('content-type')) ? JSON.parse(text) : text)
+      return VyHttpResponse.fromMap(text !== '' && isJsonType(res.contentType) ? JSON.parse(text) : text)
     } catch (e) {
       logEntry(e instanceof Error ? `${e.name}: ${e.message}` : String(e))
       return VyHttpResponse.transportFailure()

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react'
+import { memo, useMemo, useSyncExternalStore } from 'react'
 import { useNavigator } from '../../router/useNavigator'
 import { useUnreadCount } from '../../commons/query/unreadCount'
 import { SharedUtils } from '../../utils/SharedUtils'
@@ -7,6 +7,7 @@ import { useVisitorGuard } from '../../utils/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { HomeAppBar } from '../home/view/HomeAppBar'
+import { appBarHeight } from '../view/BasicAppBar'
 import { useAppBarFade } from '../../utils/useAppBarFade'
 import { useProductCatalogue } from './model/useProductCatalogue'
 import { FilterDrawer } from './view/FilterDrawer'
@@ -31,6 +32,9 @@ export default function BuyPage({ listType }: BuyPageProps) {
   const unread = useUnreadCount().data ?? 0
   const { fade, alpha, scroll } = useAppBarFade()
   const { list } = catalogue
+  // While the refresh header pushes the picture down, the bar lies on the plain page: its light-page look.
+  const headerMode = useSyncExternalStore(list.controller.subscribe, () => list.controller.state.header.mode)
+  const barAlpha = headerMode === 'idle' ? alpha : 255
 
   const { onSearch, onScan, onMessages } = useMemo(
     () => ({
@@ -45,14 +49,14 @@ export default function BuyPage({ listType }: BuyPageProps) {
   return (
     <VyHud>
       <div className="buy-page">
-        <VyRefresh controller={list.controller} scrollController={scroll} onRefresh={list.refresh} onLoad={list.loadMore}>
+        <VyRefresh controller={list.controller} scrollController={scroll} onRefresh={list.refresh} onLoad={list.loadMore} headerInset={appBarHeight()}>
           <BuyPageHeader />
           <ProductListBody catalogue={catalogue} initialTab={upcoming ? 1 : 0} onTapProduct={onClickItem} />
         </VyRefresh>
         <div className="buy-page-app-bar">
           <FadingAppBar
-            alpha={alpha}
-            numLabIsDefaultColor={fade === 0}
+            alpha={barAlpha}
+            numLabIsDefaultColor={headerMode === 'idle' && fade === 0}
             tipsNum={unread}
             onTap={onSearch}
             onScan={onScan}

@@ -25,9 +25,10 @@ export default function CompanyDetailsPage(props: PageProps<'/companydetails'>) 
   return (
     <VyHud>
       <div className="company-page">
+        {/* The way back is there from the start; the name joins it once the issuer arrives. */}
+        <BackView title={issuer ? kFormatStr(issuer.name) : ''} onBack={() => nav.pop()} bgColor={colors.white} />
         {issuer && (
           <>
-            <BackView title={kFormatStr(issuer.name)} onBack={() => nav.pop()} bgColor={colors.white} />
             <div className="company-page-issuer">
               <img className="company-page-logo" src={kFormatStr(issuer.path)} alt="" referrerPolicy="no-referrer" />
               <span className={textClass('medium', 'text', 16)}>{kFormatStr(issuer.name)}</span>

@@ -24,7 +24,7 @@ import { ProductQuestionItem } from './view/ProductQuestionItem'
 import { ProductRiskBox } from './view/ProductRiskBox'
 import { ProductRuleView } from './view/ProductRuleView'
 import { ProductSubsidyRow } from './view/ProductSubsidyRow'
-import { ProductTopView } from './view/ProductTopView'
+import { ProductTopView, showsProductTop } from './view/ProductTopView'
 import { ProductYieldBox } from './view/ProductYieldBox'
 import { useBuyCheck } from './model/productActions'
 import { useProductDetails } from './model/useProductDetails'
@@ -113,7 +113,8 @@ export default function ProductDetailsPage(props: PageProps<'/productdetails'>) 
             title="产品详情"
             onBack={() => nav.pop()}
             bgColor={whiteWithAlpha(alpha)}
-            isDefaultColor={fade > 0}
+            // The light arrow and title belong on the header picture; without it the page is white.
+            isDefaultColor={fade > 0 || !showsProductTop(product)}
           />
         </div>
         <div className="pd-buy" style={{ padding: `${w(10)}px 0 ${w(10) + Utils.bottomSafeHeight}px` }}>

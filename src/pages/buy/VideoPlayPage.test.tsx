@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageContext, type NavigatorHandle } from '../../router/useNavigator'
 import VideoPlayPage from './VideoPlayPage'
 
-const orientation = vi.hoisted(() => ({ unlock: vi.fn(() => Promise.resolve()), lockPortrait: vi.fn(() => Promise.resolve()), lockLandscape: vi.fn() }))
+const orientation = vi.hoisted(() => ({ allowVideoTurns: vi.fn(() => Promise.resolve()), lockPortrait: vi.fn(() => Promise.resolve()), lockLandscape: vi.fn() }))
 vi.mock('../../platform/orientation', () => ({ orientation }))
 
 const open = (args?: Record<string, unknown>) =>
@@ -31,7 +31,7 @@ describe('VideoPlayPage', () => {
     ['a file address', { filePath: 'file:///sdcard/a.webm' }, 0],
   ])('allows landscape while open with %s and holds portrait again on close', (_, args, videos) => {
     const { container, unmount } = open(args)
-    expect(orientation.unlock).toHaveBeenCalledTimes(1)
+    expect(orientation.allowVideoTurns).toHaveBeenCalledTimes(1)
     expect(container.querySelectorAll('video')).toHaveLength(videos)
     expect(orientation.lockPortrait).not.toHaveBeenCalled()
     unmount()

@@ -42,7 +42,7 @@ export default function VideoPlayPage(props: PageProps<'/videoPlayerPage'>) {
   const [playing, setPlaying] = useState(false)
 
   useEffect(() => {
-    void orientation.unlock()
+    void orientation.allowVideoTurns()
     return () => void orientation.lockPortrait()
   }, [])
 

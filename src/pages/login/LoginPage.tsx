@@ -46,7 +46,9 @@ export default function LoginPage() {
           <label className={label} htmlFor="vy-login-phone">
             手机号
           </label>
-          <LoginInput kind="phone" id="vy-login-phone" value={form.phone} onChange={form.setPhone} />
+          <div className="vy-login-row">
+            <LoginInput kind="phone" id="vy-login-phone" value={form.phone} onChange={form.setPhone} />
+          </div>
           <div className="vy-login-divider" />
 
           <label className={`vy-login-secret-label ${label}`} htmlFor="vy-login-secret">

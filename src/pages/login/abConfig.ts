@@ -2,6 +2,8 @@ import { settings } from '../../commons/config/settings'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { isJsonMap } from '../../utils/json'
 import { debugPrint } from '../../utils/log'
+import { httpTransport } from '../../platform/http'
+import { FIRST_BYTE_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from '../../commons/service/HttpUtils'
 
 /**
  * Stores "ab" and then "testAb" from a configuration document. An absent (or null) value removes its key;
@@ -25,9 +27,9 @@ export async function applyAbConfig(doc: unknown): Promise<void> {
  */
 export async function refreshAbConfig(): Promise<void> {
   try {
-    const res = await fetch(settings.abConfigUrl)
-    if (!res.ok) return
-    await applyAbConfig(await res.json())
+    const res = await httpTransport.send({ url: settings.abConfigUrl, method: 'GET', headers: {}, firstByteTimeoutMs: FIRST_BYTE_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS })
+    if (res.status < 200 || res.status > 299) return
+    await applyAbConfig(JSON.parse(res.text))
   } catch (e) {
     debugPrint('configuration document not loaded', String(e))
   }

@@ -1,6 +1,6 @@
 // Field limits and validation of the login form.
 
-import { acceptInput, firstProblem } from '../../utils/formInput'
+import { acceptInput, charCount, cutChars, firstProblem } from '../../utils/formInput'
 
 export const kPhoneMaxLength = 11
 export const kSmsCodeMaxLength = 6
@@ -12,7 +12,7 @@ export const kPasswordMaxLength = 20
  */
 export const acceptPhone = (text: string, previous: string) => acceptInput(text, previous, { digitsOnly: true, maxLength: kPhoneMaxLength })
 export const acceptSmsCode = (text: string, previous: string) => acceptInput(text, previous, { digitsOnly: true, maxLength: kSmsCodeMaxLength })
-export const acceptPassword = (text: string) => [...text].slice(0, kPasswordMaxLength).join('')
+export const acceptPassword = (text: string) => cutChars(text, kPasswordMaxLength)
 
 export function acceptSecret(text: string, previous: string, passwordMode: boolean): string {
   return passwordMode ? acceptPassword(text) : acceptSmsCode(text, previous)
@@ -30,7 +30,7 @@ export function validateLoginForm({ phone, secret, passwordMode }: LoginForm): s
     [phone.length === 0, '手机号不能为空'],
     [phone.length !== kPhoneMaxLength, '请输入11位手机号'],
     [secret.length === 0, passwordMode ? '密码不能为空' : '验证码不能为空'],
-    [passwordMode && [...secret].length < 8, '密码长度不能小于8位'],
+    [passwordMode && charCount(secret) < 8, '密码长度不能小于8位'],
     [!passwordMode && secret.length < kSmsCodeMaxLength, '验证码长度不能小于6位'],
   ])
 }

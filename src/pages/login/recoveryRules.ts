@@ -1,6 +1,6 @@
 import { Utils } from '../../utils/Utils'
 import { kAvailableString } from '../../utils/format'
-import { firstProblem, type FormCheck } from '../../utils/formInput'
+import { charCount, firstProblem, type FormCheck } from '../../utils/formInput'
 
 // The checks of the two password-recovery forms, in the order the user meets their messages.
 // Each gives the info toast of the first check that fails, or null when the form may be sent.
@@ -19,7 +19,7 @@ export interface RecoveryForm {
 const codeAndPassword = ({ code, password }: RecoveryForm): FormCheck[] => [
   [code === '', '请输入验证码'],
   [password === '', '新密码不能为空!'],
-  [password.length < PASSWORD_MIN, '密码不能小于8位'],
+  [charCount(password) < PASSWORD_MIN, '密码不能小于8位'],
 ]
 
 export function phoneRecoveryProblem(form: RecoveryForm): string | null {

@@ -24,7 +24,7 @@ export function GuideView({ title, subTitle = '', top = 0, bottom = 0, showArrow
         <div
           data-testid="guide-more"
           className={onTap ? 'vy-guide-more vy-tap' : 'vy-guide-more'}
-          onClick={() => onTap?.()}
+          onClick={onTap ? () => onTap() : undefined}
         >
           {subTitle !== '' && <span className={textClass('regular', 'textMuted', 12)}>{subTitle}</span>}
           {showArrow && <img className="vy-guide-arrow" src="assets/icon/icon_go.png" alt="" />}

@@ -22,7 +22,8 @@ export const webOrientation: Orientation = {
   lockLandscape: () => lock('landscape'),
   lockLandscapeRight: () => lock('landscape-secondary'),
   lockPortraitUp: () => lock('portrait-primary'),
-  async unlock() {
+  // A browser has no lock for three turns; the nearest is to follow the device.
+  async allowVideoTurns() {
     try {
       screen.orientation?.unlock?.()
     } catch {

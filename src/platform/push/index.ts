@@ -1,5 +1,4 @@
 import { chooseAdapter } from '../runtime'
-import { webPush } from './web'
 import { nativePush } from './native'
 
 export type PushPayload = Record<string, unknown>
@@ -26,4 +25,19 @@ export interface PushClient {
   addEventHandler(handlers: PushHandlers): void
 }
 
-export const push: PushClient = chooseAdapter(webPush, () => nativePush)
+// The browser's development client is a chunk of its own, loaded only where it serves.
+const browserClient = () => import('./web').then((m) => m.webPush)
+
+const lazyWebPush: PushClient = {
+  async getRegistrationID() {
+    return (await browserClient()).getRegistrationID()
+  },
+  setup(options) {
+    void browserClient().then((c) => c.setup(options))
+  },
+  addEventHandler(handlers) {
+    void browserClient().then((c) => c.addEventHandler(handlers))
+  },
+}
+
+export const push: PushClient = chooseAdapter(lazyWebPush, () => nativePush)

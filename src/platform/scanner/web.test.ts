@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { runBackHandler } from '../../router/backHandlers'
 
-const decode = vi.fn<() => { data: string } | null>(() => null)
-vi.mock('jsqr', () => ({ default: () => decode() }))
+const decode = vi.fn<() => string | null>(() => null)
+const loadDecoder = vi.fn(async () => async () => decode())
+vi.mock('./decoder', () => ({ loadDecoder: () => loadDecoder() }))
 
 const { webScanner } = await import('./web')
 
@@ -45,10 +46,19 @@ describe('web scanner', () => {
     await expect(webScanner.scan(TEXTS)).resolves.toEqual({ kind: 'error', code, message: 'no camera' })
   })
 
+  it('lets the camera go and reports the error when the decoder cannot load', async () => {
+    const { stream, track } = fakeStream({ torch: false })
+    useCamera(async () => stream)
+    loadDecoder.mockRejectedValueOnce(new Error('wasm not loaded'))
+    await expect(webScanner.scan(TEXTS)).resolves.toEqual({ kind: 'error', code: 'DECODER_UNAVAILABLE', message: 'wasm not loaded' })
+    expect(track.stop).toHaveBeenCalled()
+    expect(screen.queryByTestId('scanner')).toBeNull()
+  })
+
   it('returns the decoded text and lets the camera go', async () => {
     const { stream, track } = fakeStream({ torch: false })
     useCamera(async () => stream)
-    decode.mockReturnValue({ data: 'https://example.com' })
+    decode.mockReturnValue('https://example.com')
     await expect(webScanner.scan(TEXTS)).resolves.toEqual({ kind: 'text', text: 'https://example.com' })
     expect(track.stop).toHaveBeenCalled()
     expect(screen.queryByTestId('scanner')).toBeNull()

@@ -2,6 +2,7 @@ import type { ScanResult, ScanTexts, Scanner } from './index'
 import { PERMISSION_NOT_GRANTED } from './index'
 import { scriptedScans } from './scripted'
 import { registerBackHandler } from '../../router/backHandlers'
+import type { FrameDecoder } from './decoder'
 
 interface TorchCapabilities extends MediaTrackCapabilities {
   torch?: boolean
@@ -52,14 +53,23 @@ function buildOverlay(texts: ScanTexts) {
 
 async function scanWithCamera(texts: ScanTexts): Promise<ScanResult> {
   if (!navigator.mediaDevices?.getUserMedia) return { kind: 'error', code: 'UNAVAILABLE', message: '无法使用相机' }
+  // The decoder is loaded only when someone scans, beside the camera's start.
+  const decoder = import('./decoder').then((m) => m.loadDecoder())
+  decoder.catch(() => undefined)
   let stream: MediaStream
   try {
     stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
   } catch (e) {
     return cameraError(e)
   }
-  // The decoder is loaded only when someone scans.
-  const { default: jsQR } = await import('jsqr')
+  let decode: FrameDecoder
+  try {
+    decode = await decoder
+  } catch (e) {
+    // Without a decoder the camera has nothing to serve: let it go and say why.
+    for (const t of stream.getTracks()) t.stop()
+    return { kind: 'error', code: 'DECODER_UNAVAILABLE', message: e instanceof Error ? e.message : String(e) }
+  }
   const ui = buildOverlay(texts)
   document.body.appendChild(ui.root)
   const track = stream.getVideoTracks()[0]
@@ -91,16 +101,23 @@ async function scanWithCamera(texts: ScanTexts): Promise<ScanResult> {
     }
     const unregisterBack = registerBackHandler(() => finish({ kind: 'cancelled' }))
     ui.cancel.onclick = () => finish({ kind: 'cancelled' })
+    // One frame at a time: a slow decode skips ticks instead of piling up.
+    let busy = false
     const timer = setInterval(() => {
       const v = ui.video
-      if (!ctx || v.readyState < 2 || v.videoWidth === 0) return
+      if (busy || !ctx || v.readyState < 2 || v.videoWidth === 0) return
       const scale = Math.min(1, DECODE_WIDTH / v.videoWidth)
       canvas.width = Math.round(v.videoWidth * scale)
       canvas.height = Math.round(v.videoHeight * scale)
       ctx.drawImage(v, 0, 0, canvas.width, canvas.height)
       const image = ctx.getImageData(0, 0, canvas.width, canvas.height)
-      const code = jsQR(image.data, image.width, image.height)
-      if (code) finish({ kind: 'text', text: code.data })
+      busy = true
+      decode(image)
+        .then((text) => {
+          if (text !== null) finish({ kind: 'text', text })
+        })
+        .catch(() => undefined)
+        .finally(() => (busy = false))
     }, DECODE_INTERVAL_MS)
   })
 }

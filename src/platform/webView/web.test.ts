@@ -4,8 +4,17 @@ import type { NavigationDecision } from './index'
 
 // jsdom has no Navigation API: each framed window gets a stand-in that fires "navigate" events.
 class FakeNavigation extends EventTarget {
-  navigate(url: string): boolean {
-    const event = Object.assign(new Event('navigate', { cancelable: true }), { destination: { url } })
+  readonly replaced: string[] = []
+  /** Whether the navigation went ahead sits in `allowed`. */
+  navigate(url: string, options?: { history?: 'replace' }): { allowed: boolean; committed: Promise<void>; finished: Promise<void> } {
+    if (options?.history === 'replace') this.replaced.push(url)
+    const event = Object.assign(new Event('navigate', { cancelable: true }), { destination: { url }, navigationType: options?.history })
+    return { allowed: this.dispatchEvent(event), committed: Promise.resolve(), finished: Promise.resolve() }
+  }
+  /** A navigation the framed page starts itself, as a link or a script would. */
+  fire(init: { url: string; navigationType: string; sameDocument?: boolean; hashChange?: boolean; formData?: FormData | null }): boolean {
+    const { url, sameDocument = false, ...rest } = init
+    const event = Object.assign(new Event('navigate', { cancelable: true }), { destination: { url, sameDocument }, hashChange: false, formData: null, ...rest })
     return this.dispatchEvent(event)
   }
 }
@@ -34,8 +43,8 @@ describe('web view in the browser', () => {
   it('cancels the navigations the delegate prevents and lets the others go', () => {
     const { frame, onNavigationRequest } = create((url) => (url.includes('blocked') ? 'prevent' : 'navigate'))
     const navigation = giveNavigation(frame)
-    expect(navigation.navigate('https://q.example/blocked')).toBe(false)
-    expect(navigation.navigate('https://q.example/next')).toBe(true)
+    expect(navigation.navigate('https://q.example/blocked').allowed).toBe(false)
+    expect(navigation.navigate('https://q.example/next').allowed).toBe(true)
     expect(onNavigationRequest).toHaveBeenCalledWith({ url: 'https://q.example/blocked', isMainFrame: true })
   })
 
@@ -43,9 +52,31 @@ describe('web view in the browser', () => {
     const { frame, onNavigationRequest } = create(() => 'prevent')
     const first = giveNavigation(frame)
     const second = giveNavigation(frame)
-    expect(second.navigate('https://q.example/a')).toBe(false)
-    expect(first.navigate('https://q.example/b')).toBe(true)
+    expect(second.navigate('https://q.example/a').allowed).toBe(false)
+    expect(first.navigate('https://q.example/b').allowed).toBe(true)
     expect(onNavigationRequest).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a link', { url: 'https://q.example/about', navigationType: 'push' }, ['https://q.example/about']],
+    ['a jump to an anchor', { url: 'https://q.example/a#b', navigationType: 'push', sameDocument: true, hashChange: true }, ['https://q.example/a#b']],
+    ['a posted form', { url: 'https://q.example/post', navigationType: 'push', formData: new FormData() }, []],
+    ["the page's own pushState", { url: 'https://q.example/a?s=1', navigationType: 'push', sameDocument: true }, []],
+    ['a replacement', { url: 'https://q.example/r', navigationType: 'replace' }, []],
+  ])('keeps the app history clear of %s it allows', (_case, init, replaced) => {
+    const { frame, onNavigationRequest } = create(() => 'navigate')
+    const navigation = giveNavigation(frame)
+    expect(navigation.fire(init)).toBe(replaced.length === 0)
+    expect(navigation.replaced).toEqual(replaced)
+    // The replacement is asked about again, like any navigation.
+    expect(onNavigationRequest).toHaveBeenCalledTimes(1 + replaced.length)
+  })
+
+  it('blocks a prevented link without putting anything in its place', () => {
+    const { frame } = create(() => 'prevent')
+    const navigation = giveNavigation(frame)
+    expect(navigation.fire({ url: 'https://q.example/blocked', navigationType: 'push' })).toBe(false)
+    expect(navigation.replaced).toEqual([])
   })
 
   it.each([
@@ -65,7 +96,7 @@ describe('web view in the browser', () => {
     const { host, frame, controller, onNavigationRequest } = create(() => 'prevent')
     const navigation = giveNavigation(frame)
     controller.dispose()
-    expect(navigation.navigate('https://q.example/a')).toBe(true)
+    expect(navigation.navigate('https://q.example/a').allowed).toBe(true)
     expect(onNavigationRequest).not.toHaveBeenCalled()
     expect(host.querySelector('iframe')).toBeNull()
   })

@@ -3,12 +3,31 @@ import type { WebViewPlatform } from './index'
 
 // The parts of the Navigation API this view uses; the DOM typings do not carry them yet.
 interface NavigateEventLike extends Event {
-  readonly destination: { readonly url: string }
+  readonly destination: { readonly url: string; readonly sameDocument?: boolean }
+  readonly navigationType?: 'push' | 'replace' | 'reload' | 'traverse'
+  readonly hashChange?: boolean
+  readonly formData?: FormData | null
+}
+
+interface NavigationResultLike {
+  committed: Promise<unknown>
+  finished: Promise<unknown>
 }
 
 interface NavigationLike {
   addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void
   removeEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void
+  navigate(url: string, options: { history: 'replace' }): NavigationResultLike
+}
+
+/**
+ * A frame's pushes join the browser's history, so the system back would step back inside the
+ * frame instead of reaching the app. A web view keeps its history to itself: a push the page makes
+ * is carried out as a replacement. Posted forms and a page's own pushState keep their push.
+ */
+function replacesPush(event: NavigateEventLike): boolean {
+  if (event.navigationType !== 'push' || !event.cancelable || event.formData) return false
+  return !event.destination.sameDocument || event.hashChange === true
 }
 
 /** The framed window's navigation object; unreachable for a page of another origin. */
@@ -33,14 +52,23 @@ export const webWebView: WebViewPlatform = {
     frame.setAttribute('allow', '')
 
     let detach = () => {}
-    const onNavigate = (event: NavigateEventLike) => {
-      if (onNavigationRequest({ url: event.destination.url, isMainFrame: true }) === 'prevent') event.preventDefault()
-    }
     // Every load brings a new window with its own navigation object.
     const attach = () => {
       detach()
       const navigation = navigationOf(frame)
       if (!navigation) return
+      const onNavigate = (event: NavigateEventLike) => {
+        if (onNavigationRequest({ url: event.destination.url, isMainFrame: true }) === 'prevent') {
+          event.preventDefault()
+        } else if (replacesPush(event)) {
+          event.preventDefault()
+          // The replacement is put to the delegate like any navigation.
+          const started = navigation.navigate(event.destination.url, { history: 'replace' })
+          // A later navigation may abort this one; that is no failure of the view.
+          started.committed.catch(() => undefined)
+          started.finished.catch(() => undefined)
+        }
+      }
       navigation.addEventListener('navigate', onNavigate)
       detach = () => navigation.removeEventListener('navigate', onNavigate)
     }

@@ -4,6 +4,7 @@ import { LineView } from '../../view/LineView'
 import { TabView } from '../../mine/view/TabView'
 import { VyEmptyView } from '../../../utils/VyEmptyView'
 import { VyScreen } from '../../../utils/VyScreen'
+import { kFormatStr } from '../../../utils/format'
 import { BuyItem } from './BuyItem'
 import { ProductSortRow } from './ProductSortRow'
 import { colors } from '../../../commons/theme'
@@ -24,11 +25,7 @@ export function ProductListBody({ catalogue, initialTab, onTapProduct }: Product
       <LineView height={VyScreen.w(1)} color={colors.placeholder} />
       <ProductSortRow onSort={(i, desc) => void catalogue.changeSort(i, desc)} filterActive={filter.active} onFilter={() => void catalogue.openFilter()} />
       <div className="product-list">
-        {list.items.length === 0 ? (
-          <VyEmptyView onTap={() => void list.refresh()} />
-        ) : (
-          list.items.map((p, i) => <BuyItem key={`${String(p.id)}-${i}`} record={p} onTap={() => onTapProduct(i)} />)
-        )}
+        {list.showEmpty ? <VyEmptyView onTap={() => void list.refresh()} /> : list.items.map((p, i) => <BuyItem key={`${kFormatStr(p.id)}-${i}`} record={p} onTap={() => onTapProduct(i)} />)}
       </div>
     </>
   )

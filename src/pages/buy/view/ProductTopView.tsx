@@ -24,10 +24,15 @@ function Figure({ value, caption, testId }: { value: string; caption: string; te
   )
 }
 
+/** Whether the header is drawn for this record: an empty or absent product has none. */
+export function showsProductTop(product: ProductRecord | null | undefined): product is ProductRecord {
+  return !!product && Object.keys(product).length > 0
+}
+
 /** The image-backed header: name, risk label, yield, minimum, term, payment way and the issuer link. */
 export function ProductTopView({ product, onIssuer }: ProductTopViewProps) {
   const w = VyScreen.w
-  if (Object.keys(product).length === 0) return <div />
+  if (!showsProductTop(product)) return <div />
   const subsidy = Utils.kFormatNumStr(product.subsidyRate)
   const payment = paymentWayWithType(product.paymentDay, kFormatStr(product.paymentMonthDay), product.paymentPeriod, product.paymentWayType)
   return (

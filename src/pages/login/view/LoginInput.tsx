@@ -1,7 +1,6 @@
 import type { ClipboardEvent, InputHTMLAttributes } from 'react'
 import { textClass } from '../../../commons/theme'
 import '../LoginPage.css'
-import { kPasswordMaxLength } from '../loginForm'
 
 const blockClipboard = (e: ClipboardEvent<HTMLInputElement>) => e.preventDefault()
 
@@ -10,8 +9,10 @@ const KINDS = {
   // No maxLength on the digit fields: the browser would cut a paste before its blanks are dropped.
   phone: { type: 'tel', inputMode: 'tel', autoComplete: 'off', placeholder: '请输入手机号' },
   code: { type: 'text', inputMode: 'numeric', autoComplete: 'one-time-code', placeholder: '请输入验证码' },
-  // Hidden characters; copy and cut are not offered, paste and select-all are.
-  password: { type: 'password', autoComplete: 'current-password', placeholder: '请输入密码', maxLength: kPasswordMaxLength, onCopy: blockClipboard, onCut: blockClipboard },
+  // Hidden characters; copy and cut are not offered, paste and select-all are. The length is
+  // kept by the form in characters: the browser's own limit counts UTF-16 units and would
+  // cut an emoji in half.
+  password: { type: 'password', autoComplete: 'current-password', placeholder: '请输入密码', onCopy: blockClipboard, onCut: blockClipboard },
 } satisfies Record<string, InputHTMLAttributes<HTMLInputElement>>
 
 export interface LoginInputProps {

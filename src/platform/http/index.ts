@@ -1,0 +1,49 @@
+import { chooseAdapter } from '../runtime'
+import { webHttp } from './web'
+import { nativeHttp } from './native'
+
+/** One request as the HTTP layer has prepared it: full URL, headers and body. */
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  headers: Record<string, string>
+  /** A JSON text, a multipart form, or nothing. */
+  body?: string | FormData
+  /** Until the answer begins: connecting and sending included. */
+  firstByteTimeoutMs: number
+  /** The whole answer body once the answer has begun. */
+  receiveTimeoutMs: number
+}
+
+export interface HttpAnswer {
+  status: number
+  statusText: string
+  contentType: string | null
+  /** The body as UTF-8 text. */
+  text: string
+}
+
+/** Sends requests; rejects on any transport failure (no connection, a time-out). */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpAnswer>
+}
+
+export class HttpTimeout extends Error {
+  override name = 'HttpTimeout'
+}
+
+/** Rejects with `HttpTimeout` (after `onTimeout`) when the step takes longer than `ms`. */
+export function within<T>(ms: number, step: Promise<T>, onTimeout?: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      onTimeout?.()
+      reject(new HttpTimeout(`no answer within ${ms} ms`))
+    }, ms)
+  })
+  return Promise.race([step, limit]).finally(() => clearTimeout(timer))
+}
+
+// In the browser the page's fetch; on the phone the native HTTP client, so the server never
+// has to answer the web view's CORS preflights.
+export const httpTransport: HttpTransport = chooseAdapter(webHttp, () => nativeHttp)

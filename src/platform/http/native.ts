@@ -1,0 +1,61 @@
+import { CapacitorHttp, type HttpOptions } from '@capacitor/core'
+import { within, type HttpTransport } from './index'
+
+/** A form entry as the native client takes it: texts as they are, files in Base64. */
+interface NativeFormEntry {
+  key: string
+  value: string
+  type: 'string' | 'base64File'
+  contentType?: string
+  fileName?: string
+}
+
+/** A file's bytes in Base64, through the reader every web view has. */
+function base64Of(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
+    reader.onerror = () => reject(reader.error ?? new Error('file not readable'))
+    reader.readAsDataURL(file)
+  })
+}
+
+async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
+  const entries: NativeFormEntry[] = []
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') entries.push({ key, value, type: 'string' })
+    else entries.push({ key, value: await base64Of(value), type: 'base64File', contentType: value.type || 'application/octet-stream', fileName: value.name })
+  }
+  return entries
+}
+
+function headerOf(headers: Record<string, string> | undefined, name: string): string | null {
+  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name)
+  return key === undefined ? null : (headers as Record<string, string>)[key]
+}
+
+export const nativeHttp: HttpTransport = {
+  async send({ url, method, headers, body, firstByteTimeoutMs, receiveTimeoutMs }) {
+    const options: HttpOptions = {
+      url,
+      method,
+      headers: { ...headers },
+      responseType: 'text',
+      // The native client bounds connecting and each read itself; the race below bounds the whole.
+      connectTimeout: firstByteTimeoutMs,
+      readTimeout: receiveTimeoutMs,
+    }
+    if (body instanceof FormData) {
+      options.data = await formEntries(body)
+      options.dataType = 'formData'
+      options.headers = { ...options.headers, 'Content-Type': 'multipart/form-data' }
+    } else if (body !== undefined) {
+      options.data = body
+    }
+    const res = await within(firstByteTimeoutMs + receiveTimeoutMs, CapacitorHttp.request(options))
+    // The native side may hand a JSON answer over already decoded; the HTTP layer reads text.
+    const data: unknown = res.data
+    const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data)
+    return { status: res.status, statusText: '', contentType: headerOf(res.headers, 'content-type'), text }
+  },
+}
