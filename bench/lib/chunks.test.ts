@@ -149,9 +149,18 @@ describe('contractChunks', () => {
   it.each<[string, ChunkRecord[], RegExp]>([
     ['pdf.js in the page chunk', [entry, chunk('assets/HetongPage.js', [HETONG, PDF], { assets: ['assets/pdf.worker.min.mjs'] })], /holds the page itself/],
     ['pdf.js at start', [{ ...entry, modules: [...entry.modules, { id: PDF, size: 1 }] }, hetong(), viewer()], /loads at start/],
-    ['another page that may load it', [entry, hetong(), viewer(), chunk('assets/Buy.js', [BUY], { dynamicImports: ['assets/PdfView.js'] })], /BuyPage.tsx may load/],
+
     ['no worker', [entry, hetong(), viewer({ assets: [] })], /no worker script/],
   ])('flags %s', (_what, chunks, problem) => {
     expect(contractChunks(graph(chunks, modules), gzip).problems.join('; ')).toMatch(problem)
+  })
+
+  it('flags another page that may bring pdf.js in, but not pages that reach it only through the route table', () => {
+    const g = graph([entry, hetong(), viewer(), chunk('assets/Buy.js', [BUY])], {
+      ...modules,
+      [BUY]: { imports: ['src/router/routes.ts'], dynamicImports: [VIEW] },
+      [LOGIN]: { imports: ['src/router/routes.ts'], dynamicImports: [] },
+    })
+    expect(contractChunks(g, gzip).problems).toEqual([`${BUY} may load pdf.js`])
   })
 })

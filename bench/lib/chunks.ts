@@ -38,34 +38,43 @@ export function chunkGraphPlugin(root: string, onGraph: (graph: BuildGraph) => v
   return {
     name: 'bench-chunk-graph',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const modules: Record<string, ModuleRecord> = {}
-      for (const id of this.getModuleIds()) {
-        const info = this.getModuleInfo(id)
-        if (!info) continue
-        modules[relativeId(id, root)] = {
-          imports: info.importedIds.map((m) => relativeId(m, root)),
-          dynamicImports: info.dynamicallyImportedIds.map((m) => relativeId(m, root)),
+    // After Vite has dropped the chunks that held only styles.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const modules: Record<string, ModuleRecord> = {}
+        for (const id of this.getModuleIds()) {
+          const info = this.getModuleInfo(id)
+          if (!info) continue
+          modules[relativeId(id, root)] = {
+            imports: info.importedIds.map((m) => relativeId(m, root)),
+            dynamicImports: info.dynamicallyImportedIds.map((m) => relativeId(m, root)),
+          }
         }
-      }
-      const chunks: ChunkRecord[] = []
-      for (const out of Object.values(bundle)) {
-        if (out.type !== 'chunk') continue
-        const meta = (out as { viteMetadata?: { importedCss?: Set<string>; importedAssets?: Set<string> } }).viteMetadata
-        const css = meta?.importedCss
-        chunks.push({
-          file: out.fileName,
-          isEntry: out.isEntry,
-          isDynamicEntry: out.isDynamicEntry,
-          facade: out.facadeModuleId ? relativeId(out.facadeModuleId, root) : null,
-          modules: Object.entries(out.modules).map(([id, m]) => ({ id: relativeId(id, root), size: m.renderedLength })),
-          imports: [...out.imports],
-          dynamicImports: [...out.dynamicImports],
-          css: css ? [...css] : [],
-          assets: meta?.importedAssets ? [...meta.importedAssets] : [],
-        })
-      }
-      onGraph({ chunks, modules })
+        const chunks: ChunkRecord[] = []
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk') continue
+          const meta = (out as { viteMetadata?: { importedCss?: Set<string>; importedAssets?: Set<string> } }).viteMetadata
+          const css = meta?.importedCss
+          chunks.push({
+            file: out.fileName,
+            isEntry: out.isEntry,
+            isDynamicEntry: out.isDynamicEntry,
+            facade: out.facadeModuleId ? relativeId(out.facadeModuleId, root) : null,
+            modules: Object.entries(out.modules).map(([id, m]) => ({ id: relativeId(id, root), size: m.renderedLength })),
+            imports: [...out.imports],
+            dynamicImports: [...out.dynamicImports],
+            css: css ? [...css] : [],
+            assets: meta?.importedAssets ? [...meta.importedAssets] : [],
+          })
+        }
+        const files = new Set(Object.keys(bundle))
+        for (const c of chunks) {
+          c.imports = c.imports.filter((f) => files.has(f))
+          c.dynamicImports = c.dynamicImports.filter((f) => files.has(f))
+        }
+        onGraph({ chunks, modules })
+      },
     },
   }
 }
@@ -203,17 +212,16 @@ export function routeChunks(graph: BuildGraph, gzipOf: (file: string) => number)
   return result.sort((a, b) => b.gzipWithImports - a.gzipWithImports)
 }
 
-/** Every chunk a chunk may bring in: its static and dynamic imports, all the way down. */
-export function reachableChunks(graph: BuildGraph, from: string): Set<string> {
-  const byFile = new Map(graph.chunks.map((c) => [c.file, c]))
+/** Modules a page may bring in, through static and dynamic imports alike, never through the route table. */
+export function pageReach(graph: BuildGraph, page: string): Set<string> {
   const seen = new Set<string>()
-  const todo = [from]
+  const todo = [page]
   while (todo.length > 0) {
-    const file = todo.pop()!
-    if (seen.has(file)) continue
-    seen.add(file)
-    const c = byFile.get(file)
-    todo.push(...(c?.imports ?? []), ...(c?.dynamicImports ?? []))
+    const id = todo.pop()!
+    if (seen.has(id) || id === ROUTE_TABLE) continue
+    seen.add(id)
+    const m = graph.modules[id]
+    todo.push(...(m?.imports ?? []), ...(m?.dynamicImports ?? []))
   }
   return seen
 }
@@ -224,7 +232,7 @@ const PDF_WORKER = /pdf\.worker/
 
 export interface PageChunks {
   page: string
-  /** The page's chunk and every chunk it may load that the start does not, with what each holds. */
+  /** The chunks opening the page loads that the start has not, with what each holds of pdf.js. */
   chunks: { file: string; gzip: number; holds: string[] }[]
   /** The worker scripts those chunks refer to. */
   workers: { file: string; gzip: number }[]
@@ -237,36 +245,34 @@ export function contractChunks(graph: BuildGraph, gzipOf: (file: string) => numb
   const own = graph.chunks.find((c) => c.isDynamicEntry && c.facade === page)
   if (!own) return { page, chunks: [], workers: [], problems: [`${page} has no chunk of its own`] }
   const initial = initialChunks(graph)
-  const mine = reachableChunks(graph, own.file)
+  // What opening the page loads: its modules and the parts it imports lazily itself.
+  const mine = staticClosure(graph, [page, ...(graph.modules[page]?.dynamicImports ?? [])])
+  const pages = routePages(graph)
   const problems: string[] = []
+  const workerRefs = (c: ChunkRecord) => (c.assets ?? []).filter((a) => PDF_WORKER.test(a))
   const chunks = graph.chunks
-    .filter((c) => mine.has(c.file) && !initial.has(c.file))
-    .map((c) => {
-      const holds = [
-        ...(c.file === own.file ? ['the page'] : []),
-        ...(c.modules.some((m) => PDF_JS.test(m.id)) ? ['pdf.js'] : []),
-        ...(c.assets ?? []).filter((a) => PDF_WORKER.test(a)).map(() => 'the worker address'),
-      ]
-      return { file: c.file, gzip: gzipOf(c.file), holds }
-    })
-  const withPdf = graph.chunks.filter((c) => c.modules.some((m) => PDF_JS.test(m.id)) || (c.assets ?? []).some((a) => PDF_WORKER.test(a)))
-  if (withPdf.length === 0) problems.push('no pdf.js in the build')
+    .filter((c) => !initial.has(c.file) && c.modules.some((m) => mine.has(m.id)))
+    .map((c) => ({
+      file: c.file,
+      gzip: gzipOf(c.file),
+      holds: [...(c.file === own.file ? ['the page'] : []), ...(c.modules.some((m) => PDF_JS.test(m.id)) ? ['pdf.js'] : []), ...(workerRefs(c).length > 0 ? ['the worker address'] : [])],
+    }))
+  const listed = new Set(chunks.map((c) => c.file))
+  const withPdf = graph.chunks.filter((c) => c.modules.some((m) => PDF_JS.test(m.id)) || workerRefs(c).length > 0)
+  if (!graph.chunks.some((c) => c.modules.some((m) => PDF_JS.test(m.id)))) problems.push('no pdf.js in the build')
   for (const c of withPdf) {
     if (initial.has(c.file)) problems.push(`${c.file} loads at start`)
-    if (!mine.has(c.file)) problems.push(`${c.file} is not the contract page's`)
-    if (c.file === own.file) problems.push(`${c.file} holds the page itself: pdf.js belongs in a chunk the page loads when it opens`)
-    const pageModules = c.modules.filter((m) => m.id.startsWith('src/pages/') && m.id !== page && routePages(graph).includes(m.id))
-    if (pageModules.length > 0) problems.push(`${c.file} also holds ${pageModules.join(', ')}`)
+    else if (!listed.has(c.file)) problems.push(`${c.file} is not the contract page's`)
+    if (c.file === own.file && c.modules.some((m) => PDF_JS.test(m.id))) problems.push(`${c.file} holds the page itself: pdf.js belongs in a chunk the page loads when it opens`)
+    const others = c.modules.filter((m) => m.id !== page && pages.includes(m.id)).map((m) => m.id)
+    if (others.length > 0) problems.push(`${c.file} also holds ${others.join(', ')}`)
   }
-  // No other page may be able to bring them in.
-  for (const other of routePages(graph)) {
+  // No other page may bring pdf.js in.
+  for (const other of pages) {
     if (other === page) continue
-    const chunk = graph.chunks.find((c) => c.isDynamicEntry && c.facade === other)
-    if (!chunk) continue
-    const reach = reachableChunks(graph, chunk.file)
-    for (const c of withPdf) if (reach.has(c.file) && !initial.has(c.file)) problems.push(`${other} may load ${c.file}`)
+    if ([...pageReach(graph, other)].some((id) => PDF_JS.test(id))) problems.push(`${other} may load pdf.js`)
   }
-  const workerFiles = [...new Set(withPdf.flatMap((c) => (c.assets ?? []).filter((a) => PDF_WORKER.test(a))))]
+  const workerFiles = [...new Set(withPdf.flatMap(workerRefs))]
   if (withPdf.length > 0 && workerFiles.length === 0) problems.push('no worker script of its own: pdf.js would parse on the UI thread')
   return { page, chunks, workers: workerFiles.map((file) => ({ file, gzip: gzipOf(file) })), problems }
 }

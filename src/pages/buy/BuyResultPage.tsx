@@ -1,3 +1,4 @@
+import { useEffect } from 'react'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { BackView } from '../login/view/BackView'
@@ -14,6 +15,11 @@ export default function BuyResultPage(props: PageProps<'/buyresult'>) {
   const nav = useNavigator<'/buyresult'>()
   const args = props.arguments
   const w = VyScreen.w
+  const reason = args?.isResult === false ? args.message : undefined
+
+  useEffect(() => {
+    if (typeof reason === 'string' && reason !== '') HUD.showError(reason)
+  }, [reason])
 
   if (args?.isResult !== true) {
     return (

@@ -18,7 +18,8 @@ export const webSystemBars: SystemBars = {
     if (document.fullscreenElement) await document.exitFullscreen().catch(() => {})
   },
   async hide() {
-    if (document.fullscreenElement || !document.documentElement.requestFullscreen) return
+    // Without a tap just before, the browser refuses (and says so in its console).
+    if (document.fullscreenElement || !document.documentElement.requestFullscreen || navigator.userActivation?.isActive === false) return
     try {
       await document.documentElement.requestFullscreen({ navigationUI: 'hide' })
       wentFullscreen = true

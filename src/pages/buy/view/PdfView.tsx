@@ -1,18 +1,16 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react'
-import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist'
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
+import { getDocument, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist'
+import { pdfWorkerPort } from './pdfWorker'
 import './PdfView.css'
 
-// pdf.js and its worker, served from the app's own files; this module is a chunk of its own
-// that only the contract page loads.
-
-GlobalWorkerOptions.workerSrc = workerUrl
+// pdf.js, served from the app's own files: this module is a chunk of its own that only the
+// contract page loads. Its worker is a script of its own too (see pdfWorker.ts).
 
 let worker: PDFWorker | null = null
 
-/** Starts the worker ahead of the document, so its start-up overlaps the download. */
+/** Hands the worker to pdf.js ahead of the document, so its start-up overlaps the download. */
 export function warmUp(): void {
-  worker ??= new PDFWorker()
+  worker ??= PDFWorker.create({ port: pdfWorkerPort() })
 }
 
 /** The first page is drawn before the others are asked for. */
