@@ -164,3 +164,21 @@ describe('contractChunks', () => {
     expect(contractChunks(g, gzip).problems).toEqual([`${BUY} may load pdf.js`])
   })
 })
+
+describe('an address import', () => {
+  it('is no code of the library: a chunk holding only the worker\'s address holds no pdf.js', () => {
+    const HETONG = 'src/pages/buy/HetongPage.tsx'
+    const url = 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs?url'
+    const g = graph(
+      [entry, chunk('assets/HetongPage.js', [HETONG, url], { assets: ['assets/pdf.worker.min.js'], dynamicImports: ['assets/PdfView.js'] }), chunk('assets/PdfView.js', ['src/pages/buy/view/PdfView.tsx', 'node_modules/pdfjs-dist/build/pdf.mjs'])],
+      {
+        'src/router/routes.ts': { imports: [], dynamicImports: [SPLASH, LOGIN, BUY, SCAN, HETONG] },
+        [HETONG]: { imports: [url], dynamicImports: ['src/pages/buy/view/PdfView.tsx'] },
+        'src/pages/buy/view/PdfView.tsx': { imports: ['node_modules/pdfjs-dist/build/pdf.mjs'], dynamicImports: [] },
+      },
+    )
+    expect(relativeId(`/repo/${url}`, '/repo')).toBe(url)
+    expect(contractChunks(g, () => 1).problems).toEqual([])
+    expect(lazyChecks(g, []).find((c) => c.kind === 'pdf.js')?.problems).toEqual([])
+  })
+})

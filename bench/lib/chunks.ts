@@ -29,7 +29,8 @@ export interface BuildGraph {
 
 /** Project-relative module id; ids of virtual and library modules stay recognisable. */
 export function relativeId(id: string, root: string): string {
-  const clean = id.replace(/^\0+/, '').replace(/\?.*$/, '')
+  // "?url" stays: such a module is only the address of a file, not the file's code.
+  const clean = id.replace(/^\0+/, '').replace(/\?(?!url$).*$/, '')
   const prefix = root.endsWith('/') ? root : `${root}/`
   return clean.startsWith(prefix) ? clean.slice(prefix.length) : clean
 }
@@ -86,7 +87,7 @@ export const START_PAGES = ['src/pages/login/SplashPage.tsx', 'src/pages/login/L
 
 /** Code that must sit in a lazy chunk of its own; matched against module ids. */
 export const LAZY_KINDS: { kind: string; pattern: RegExp }[] = [
-  { kind: 'pdf.js', pattern: /node_modules\/pdfjs-dist\// },
+  { kind: 'pdf.js', pattern: /node_modules\/pdfjs-dist\/[^?]*$/ },
   { kind: 'QR decoding', pattern: /node_modules\/jsqr\// },
   // The signature page ("/writedraw", named LandScapePage) is itself the signing code.
   { kind: 'signature', pattern: /(signature|sign_?pad|write_?draw|landscape_?page)[^/]*$/i },
@@ -227,7 +228,7 @@ export function pageReach(graph: BuildGraph, page: string): Set<string> {
 }
 
 export const CONTRACT_PAGE = 'src/pages/buy/HetongPage.tsx'
-const PDF_JS = /node_modules\/pdfjs-dist\//
+const PDF_JS = /node_modules\/pdfjs-dist\/[^?]*$/
 const PDF_WORKER = /pdf\.worker/
 
 export interface PageChunks {
