@@ -371,3 +371,4 @@ export interface NotificationPayload {
   targetId?: unknown
   [key: string]: unknown
 }
+
