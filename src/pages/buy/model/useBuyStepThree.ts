@@ -44,7 +44,7 @@ export interface Signature {
   height: number
 }
 
-/** Width and height from a PNG's header; 0 for bytes that are no PNG. */
+/** Width and height from a PNG's header; 0 for bytes too short to hold one. */
 export function pngSize(png: Uint8Array): { width: number; height: number } {
   if (png.length < 24) return { width: 0, height: 0 }
   const view = new DataView(png.buffer, png.byteOffset, png.byteLength)
