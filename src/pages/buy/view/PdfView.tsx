@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react'
-import { getDocument, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist'
+import { getDocument, PDFWorker, VerbosityLevel, type PDFDocumentProxy } from 'pdfjs-dist'
 import { pdfWorkerPort } from './pdfWorker'
 import './PdfView.css'
 
@@ -47,7 +47,9 @@ export default function PdfView({ data, onError }: PdfViewProps) {
 
   useEffect(() => {
     warmUp()
-    const task = getDocument({ data: data.slice(), worker: worker!, isEvalSupported: false, enableXfa: false })
+    // No code from strings (the page policy forbids it); fonts the file does not embed are drawn
+    // with pdf.js's own stand-ins at once, instead of asking the system for them first.
+    const task = getDocument({ data: data.slice(), worker: worker!, isEvalSupported: false, enableXfa: false, useSystemFonts: false, verbosity: VerbosityLevel.ERRORS })
     let open = true
     task.promise.then(
       (d) => {
