@@ -49,6 +49,9 @@ describe('tab shell A', () => {
     await openShell('/tab')
     await expectSelected('首页')
     await expect(body().getByText('请输入搜索产品名称、关键字')).toBeVisible()
+    // The home page itself, with its sections from the stand-in.
+    await expect(body().getByText('精选产品')).toBeVisible()
+    await expect(body().getByTestId('selected-card').first()).toBeVisible()
     await item('资讯').click()
     await expectSelected('资讯')
     await expect(newsTab()).toBeVisible()
@@ -136,7 +139,7 @@ describe('tab shell B', () => {
     await expectSelected('我的')
     await fireTabEvent(1, 1)
     await expectSelected('积分兑换')
-    await expect(body().getByTestId('tab-placeholder')).toHaveAttribute('data-title', '积分兑换')
+    await expect(body().getByTestId('points-shop-b').getByRole('heading', { name: '积分兑换' })).toBeVisible()
     await expect(item('积分兑换').locator('img')).toHaveAttribute('src', 'assets/icon/icon_buy_red.png')
     await fireTabEvent(0, 1)
     await expectSelected('资讯')

@@ -6,13 +6,17 @@ import { auth } from './auth'
 import { productDetails } from './productDetails'
 import { recovery } from './recovery'
 import { questionnaire } from './questionnaire'
+import { home } from './home'
 import { news } from './news'
 import { config } from './config'
 import { cards } from './cards'
 import { purchase } from './purchase'
 import { ocr } from './ocr'
+import { messages } from './messages'
+import { points } from './points'
+import { mine } from './mine'
 import { filesArea } from './files'
 import { ordersArea } from './orders'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, filesArea, ordersArea]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, messages, points, mine, filesArea, ordersArea]

@@ -101,6 +101,29 @@ export interface VideoRecord {
   title?: string
   description?: string
   filePath?: string
+  /** In the lecture list: 1 a clip for the player ("filePath"), any other value a web page ("url"). */
+  type?: number
+  url?: string
+  [key: string]: unknown
+}
+
+/** The data of "/User/OrderAccount/IncomeRemind": new earnings to tell the user about. */
+export interface IncomeRemindRecord {
+  /** True: no reminder is to be shown. */
+  isRemind?: boolean
+  /** A number, or a text holding one. */
+  amount?: number | string
+  [key: string]: unknown
+}
+
+/** A public-benefit announcement of "/user/Announcement/Query": 1 HTML in "content", 2 a link in "url". */
+export interface AnnouncementRecord {
+  id?: Identifier
+  title?: string
+  contentType?: number
+  content?: string
+  url?: string
+  publishedDate?: string
   [key: string]: unknown
 }
 
@@ -157,7 +180,9 @@ export interface DocumentRecord {
 export type ProductVideoRecord = VideoRecord
 
 /** An element of "/User/ProductVideo/GetList"'s "list": the product's videos under "videoList". */
-export interface ProductVideoGroup {
+export interface ProductVideoGroup extends ProductRecord {
+  /** The lecture list names its product by "productId". */
+  productId?: Identifier
   videoList?: ProductVideoRecord[]
   [key: string]: unknown
 }
@@ -337,6 +362,46 @@ export interface MessageRecord {
   sendTime?: string
   content?: string
   ifRead?: boolean
+  [key: string]: unknown
+}
+
+// --- Points ---
+
+/** A good of "/User/PointProduct/GetList"; goods are not exchanged in the app. */
+export interface PointsGoodsRecord {
+  id?: Identifier
+  name?: string
+  /** Address of the good's picture. */
+  filePath?: string
+  /** The price in points. */
+  points?: number
+  /** Units exchanged so far. */
+  quantityOfExchange?: number
+  /** True for a featured good. */
+  isRecommend?: boolean
+  [key: string]: unknown
+}
+
+/** The data of "/user/User/GetMonthIntegralInfo": this month's points. */
+export interface MonthPointsRecord {
+  /** Accumulated this month. */
+  available?: number
+  /** Gained this month. */
+  point?: number
+  /** Spent this month. */
+  consumption?: number
+  [key: string]: unknown
+}
+
+/** A change of "/user/User/GetScoreDetailByUserId". */
+export interface PointsChangeRecord {
+  id?: Identifier
+  reason?: string
+  creationTime?: string
+  /** 1 points gained; any other value points deducted. */
+  type?: number
+  /** The points changed, without sign. */
+  value?: number
   [key: string]: unknown
 }
 
