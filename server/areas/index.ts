@@ -15,6 +15,8 @@ import { ocr } from './ocr'
 import { messages } from './messages'
 import { points } from './points'
 import { mine } from './mine'
+import { filesArea } from './files'
+import { ordersArea } from './orders'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, messages, points, mine]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, messages, points, mine, filesArea, ordersArea]
