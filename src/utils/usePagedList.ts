@@ -12,6 +12,10 @@ export interface PagedListOptions {
   auto?: boolean
   /** Toast the message of a failed page (default true). */
   toastFailure?: boolean
+  /** The page envelope inside a successful answer's data, for answers that carry several (default: the data). */
+  pageOf?: (data: unknown) => unknown
+  /** Told of every successful answer the list takes, with its whole data; never of one it drops. */
+  onAnswer?: (data: unknown) => void
 }
 
 export interface PagedList<T> {
@@ -54,7 +58,7 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, 
  * list holds "total"; an answer overtaken by a newer request or by changed deps is dropped,
  * and a failure keeps the page number so the same page is asked again.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true }: PagedListOptions = {}): PagedList<T> {
+export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageOf, onAnswer }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
   // New deps: what was shown belongs to the old query; its cards stay until the new page 1 answers.
@@ -64,9 +68,11 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
   // The page's latest fetch and option; refreshes and loads are started by taps as well as by effects.
   const fetchRef = useRef(fetchPage)
   const toast = useRef(toastFailure)
+  const readers = useRef({ pageOf, onAnswer })
   useLayoutEffect(() => {
     fetchRef.current = fetchPage
     toast.current = toastFailure
+    readers.current = { pageOf, onAnswer }
   })
   // Every request takes a ticket; only the newest one may change the list.
   const ticket = useRef(0)
@@ -110,11 +116,13 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         return
       }
       // Elements that are not records (null, numbers, texts, lists) are skipped.
-      const { total, list } = readPage<T>(res.data, true)
+      const { pageOf: envelopeOf, onAnswer: told } = readers.current
+      const { total, list } = readPage<T>(envelopeOf ? envelopeOf(res.data) : res.data, true)
       const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
       setState(next)
+      told?.(res.data)
       // An empty later page also ends the list, so a wrong "total" cannot loop forever.
       const noMore = items.length >= total || (kind === 'load' && list.length === 0)
       if (kind === 'refresh') {
