@@ -392,3 +392,4 @@ export interface NotificationPayload {
   targetId?: unknown
   [key: string]: unknown
 }
+

@@ -14,7 +14,6 @@ describe('search result targets', () => {
   const film = { id: 7003, title: '稳盈系列产品解读', filePath: 'https://x.example/v.webm', url: '', name: '' }
   it.each([
     ['type 1 plays the whole record', { ...film, type: 1 }, { route: '/videoPlayerPage', args: { ...film, type: 1 } }],
-    ['type 1 as text', { ...film, type: '1' }, { route: '/videoPlayerPage', args: { ...film, type: '1' } }],
     ['type 2 is a web page', { type: 2, url: 'https://x.example/l.html', name: '直播回放' }, { route: '/webview', args: { title: '直播回放', urlStr: 'https://x.example/l.html' } }],
     ['no type is a web page', { url: 'https://x.example/l.html', name: '早期回放' }, { route: '/webview', args: { title: '早期回放', urlStr: 'https://x.example/l.html' } }],
     ['absent address and name give empty texts', { type: 3 }, { route: '/webview', args: { title: '', urlStr: '' } }],

@@ -1,6 +1,7 @@
 import type { ArticleRecord, ProductRecord, SearchVideoRecord } from '../../../commons/service/records'
 import type { RouteArguments } from '../../../router/types'
 import { kFormatStr, toNumber } from '../../../utils/format'
+import { articleArgs } from '../../news/model/articleRoute'
 
 /** Where a result row leads: a route and its arguments, or nowhere. */
 export type SearchTarget =
@@ -18,4 +19,13 @@ export function videoTarget(record: SearchVideoRecord | null | undefined): Searc
   if (!record) return null
   if (toNumber(record.type) === 1) return { route: '/videoPlayerPage', args: record }
   return { route: '/webview', args: { title: kFormatStr(record.name), urlStr: kFormatStr(record.url) } }
+}
+
+/** The search results' article title, as the search has always written it. */
+export const SEARCH_ARTICLE_TITLE = '咨询详情'
+
+/** Type 1 opens its HTML text, type 2 its address; any other type opens nothing. */
+export function articleTarget(record: ArticleRecord | null | undefined): SearchTarget {
+  const args = articleArgs(record, record?.id, SEARCH_ARTICLE_TITLE)
+  return args ? { route: '/webview', args } : null
 }

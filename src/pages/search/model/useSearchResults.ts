@@ -53,6 +53,7 @@ export function useSearchResults(variant: SearchVariant, initialWord: string): S
     {
       // Loads fail quietly: the page stays as it was.
       toastFailure: false,
+      pageSize: PAGE_SIZE,
       pageOf: (data) => searchSection(data, tab, variant),
       onAnswer: (data) => {
         setTotals(searchTotals(data, variant))
