@@ -86,6 +86,19 @@ describe('search results', () => {
     await expect(selected()).toHaveText('视频(1)')
   })
 
+  it('shows none of the old tab\'s rows while the new tab\'s answer is on its way', async () => {
+    await results('稳盈')
+    await expect(productRows(app, R)).toHaveCount(3)
+    await app.control.fault({ path: SEARCH, delayMs: 1500, times: 1 })
+    const late = answered(app, SEARCH)
+    await onPage(app, R).getByRole('tab', { name: '视频(1)' }).click()
+    await expect(productRows(app, R)).toHaveCount(0)
+    await expect(videoRows(app, R)).toHaveCount(0)
+    await expect(emptyView(app, R)).toBeVisible()
+    await late
+    await expect(videoRows(app, R)).toHaveCount(1)
+  })
+
   it('searches again from its field on the same tab, from the first page, and stores the word', async () => {
     await results('讲座')
     await onPage(app, R).getByRole('tab', { name: '视频(25)' }).click()
