@@ -54,6 +54,21 @@ describe('search history', () => {
     expect(await history(app)).toEqual(['稳盈', '信托'])
   })
 
+  it('stores a word searched again on the results page, and shows it only when the search page opens anew', async () => {
+    await openSearch(app)
+    await submit(app, '/search', '信托')
+    await waitForTop(app, '/searchResult')
+    await submit(app, '/searchResult', '稳盈')
+    await expect.poll(() => history(app)).toEqual(['稳盈', '信托'])
+    await tap(app, '/searchResult', '取消')
+    await waitForTop(app, '/search')
+    await expect(chips(app, '/search', '历史搜索')).toHaveText(['信托'])
+    await tap(app, '/search', '取消')
+    await app.push('/search')
+    await waitForTop(app, '/search')
+    await expect(chips(app, '/search', '历史搜索')).toHaveText(['稳盈', '信托'])
+  })
+
   it('stores and sends a word with blanks as typed', async () => {
     await openSearch(app)
     await searchAndReturn('租赁')

@@ -48,9 +48,10 @@ describe('search results', () => {
     await expect(videoRows(app, R)).toHaveCount(25)
     await expect(onPage(app, R).getByText('没有更多数据了')).toBeVisible()
     expect((await searchBodies(app)).map((b) => b.page)).toEqual([1, 1, 2, 3])
-    // A refresh starts again from page 1.
+    // A refresh starts again from page 1, with the searched word, not what was typed since.
+    await onPage(app, R).getByPlaceholder('请输入搜索产品名称、关键字').fill('信托')
     await pullDown(app.page, list())
-    expect((await nthSearch(app, 5))?.page).toBe(1)
+    expect(await nthSearch(app, 5)).toEqual({ page: 1, pageSize: 10, name: '讲座' })
     await expect(videoRows(app, R)).toHaveCount(10)
   })
 
