@@ -12,7 +12,10 @@ import { config } from './config'
 import { cards } from './cards'
 import { purchase } from './purchase'
 import { ocr } from './ocr'
+import { messages } from './messages'
+import { points } from './points'
+import { mine } from './mine'
 import { search } from './search'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, search]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, messages, points, mine, search]
