@@ -22,7 +22,7 @@ function matcher(name: string, make: (...args: unknown[]) => Check) {
     const r = await retry(locator, make(...args), Boolean(this.isNot))
     return {
       pass: r.pass,
-      message: () => `${name}(${args.map((a) => JSON.stringify(String(a))).join(', ')}) ${this.isNot ? 'not ' : ''}met; got ${JSON.stringify(r.actual)} for ${String(locator)}`,
+      message: () => `${name}(${args.map((a) => JSON.stringify(Array.isArray(a) ? a.map(String) : String(a))).join(', ')}) ${this.isNot ? 'not ' : ''}met; got ${JSON.stringify(r.actual)} for ${String(locator)}`,
     }
   }
 }
@@ -48,7 +48,12 @@ expect.extend({
     const c = await l.count()
     return { pass: c === n, actual: c }
   }),
+  // A list checks every element in order, as many as it names.
   toHaveText: matcher('toHaveText', (expected) => async (l) => {
+    if (Array.isArray(expected)) {
+      const all = await l.allTextContents()
+      return { pass: all.length === expected.length && all.every((t, i) => matches(t, expected[i], true)), actual: all }
+    }
     const t = await textOf(l)
     return { pass: matches(t, expected, true), actual: t }
   }),
@@ -71,7 +76,7 @@ interface LocatorMatchers<R = unknown> {
   toBeHidden(): Promise<R>
   toBeAttached(): Promise<R>
   toHaveCount(n: number): Promise<R>
-  toHaveText(expected: string | RegExp): Promise<R>
+  toHaveText(expected: string | RegExp | readonly (string | RegExp)[]): Promise<R>
   toContainText(expected: string | RegExp): Promise<R>
   toHaveValue(expected: string): Promise<R>
   toHaveAttribute(name: string, expected?: string): Promise<R>

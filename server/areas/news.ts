@@ -30,7 +30,8 @@ export function selectArticles(all: ArticleFixture[], body: Record<string, unkno
     .sort((a, b) => b.publishedDate.localeCompare(a.publishedDate))
 }
 
-function articleAnswer(req: StandInRequest, a: ArticleFixture): Record<string, unknown> {
+/** The record as the server sends it: its link and picture made absolute. */
+export function articleAnswer(req: StandInRequest, a: ArticleFixture): Record<string, unknown> {
   return {
     ...a,
     linkUrl: a.linkUrl === '' ? '' : absoluteUrl(req, a.linkUrl),

@@ -76,6 +76,30 @@ describe('usePagedList', () => {
     expect(ids(result.current.items)).toEqual([7])
   })
 
+  it('pages one section of a many-section answer and tells of taken answers only', async () => {
+    const { fetch, calls } = deferredFetch()
+    const told: unknown[] = []
+    const both = (a: number[], b: number[]) => new VyHttpResponse(0, '成功', { a: { total: 3, list: a.map((id) => ({ id })) }, b: { total: 1, list: b.map((id) => ({ id })) } })
+    const { result, rerender } = renderHook(
+      ({ key }) => usePagedList<Row>(fetch, [key], { pageOf: (d) => (d as Record<string, unknown>)[key], onAnswer: (d) => told.push(d) }),
+      { initialProps: { key: 'a' } },
+    )
+    const first = both([1, 2], [9])
+    await act(async () => calls[0].resolve(first))
+    expect(ids(result.current.items)).toEqual([1, 2])
+    expect(result.current.total).toBe(3)
+    expect(told).toEqual([first.data])
+    // An answer overtaken by changed deps is neither shown nor told.
+    act(() => void result.current.refresh())
+    rerender({ key: 'b' })
+    const second = both([8], [9])
+    await act(async () => calls[2].resolve(second))
+    await act(async () => calls[1].resolve(both([5], [6])))
+    expect(ids(result.current.items)).toEqual([9])
+    expect(told).toEqual([first.data, second.data])
+    expect(result.current.controller.state.footer.mode).toBe('noMore')
+  })
+
   it('keeps the cards of the old query until the new page 1 answers, then replaces them', async () => {
     const { fetch, calls } = deferredFetch()
     const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab]), { initialProps: { tab: 0 } })

@@ -14,6 +14,10 @@ export interface PagedListOptions {
   toastFailure?: boolean
   /** The requests' page size: an answer without "total" then ends the list only with a shorter page. */
   pageSize?: number
+  /** The page envelope inside a successful answer's data, for answers that carry several (default: the data). */
+  pageOf?: (data: unknown) => unknown
+  /** Told of every successful answer the list takes, with its whole data; never of one it drops. */
+  onAnswer?: (data: unknown) => void
 }
 
 export interface PagedList<T> {
@@ -56,7 +60,7 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, 
  * list holds "total"; an answer overtaken by a newer request or by changed deps is dropped,
  * and a failure keeps the page number so the same page is asked again.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize }: PagedListOptions = {}): PagedList<T> {
+export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize, pageOf, onAnswer }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
   // New deps: what was shown belongs to the old query; its cards stay until the new page 1 answers.
@@ -67,10 +71,12 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
   const fetchRef = useRef(fetchPage)
   const toast = useRef(toastFailure)
   const size = useRef(pageSize)
+  const readers = useRef({ pageOf, onAnswer })
   useLayoutEffect(() => {
     fetchRef.current = fetchPage
     toast.current = toastFailure
     size.current = pageSize
+    readers.current = { pageOf, onAnswer }
   })
   // Every request takes a ticket; only the newest one may change the list.
   const ticket = useRef(0)
@@ -114,14 +120,17 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         return
       }
       // Elements that are not records (null, numbers, texts, lists) are skipped.
-      const envelope = readPage<T>(res.data, true)
+      const { pageOf: envelopeOf, onAnswer: told } = readers.current
+      const raw = envelopeOf ? envelopeOf(res.data) : res.data
+      const envelope = readPage<T>(raw, true)
       const { total, list } = envelope
       // A typed operation hands over an envelope it read already: its count may be made up too.
-      const given = totalGiven(res.data) && totalGiven(envelope)
+      const given = totalGiven(raw) && totalGiven(envelope)
       const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
       setState(next)
+      told?.(res.data)
       // An empty later page also ends the list, so a wrong "total" cannot loop forever.
       const noMore = !given && size.current !== undefined ? list.length < size.current : items.length >= total || (kind === 'load' && list.length === 0)
       if (kind === 'refresh') {

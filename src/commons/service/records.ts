@@ -342,6 +342,29 @@ export interface ArticleRecord {
   [key: string]: unknown
 }
 
+/** A video of the search results: type 1 plays "filePath" in the app, any other opens "url" titled "name". */
+export interface SearchVideoRecord {
+  id?: Identifier
+  posterPath?: string
+  title?: string
+  description?: string
+  /** Shown as received. */
+  publishDate?: string
+  type?: number
+  filePath?: string
+  url?: string
+  name?: string
+  [key: string]: unknown
+}
+
+/** The data of "/User/Search/Search": one page envelope per section; a section may be missing. */
+export interface SearchAnswer {
+  userGetProductListData?: PageEnvelope<ProductRecord>
+  productVideoData?: PageEnvelope<SearchVideoRecord>
+  getAllArticle?: PageEnvelope<ArticleRecord>
+  [key: string]: unknown
+}
+
 /** A banner of "/user/Banner/GetAllBanner". */
 export interface BannerRecord {
   filePath?: string
@@ -362,6 +385,12 @@ export interface MessageRecord {
   sendTime?: string
   content?: string
   ifRead?: boolean
+  [key: string]: unknown
+}
+
+/** A hot search word of "/user/HotSearch/Get". */
+export interface HotWordRecord {
+  value?: string
   [key: string]: unknown
 }
 

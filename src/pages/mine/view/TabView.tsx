@@ -10,6 +10,8 @@ export interface TabViewProps {
   width?: number
   /** Selected at first; read only when the strip is created. */
   initialIndex?: number
+  /** The selected title in red (default); the search results draw every title alike. */
+  highlight?: boolean
 }
 
 /** Each tab's width: 1 to 5 tabs share the strip, otherwise 75 units and the strip scrolls. */
@@ -24,7 +26,7 @@ export function stripOffsetFor(index: number, tabWidth: number, indicatorWidth: 
 }
 
 /** A strip of text tabs with a red indicator under the selected one. */
-export function TabView({ titles, onChange, width = 0, initialIndex = 0 }: TabViewProps) {
+export function TabView({ titles, onChange, width = 0, initialIndex = 0, highlight = true }: TabViewProps) {
   const w = VyScreen.w
   // Fixed at creation: later renders change the titles only.
   const [layout] = useState(() => {
@@ -72,7 +74,7 @@ export function TabView({ titles, onChange, width = 0, initialIndex = 0 }: TabVi
             role="tab"
             aria-selected={i === selected}
             onClick={() => tap(i)}
-            className={`vy-tab-view-tab ${textClass('regular', i === selected ? 'red' : 'text', 15)}`}
+            className={`vy-tab-view-tab ${textClass('regular', highlight && i === selected ? 'red' : 'text', 15)}`}
             style={{ flex: `0 0 ${tabWidth}px`, width: tabWidth, height: tabHeight }}
           >
             {title}

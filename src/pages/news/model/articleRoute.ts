@@ -12,15 +12,15 @@ function code(value: unknown): number | null {
 
 /**
  * The web page's arguments for an article row: its HTML text (type 1) or its address (type 2),
- * titled "资讯详情", with the id of its star; null for any other content type.
+ * titled "资讯详情" unless told otherwise, with the id of its star; null for any other content type.
  */
-export function articleArgs(record: ArticleRecord | null | undefined, id: unknown): WebPageArgs | null {
+export function articleArgs(record: ArticleRecord | null | undefined, id: unknown, title: string = ARTICLE_TITLE): WebPageArgs | null {
   if (!record) return null
   switch (code(record.contentType)) {
     case 1:
-      return { htmlStr: kFormatStr(record.content), title: ARTICLE_TITLE, id: kFormatStr(id) }
+      return { htmlStr: kFormatStr(record.content), title, id: kFormatStr(id) }
     case 2:
-      return { urlStr: kFormatStr(record.linkUrl), title: ARTICLE_TITLE, id: kFormatStr(id) }
+      return { urlStr: kFormatStr(record.linkUrl), title, id: kFormatStr(id) }
     default:
       return null
   }

@@ -1,0 +1,74 @@
+import { useCallback, useState } from 'react'
+import { post } from '../../../commons/service/HttpUtils'
+import { answer } from '../../../commons/service/answerShape'
+import type { SearchAnswer } from '../../../commons/service/records'
+import { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
+import { keyboard } from '../../../platform/keyboard'
+import { HUD } from '../../../utils/HUD'
+import { usePagedList, type PagedList } from '../../../utils/usePagedList'
+import { searchSection, searchTitles, searchTotals, type SearchVariant } from './searchAnswer'
+import { acceptSearchWord } from './searchWord'
+
+export const SEARCH_PATH = '/User/Search/Search'
+const PAGE_SIZE = 10
+
+/** A searched word; `run` tells two searches for the same word apart. */
+interface Query {
+  word: string
+  run: number
+}
+
+export interface SearchResults {
+  /** The field's text; typing alone searches nothing. */
+  text: string
+  setText: (text: string) => void
+  titles: string[]
+  tab: number
+  list: PagedList<Record<string, unknown>>
+  /** The rows of the selected tab; none until that tab's first answer. */
+  rows: Record<string, unknown>[]
+  changeTab: (index: number) => void
+  /** The field's search action: checked, stored in the history, then page 1 on the same tab. */
+  submit: (text: string) => Promise<void>
+}
+
+/** One word's search over three sections, one tab at a time; answers overtaken by a newer query are dropped. */
+export function useSearchResults(variant: SearchVariant, initialWord: string): SearchResults {
+  const [text, setText] = useState(initialWord)
+  const [query, setQuery] = useState<Query>({ word: initialWord, run: 0 })
+  const [tab, setTab] = useState(0)
+  const [totals, setTotals] = useState<[number, number, number] | null>(null)
+  // Which tab the list's records belong to: a tab change shows none of the old tab's rows.
+  const [shownTab, setShownTab] = useState<number | null>(null)
+
+  const list = usePagedList<Record<string, unknown>>(
+    async (page) => {
+      HUD.showLoading()
+      const res = await post(SEARCH_PATH, { data: { page, pageSize: PAGE_SIZE, name: query.word }, answer: answer.record<SearchAnswer>() })
+      HUD.hideHUD()
+      // A success without a map changes nothing, as a failure does.
+      return res.errorCode === 0 && res.data === undefined ? VyHttpResponse.malformed() : res
+    },
+    [query, tab],
+    {
+      // Loads fail quietly: the page stays as it was.
+      toastFailure: false,
+      pageSize: PAGE_SIZE,
+      pageOf: (data) => searchSection(data, tab, variant),
+      onAnswer: (data) => {
+        setTotals(searchTotals(data, variant))
+        setShownTab(tab)
+      },
+    },
+  )
+
+  const changeTab = useCallback((index: number) => setTab(index), [])
+
+  const submit = useCallback(async (typed: string) => {
+    if (!(await acceptSearchWord(typed))) return
+    keyboard.hide()
+    setQuery((q) => ({ word: typed, run: q.run + 1 }))
+  }, [])
+
+  return { text, setText, titles: searchTitles(variant, totals), tab, list, rows: shownTab === tab ? list.items : [], changeTab, submit }
+}
