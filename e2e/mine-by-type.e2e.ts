@@ -90,7 +90,7 @@ describe('user centre A by user type', () => {
     const bar = mine().getByTestId('app-bar')
     const look = () => bar.evaluate((el) => ({ bg: getComputedStyle(el).backgroundColor, icons: el.querySelector('[data-icons]')!.getAttribute('data-icons') }))
     const scrollTo = (y: number) => mine().getByTestId('mine-list').evaluate((el, top) => el.scrollTo({ top }), y)
-    expect(await look()).toEqual({ bg: 'rgba(0, 0, 0, 0)', icons: 'light' })
+    expect(await look()).toEqual({ bg: 'rgba(255, 255, 255, 0)', icons: 'light' })
     await scrollTo(50)
     await expect.poll(look).toEqual({ bg: 'rgba(255, 255, 255, 0.498)', icons: 'light' })
     await scrollTo(100)

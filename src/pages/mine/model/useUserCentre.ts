@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react'
-import { userInfoQuery } from '../../../commons/query/userInfo'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { fetchUserInfo, readUserInfo, userInfoQuery } from '../../../commons/query/userInfo'
 import { ApiService } from '../../../commons/service/ApiService'
 import type { UserInfo } from '../../../commons/service/records'
 import { HUD } from '../../../utils/HUD'
@@ -23,6 +23,8 @@ export interface UserCentre {
  */
 export function useUserCentre(onLoaded: () => void): UserCentre {
   const user = useLoad(userInfoQuery({ loading: true, toastFailure: true }), [])
+  // The user as the reload after a sign-in brought it.
+  const [signedUser, setSignedUser] = useState<UserInfo | null>(null)
   const { guarded } = useVisitorGuard()
   const flight = useSingleFlight()
   const started = useRef(false)
@@ -36,20 +38,22 @@ export function useUserCentre(onLoaded: () => void): UserCentre {
     loadedRef.current()
   }, [user.loaded])
 
-  const reloadUser = user.reload
   const sign = useCallback(
     () =>
       flight.run(async () => {
         const res = await request(() => ApiService.postSign())
         if (res.errorCode !== 0) return
         HUD.showInfo(res.message)
-        void reloadUser()
+        // Quietly: a spinner here would swallow the "成功" toast at once.
+        const again = await fetchUserInfo({ loading: false, toastFailure: false })
+        const info = again.errorCode === 0 ? readUserInfo(again.data) : null
+        if (info) setSignedUser(info)
       }),
-    [flight, reloadUser],
+    [flight],
   )
 
   return {
-    user: user.data,
+    user: signedUser ?? user.data,
     onSign: guarded(sign),
     onInvite: guarded(showInviteDialog),
   }
