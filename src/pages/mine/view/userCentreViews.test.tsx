@@ -114,7 +114,7 @@ describe('badges', () => {
 describe('cards', () => {
   it.each([
     [{ levelOfRisk: 2, subsidyRate: 1.5, minPurchase: 50000 }, '超短期', '+1.50%', '5.0万元'],
-    [{ levelOfRisk: 7, subsidyRate: '0', minPurchase: 120000 }, '', null, '12.0万元'],
+    [{ levelOfRisk: 7, subsidyRate: '0' as unknown as number, minPurchase: 120000 }, '', null, '12.0万元'],
   ])('a recommended product %j shows its label, subsidy and minimum', (product, label, subsidy, minimum) => {
     const { container } = render(<RecommendItem productMap={product} onTap={vi.fn()} />)
     expect(container.querySelector('.vy-tag')?.textContent).toBe(label)
