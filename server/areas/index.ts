@@ -12,7 +12,9 @@ import { config } from './config'
 import { cards } from './cards'
 import { purchase } from './purchase'
 import { ocr } from './ocr'
+import { messages } from './messages'
+import { points } from './points'
 import { mine } from './mine'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, mine]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, messages, points, mine]
