@@ -82,6 +82,7 @@ export class Accounts {
       email: u.email,
       ifBindWeiXin: u.ifBindWeiXin,
       ifBindAliPay: u.ifBindAliPay,
+      managerSalesMobile: u.managerSalesMobile,
     }
   }
 }

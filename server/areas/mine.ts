@@ -1,23 +1,215 @@
-import { defineArea, post } from '../area'
-import { fail, ok } from '../core'
+import { deflateSync } from 'node:zlib'
+import { defineArea, post, get } from '../area'
+import { bodyMap, fail, file, ok, paged, text } from '../core'
+import {
+  assetFixtures,
+  customerApplyFixtures,
+  customerFixtures,
+  customerOrderFixtures,
+  flowFixtures,
+  holdingFixtures,
+  orderCountFixtures,
+  regionFixtures,
+  type CustomerApplyFixture,
+  type CustomerFixture,
+  type CustomerOrderFixture,
+  type FlowFixture,
+  type HoldingFixture,
+  type OrderCountFixture,
+  type RegionFixture,
+} from '../fixtures/mine'
+import type { AssetSummaryRecord, ServerRecord } from '../../src/commons/service/records'
 
-/** Points a day's sign-in brings. */
+// The user centre: assets and holdings, order counts, the daily sign-in, a manager's customers
+// with their orders and applications, regions, invitation links and the invitation QR image.
+
+export interface MineState {
+  assets: Record<number, ServerRecord<AssetSummaryRecord>>
+  orderCounts: Record<number, OrderCountFixture>
+  customers: Record<number, CustomerFixture[]>
+  regions: Record<number, RegionFixture[]>
+  holdings: Record<number, HoldingFixture[]>
+  flows: Record<string, FlowFixture[]>
+  customerOrders: Record<number, CustomerOrderFixture[]>
+  customerApplies: Record<number, CustomerApplyFixture[]>
+}
+
+/** What a test may seed: any of the state's maps, each entry replacing that key's list or record. */
+export type MineSeed = { [K in keyof MineState]?: MineState[K] }
+
+/** Points a daily sign-in earns. */
 export const SIGN_POINTS = 10
 
-// The user centre's own endpoints; for now the daily sign-in.
-export const mine = defineArea({
+const PAGE_KEYS = ['page', 'pageSize']
+
+function hasPage(body: Record<string, unknown>): boolean {
+  return PAGE_KEYS.every((k) => typeof body[k] === 'number')
+}
+
+/** The invitation link of a region: the sign-up page with the manager and the region. */
+export function inviteLink(userId: number, regionId: string): string {
+  return `https://m.tavirel.cn/invite?inviter=${userId}&regionId=${encodeURIComponent(regionId)}`
+}
+
+// --- A small QR-like PNG of the region, drawn without any library ---
+
+function crc32(buf: Buffer): number {
+  let c = ~0
+  for (const b of buf) {
+    c ^= b
+    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1
+  }
+  return ~c >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+/** A 25 x 25 module pattern scaled by 8, seeded by the text, as a greyscale PNG. */
+export function patternPng(seed: string): Buffer {
+  const modules = 25
+  const scale = 8
+  const size = modules * scale
+  let h = 2166136261
+  for (const ch of seed) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
+  const dark = (x: number, y: number) => {
+    const finder = (fx: number, fy: number) => x >= fx && x < fx + 7 && y >= fy && y < fy + 7
+    for (const [fx, fy] of [[0, 0], [18, 0], [0, 18]]) {
+      if (finder(fx, fy)) {
+        const dx = Math.min(x - fx, fx + 6 - x)
+        const dy = Math.min(y - fy, fy + 6 - y)
+        return Math.min(dx, dy) !== 1
+      }
+    }
+    const v = Math.imul(h ^ (x * 73856093) ^ (y * 19349663), 2654435761) >>> 0
+    return v % 2 === 0
+  }
+  const rows: Buffer[] = []
+  for (let py = 0; py < size; py++) {
+    const row = Buffer.alloc(size + 1)
+    for (let px = 0; px < size; px++) row[px + 1] = dark(Math.floor(px / scale), Math.floor(py / scale)) ? 0 : 255
+    rows.push(row)
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(size, 0)
+  ihdr.writeUInt32BE(size, 4)
+  ihdr[8] = 8
+  ihdr[9] = 0
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))])
+}
+
+export const mine = defineArea<MineState>({
   name: 'mine',
-  init: () => ({}),
+  init: () => ({
+    assets: assetFixtures(),
+    orderCounts: orderCountFixtures(),
+    customers: customerFixtures(),
+    regions: regionFixtures(),
+    holdings: holdingFixtures(),
+    flows: flowFixtures(),
+    customerOrders: customerOrderFixtures(),
+    customerApplies: customerApplyFixtures(),
+  }),
+  seed(state, data) {
+    const d = (data ?? {}) as MineSeed
+    for (const key of Object.keys(d) as (keyof MineState)[]) Object.assign(state[key], d[key])
+  },
   routes: [
+    post('/User/OrderAccount/GetUserAssetInfo', (req, state, ctx) => ok(state.assets[ctx.user(req)!.id] ?? { totalAsset: 0, holdingAssets: 0, yesterdayInCome: 0, historyAssets: 0 }), true),
+    post(
+      '/user/Order/GetOrderStatusCount',
+      (req, state, ctx) => ok(state.orderCounts[ctx.user(req)!.id] ?? { waitingForMaterialReplenishmentCount: 0, toAuditCount: 0, onGoingCount: 0, cancelledCount: 0 }),
+      true,
+    ),
     post(
       '/user/Sign/Sign',
       (req, _state, ctx) => {
-        const u = ctx.user(req)!
-        if (u.ifSign) return fail(1, '今日已签到')
-        u.ifSign = true
-        u.availablePoints += SIGN_POINTS
-        u.totalPoints += SIGN_POINTS
+        const user = ctx.user(req)!
+        if (user.userType === 4) return fail(1, '游客不能签到')
+        if (user.ifSign) return fail(1, '今日已签到')
+        user.ifSign = true
+        user.totalPoints += SIGN_POINTS
+        user.availablePoints += SIGN_POINTS
         return ok()
+      },
+      true,
+    ),
+    post(
+      '/user/User/GetMyAllCustomer',
+      (req, state, ctx) => {
+        const user = ctx.user(req)!
+        if (user.userType !== 2) return fail(1, '您还不是理财经理')
+        return ok(state.customers[user.id] ?? [])
+      },
+      true,
+    ),
+    post(
+      '/user/Order/GetCustomOrderList',
+      (req, state, ctx) => {
+        const body = bodyMap(req)
+        if (!hasPage(body)) return fail(1, '参数有误')
+        const mineIds = (state.customers[ctx.user(req)!.id] ?? []).map((c) => c.id)
+        // Only one's own customers: a missing or foreign id lists nothing.
+        if (typeof body.userId !== 'number' || !mineIds.includes(body.userId)) return fail(1, '客户不存在')
+        const statuses = Array.isArray(body.status) ? body.status : []
+        return ok(paged((state.customerOrders[body.userId] ?? []).filter((o) => statuses.includes(o.status)), body))
+      },
+      true,
+    ),
+    post(
+      '/user/Apply/GetAllCustomerApplyList',
+      (req, state, ctx) => {
+        const body = bodyMap(req)
+        if (!hasPage(body)) return fail(1, '参数有误')
+        const mineIds = (state.customers[ctx.user(req)!.id] ?? []).map((c) => c.id)
+        if (typeof body.applyUserId !== 'number' || !mineIds.includes(body.applyUserId)) return fail(1, '客户不存在')
+        const statuses = Array.isArray(body.status) ? body.status : []
+        return ok(paged((state.customerApplies[body.applyUserId] ?? []).filter((a) => statuses.includes(a.status)), body))
+      },
+      true,
+    ),
+    post('/user/UserRegion/GetMyRegion', (req, state, ctx) => ok(state.regions[ctx.user(req)!.id] ?? []), true),
+    post(
+      '/user/User/InviteUrl',
+      (req, state, ctx) => {
+        const user = ctx.user(req)!
+        const regionId = bodyMap(req).regionId
+        if (typeof regionId !== 'string' || !(state.regions[user.id] ?? []).some((r) => r.regionId === regionId)) return fail(1, '地区不存在')
+        return ok(inviteLink(user.id, regionId))
+      },
+      true,
+    ),
+    get('/user/User/InviteQRCode', (req, state, ctx) => {
+      const user = ctx.user(req)
+      if (!user) return text('Unauthorized', 'text/plain; charset=utf-8', 401)
+      const regionId = req.query.get('regionId') ?? ''
+      if (!(state.regions[user.id] ?? []).some((r) => r.regionId === regionId)) return text('Not Found', 'text/plain; charset=utf-8', 404)
+      return file(patternPng(inviteLink(user.id, regionId)), 'image/png')
+    }),
+    post(
+      '/User/OrderAccount/GetMyProductAssetList',
+      (req, state, ctx) => {
+        const body = bodyMap(req)
+        if (!hasPage(body)) return fail(1, '参数有误')
+        return ok(paged(state.holdings[ctx.user(req)!.id] ?? [], body))
+      },
+      true,
+    ),
+    post(
+      '/User/OrderAccount/UserGetAccountList',
+      (req, state) => {
+        const body = bodyMap(req)
+        if (!hasPage(body)) return fail(1, '参数有误')
+        const types = Array.isArray(body.flowType) ? body.flowType : []
+        const flows = state.flows[typeof body.orderId === 'string' ? body.orderId : ''] ?? []
+        return ok(paged(types.length === 0 ? flows : flows.filter((f) => types.includes(f.flowType)), body))
       },
       true,
     ),

@@ -2,10 +2,13 @@ import { kAvailableString } from './format'
 import { HUD } from './HUD'
 import { Utils } from './Utils'
 
-/** A copy mark of the account card: the whole value, unmasked, or "暂无卡号" when there is none. */
-export async function copyValue(value: unknown): Promise<void> {
+/**
+ * Copies the whole value, unmasked, and says so; without a value it runs `missing` (the account
+ * card's "暂无卡号" by default).
+ */
+export async function copyValue(value: unknown, missing: () => void = () => HUD.showInfo('暂无卡号')): Promise<void> {
   if (!kAvailableString(value)) {
-    HUD.showInfo('暂无卡号')
+    missing()
     return
   }
   try {

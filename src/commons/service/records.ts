@@ -39,6 +39,8 @@ export interface UserInfo {
   email?: string
   ifBindWeiXin?: boolean
   ifBindAliPay?: boolean
+  /** The manager's phone, for a customer with a manager. */
+  managerSalesMobile?: string
   [key: string]: unknown
 }
 
@@ -320,6 +322,8 @@ export interface AssetSummaryRecord {
 /** A region of "/user/UserRegion/GetMyRegion". */
 export interface RegionRecord {
   regionId?: Identifier
+  /** The region's display name. */
+  region?: string
   [key: string]: unknown
 }
 

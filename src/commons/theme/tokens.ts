@@ -38,6 +38,12 @@ export const colors = {
   posterPlaceholder: '#e9ecf2',
   accountCard: '#e0533a',
   productHeader: '#ff5a3c',
+  /** Count badges of the order shortcuts. */
+  badgeRed: '#e62f38',
+  /** Order status on a customer's order card. */
+  statusBlue: '#3a7bfa',
+  /** Application status on a customer's application card. */
+  statusOrange: '#ff8a00',
   whiteA18: 'rgba(255, 255, 255, 0.18)',
   whiteA25: 'rgba(255, 255, 255, 0.25)',
   whiteA80: 'rgba(255, 255, 255, 0.8)',

@@ -3,6 +3,7 @@ import type { WebChannelStandIn } from './web'
 import { DevAuthSheet } from './DevAuthSheet'
 import { callHandler, onDelivery } from './handlers'
 import { closeDevSheet, showDevSheet } from './devSheet'
+import { HUD } from '../../utils/HUD'
 // The codes the local API stand-in signs in with, so a person can use the sheet without reading code.
 import { aliCodes, wxCodes } from '../../../server/fixtures/auth'
 
@@ -14,6 +15,9 @@ const AUTH_METHODS: Record<string, { title: string; reply: string; codes: Record
   sendAuth: { title: '开发环境：模拟微信授权', reply: 'wxCode', codes: wxCodes },
   aliAuthLogin: { title: '开发环境：模拟支付宝授权', reply: 'aliCode', codes: aliCodes },
 }
+
+// Sharing has no phone to go to in the browser.
+const SHARE_METHODS: Record<string, string> = { WxShareUser: '分享到微信好友', WxShareTimeline: '分享到朋友圈' }
 
 // Any call arriving on the channel (from this sheet or from a test) ends the pretend authorisation.
 onDelivery(CHANNEL, closeDevSheet)
@@ -33,6 +37,11 @@ function show(title: string, reply: string, codes: Record<string, string>): void
 
 export const wxAuthStandIn: WebChannelStandIn = {
   invoke(method) {
+    if (SHARE_METHODS[method]) {
+      // The e2e build records the call; a person in the browser is told that nothing was sent.
+      if (import.meta.env.MODE !== 'e2e') HUD.showInfo(`开发环境：模拟${SHARE_METHODS[method]}`)
+      return Promise.resolve(undefined)
+    }
     const auth = AUTH_METHODS[method]
     if (!auth) return Promise.reject(new Error(`wx.android has no method ${method}`))
     show(auth.title, auth.reply, auth.codes)

@@ -1,0 +1,38 @@
+import { colors } from '../../commons/theme'
+import { ApiService } from '../../commons/service/ApiService'
+import type { PageProps } from '../../router/routes'
+import { useNavigator } from '../../router/useNavigator'
+import { kFormatStr } from '../../utils/format'
+import { request } from '../../utils/request'
+import { usePagedList } from '../../utils/usePagedList'
+import { VyEmptyView } from '../../utils/VyEmptyView'
+import { VyHud } from '../../utils/VyHud'
+import { VyRefresh } from '../../utils/VyRefresh'
+import { BackView } from '../login/view/BackView'
+import { AllAssetsItem, type ProductAssetRecord } from './view/AllAssetsItem'
+import './view/mine.css'
+
+/** The user's holdings product by product, page by page. */
+export default function AllAssetPage(_props: PageProps<'/balance'>) {
+  const nav = useNavigator()
+  const list = usePagedList<ProductAssetRecord>((page) => request(() => ApiService.postGetMyProductAssetList({ page, pageSize: 10 }), { toastFailure: false }), [])
+  return (
+    <VyHud>
+      <div className="vy-sub-page">
+        <BackView title="全部资产" bgColor={colors.white} onBack={() => nav.popSelf()} />
+        <div className="vy-sub-list">
+          <VyRefresh controller={list.controller} onRefresh={list.refresh} onLoad={list.loadMore} emptyWidget={list.showEmpty ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}>
+            {list.items.map((r, i) => (
+              <AllAssetsItem
+                key={`${String(r.id)}-${i}`}
+                productAssetMap={r}
+                onOrders={() => void nav.push('/allorders', { productId: kFormatStr(list.items[i]?.id) })}
+                onBuyMore={() => void nav.push('/productdetails', { ID: kFormatStr(list.items[i]?.id) })}
+              />
+            ))}
+          </VyRefresh>
+        </div>
+      </div>
+    </VyHud>
+  )
+}

@@ -1,0 +1,50 @@
+import { textClass } from '../../commons/theme'
+import { ApiService } from '../../commons/service/ApiService'
+import type { PageProps } from '../../router/routes'
+import { useNavigator } from '../../router/useNavigator'
+import { kFormatNumber, kFormatStr } from '../../utils/format'
+import { request } from '../../utils/request'
+import { usePagedList } from '../../utils/usePagedList'
+import { VyEmptyView } from '../../utils/VyEmptyView'
+import { VyHud } from '../../utils/VyHud'
+import { VyRefresh } from '../../utils/VyRefresh'
+import { EarningItem, type AccountFlowRecord } from './view/EarningItem'
+import { EarningsAppbarView } from './view/EarningsAppbarView'
+import './view/assets.css'
+
+/** What one order has earned: its total on top, the daily interest below, page by page. */
+export default function EarningsDetailsPage({ arguments: args }: PageProps<'/earningsDetails'>) {
+  const nav = useNavigator()
+  const orderId = kFormatStr(args?.id)
+  const list = usePagedList<AccountFlowRecord>(
+    (page) => request(() => ApiService.postOrderAccountUserGetAccountList({ page, pageSize: 10, orderId, flowType: [1] }), { toastFailure: false }),
+    [orderId],
+    { toastFailure: false },
+  )
+  return (
+    <VyHud>
+      <div className="vy-earnings-page">
+        <div className="vy-earnings-header">
+          <img className="vy-earnings-header-img" src="assets/icon/icon_user_bg.png" alt="" />
+          <div className="vy-earnings-card" style={{ backgroundImage: 'url(assets/orderbuy/icon_ract.png)' }} data-testid="earnings-card">
+            <span className={textClass('medium', 'text', 15)}>{kFormatStr(args?.productAbbreviation)}</span>
+            <span className={textClass('number', 'red', 30)} data-testid="earnings-total">
+              {kFormatNumber(args?.totalIncomeAmount, 2)}
+            </span>
+            <span className={textClass('regular', 'textMuted', 12)}>累计收益</span>
+          </div>
+          <img className="vy-earnings-money" src="assets/orderbuy/icon_money.png" alt="" />
+        </div>
+        <div className={`vy-earnings-note ${textClass('regular', 'textMuted', 12)}`}>由于提前赎回,部分权益按照活期计算</div>
+        <div className="vy-sub-list">
+          <VyRefresh controller={list.controller} onRefresh={list.refresh} onLoad={list.loadMore} emptyWidget={list.showEmpty ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}>
+            {list.items.map((f, i) => (
+              <EarningItem key={`${String(f.id)}-${i}`} flowMap={f} />
+            ))}
+          </VyRefresh>
+        </div>
+        <EarningsAppbarView title="累计收益明细" onTap={() => nav.popSelf()} />
+      </div>
+    </VyHud>
+  )
+}

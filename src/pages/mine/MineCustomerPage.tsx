@@ -1,0 +1,46 @@
+import type { PageProps } from '../../router/routes'
+import { useNavigator } from '../../router/useNavigator'
+import { colors } from '../../commons/theme'
+import { ApiService } from '../../commons/service/ApiService'
+import type { CustomerRecord } from '../../commons/service/records'
+import { useRefreshController } from '../../utils/RefreshController'
+import { request } from '../../utils/request'
+import { useLoad } from '../../utils/useLoad'
+import { VyHud } from '../../utils/VyHud'
+import { VyRefresh } from '../../utils/VyRefresh'
+import { BackView } from '../login/view/BackView'
+import { MineCustomer } from './view/MineCustomer'
+import './view/mine.css'
+
+/** All customers of a manager, in one answer; pull to load them again. */
+export default function MineCustomerPage(_props: PageProps<'/mineCustomer'>) {
+  const nav = useNavigator()
+  const controller = useRefreshController()
+  const customers = useLoad(
+    {
+      load: async () => {
+        const res = await request(() => ApiService.postMyAllCustomer())
+        controller.resetRefresh()
+        controller.finishRefresh()
+        return res
+      },
+      read: (d: unknown) => (Array.isArray(d) ? (d as CustomerRecord[]) : null),
+    },
+    [],
+  )
+  const list = customers.data ?? []
+  return (
+    <VyHud>
+      <div className="vy-sub-page">
+        <BackView title="我的客户" bgColor={colors.white} onBack={() => nav.popSelf()} />
+        <div className="vy-sub-list">
+          <VyRefresh controller={controller} onRefresh={customers.reload}>
+            {list.map((c, i) => (
+              <MineCustomer key={`${String(c.id)}-${i}`} customerMap={c} onTap={() => void nav.push('/customerDetails', { customerMap: c })} />
+            ))}
+          </VyRefresh>
+        </div>
+      </div>
+    </VyHud>
+  )
+}

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { createRoot } from 'react-dom/client'
+import { textClass } from '../../../commons/theme'
+import { settings } from '../../../commons/config/settings'
+import { ApiService } from '../../../commons/service/ApiService'
+import { downloadWithAuth } from '../../../commons/service/download'
+import type { RegionRecord } from '../../../commons/service/records'
+import { wxShareChannel, type WxShareMethod } from '../../../platform/nativeChannel/wxShare'
+import { registerBackHandler } from '../../../router/backHandlers'
+import { copyValue } from '../../../utils/copyValue'
+import { kAvailableString, kFormatStr } from '../../../utils/format'
+import { HUD } from '../../../utils/HUD'
+import { isJsonMap } from '../../../utils/json'
+import { request } from '../../../utils/request'
+import { SharedUtils } from '../../../utils/SharedUtils'
+import { VyHud } from '../../../utils/VyHud'
+import { showWheelPicker } from '../../view/showWheelPicker'
+import './invite.css'
+
+export const SHARE_TITLE = '一日托付 诚心呵护'
+export const SHARE_DESCRIPTION = '世界很大，我们只选最诚挚的，谢与赞，及时收割！Tavirel邀请您的加入。'
+
+/** The QR image of a region, on the API server only; the id is one query value, whatever it holds. */
+export function inviteQrAddress(regionId: unknown): string {
+  return `${settings.apiBaseUrl}/user/User/InviteQRCode?regionId=${encodeURIComponent(kFormatStr(regionId))}`
+}
+
+/** Whether the stored sign-in carries a token to show the QR image with. */
+async function hasToken(): Promise<boolean> {
+  const login = await SharedUtils.getLoginInfo()
+  const token = login?.token
+  return isJsonMap(token) && kAvailableString(`${kFormatStr(token.token_type)} ${kFormatStr(token.access_token)}`.trim())
+}
+
+function InviteAction({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+  return (
+    <button type="button" className="vy-invite-action" onClick={onTap}>
+      <img className="vy-invite-action-icon" src={icon} alt="" />
+      <span className={textClass('regular', 'text', 12)}>{label}</span>
+    </button>
+  )
+}
+
+function InviteDialog({ onClose }: { onClose: () => void }) {
+  const [authorised, setAuthorised] = useState(false)
+  const [regions, setRegions] = useState<RegionRecord[] | null>(null)
+  const [selected, setSelected] = useState<RegionRecord | null>(null)
+  const [qr, setQr] = useState<string | null>(null)
+  // Only the share and copy actions read the link, so it is no state of the view.
+  const link = useRef<string | null>(null)
+  const linkTicket = useRef(0)
+  const wheel = useRef(0)
+  const alive = useRef(true)
+
+  const loadLink = useCallback(async (region: RegionRecord) => {
+    // A new region's share never carries the old region's link.
+    link.current = null
+    const mine = ++linkTicket.current
+    const res = await request(() => ApiService.postInviteUrl({ regionId: kFormatStr(region.regionId) }), { toastFailure: false })
+    if (mine !== linkTicket.current || !alive.current) return
+    if (res.errorCode === 0 && kAvailableString(res.data)) link.current = res.data
+  }, [])
+
+  useEffect(() => {
+    alive.current = true
+    void (async () => {
+      if (!(await hasToken()) || !alive.current) return
+      setAuthorised(true)
+      const res = await request(() => ApiService.getMyRegion(), { toastFailure: false })
+      if (!alive.current || res.errorCode !== 0 || !Array.isArray(res.data)) return
+      setRegions(res.data)
+      const first = res.data[0]
+      if (isJsonMap(first)) {
+        setSelected(first)
+        void loadLink(first)
+      }
+    })()
+    return () => {
+      alive.current = false
+    }
+  }, [loadLink])
+
+  // The QR image of the selected region; its object URL lives exactly as long as it is shown.
+  useEffect(() => {
+    if (!authorised || !selected) return
+    const abort = new AbortController()
+    let url: string | null = null
+    void downloadWithAuth(inviteQrAddress(selected.regionId), { accept: ['image/*'], signal: abort.signal }).then((d) => {
+      if (abort.signal.aborted) return
+      if (!d.ok) return setQr(null)
+      url = URL.createObjectURL(d.body)
+      setQr(url)
+    })
+    return () => {
+      abort.abort()
+      if (url) URL.revokeObjectURL(url)
+      setQr(null)
+    }
+  }, [authorised, selected])
+
+  const pick = async () => {
+    const rows = (regions ?? []).map((r) => (isJsonMap(r) ? kFormatStr(r.region) : ''))
+    const index = await showWheelPicker({ rows, initialIndex: wheel.current, onSelect: (i) => (wheel.current = i) })
+    if (index === null || !regions || index >= regions.length || !alive.current) return
+    const region = regions[index]
+    if (!isJsonMap(region)) return
+    setSelected(region)
+    void loadLink(region)
+  }
+
+  const share = (method: WxShareMethod) => {
+    // Nothing to invite with until the link is there.
+    const url = link.current
+    if (!kAvailableString(url)) return
+    void wxShareChannel.invoke(method, { title: SHARE_TITLE, description: SHARE_DESCRIPTION, url }).catch(() => undefined)
+  }
+
+  const copy = () => void copyValue(link.current, () => HUD.showError('复制失败'))
+
+  return (
+    <div className="vy-invite-mask" role="dialog" aria-modal="true" aria-label="邀请客户" data-testid="invite-dialog">
+      <VyHud hud={HUD.hidden}>
+        <div className="vy-invite-column">
+          <div className="vy-invite-card" style={{ backgroundImage: 'url(assets/icon/icon_invite.png)' }}>
+            <div className="vy-invite-region-line">
+              <span className={textClass('regular', 'text', 13)}>用户所属地区</span>
+              <button type="button" className="vy-invite-chip" style={{ backgroundImage: 'url(assets/icon/icon_group.png)' }} data-testid="region-chip" onClick={() => void pick()}>
+                <span className={textClass('regular', 'text', 13)}>{selected ? kFormatStr(selected.region) : ''}</span>
+                <img className="vy-invite-up" src="assets/icon/icon_up.png" alt="" />
+              </button>
+            </div>
+            <div className="vy-invite-qr-place">{qr && <img className="vy-invite-qr" src={qr} alt="邀请二维码" />}</div>
+            <span className={textClass('regular', 'textSecondary', 13)}>扫描获取邀请</span>
+            <div className="vy-invite-actions">
+              <InviteAction label="微信" icon="assets/icon/login_wechat.png" onTap={() => share('WxShareUser')} />
+              <InviteAction label="朋友圈" icon="assets/icon/icon_friends.png" onTap={() => share('WxShareTimeline')} />
+              <InviteAction label="复制链接" icon="assets/icon/icon_link.png" onTap={copy} />
+            </div>
+          </div>
+          <button type="button" className="vy-invite-close" aria-label="关闭" onClick={onClose}>
+            <img src="assets/icon/icon_error_gray.png" alt="" />
+          </button>
+        </div>
+      </VyHud>
+    </div>
+  )
+}
+
+/** Opens the invitation dialog over the page; only its close icon (or the system back) closes it. */
+export function showInviteDialog(): void {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const root = createRoot(host)
+  let unregister = () => {}
+  const close = () => {
+    unregister()
+    root.unmount()
+    host.remove()
+  }
+  unregister = registerBackHandler(close)
+  root.render(<InviteDialog onClose={close} />)
+}
