@@ -20,6 +20,8 @@ export const colors = {
   primary: '#f44336',
   tagYellow: '#fcd800',
   link: '#1677ff',
+  /** A voucher that passed review. */
+  gold: '#a38449',
   divider: '#eeeeee',
   line: '#e5e5e5',
   lineStrong: '#dddddd',
