@@ -77,7 +77,7 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/notice': pending('pages/mine/MessageCenterPage.tsx', false),
   '/noticeB': pending('pages/mine/MessageCenterPageB.tsx', false),
   '/points': pending('pages/mine/PointsShopPage.tsx', false),
-  '/orderdetails': pending('pages/buy/BuyOrderDetails.tsx', true),
+  '/orderdetails': page(() => import('../pages/buy/BuyOrderDetails'), true),
   '/myapply': pending('pages/buy/MyApplyPage.tsx', false),
   '/reviewpass': pending('pages/buy/ReviewPassPage.tsx', true),
   '/reviewdo': pending('pages/buy/ReviewWaitPage.tsx', true),

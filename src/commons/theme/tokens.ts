@@ -43,6 +43,8 @@ export const colors = {
   blackA08: 'rgba(0, 0, 0, 0.08)',
   blackA12: 'rgba(0, 0, 0, 0.12)',
   blackA25: 'rgba(0, 0, 0, 0.25)',
+  /** The review-status layer over a voucher. */
+  blackA30: 'rgba(0, 0, 0, 0.3)',
   blackA40: 'rgba(0, 0, 0, 0.4)',
   blackA45: 'rgba(0, 0, 0, 0.45)',
   blackA50: 'rgba(0, 0, 0, 0.5)',
