@@ -32,16 +32,13 @@ function PopupMenu<V extends string>({ items, left, top, onDone }: MenuProps<V>)
   }, [visible, onDone])
   return (
     <>
-      {/* Takes the tap outside the menu, so it closes the menu and reaches nothing below. */}
+      {/* Takes the tap outside the menu, so it closes the menu and reaches nothing below. The
+          menu's own outside-tap watch stays off: it would catch the tap that opened it. */}
       <div className="vy-menu-mask" data-testid="popup-menu-mask" onClick={() => setVisible(false)} />
       <Popover.Menu
         className="vy-popup-menu"
         visible={visible}
         placement="bottom-start"
-        trigger="click"
-        onVisibleChange={(v) => {
-          if (!v) setVisible(false)
-        }}
         actions={items.map((item) => ({ key: item.value, text: item.text }))}
         onAction={(action) => {
           chosen.current = (items.find((i) => i.value === action.key)?.value ?? null) as V | null
