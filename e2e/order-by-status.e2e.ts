@@ -26,7 +26,7 @@ async function openOrder(args?: Record<string, unknown>): Promise<Locator> {
 
 /** The sections on the page, top to bottom. */
 async function sections(page: Locator): Promise<string[]> {
-  return page.getByTestId('order-list').evaluate((list, known) => [...list.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')!).filter((id) => known.includes(id)), SECTIONS)
+  return page.getByTestId('order-list').evaluate((list, known) => Array.from(list.querySelectorAll('[data-testid]'), (e) => e).map((e) => e.getAttribute('data-testid')!).filter((id) => known.includes(id)), SECTIONS)
 }
 
 describe('order details by status', () => {
