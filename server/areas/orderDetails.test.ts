@@ -60,6 +60,18 @@ describe('order details endpoints', () => {
     expect(await statusOf(1)).toBe(1)
   })
 
+  it('serves the contract PDF to its owner with the token in the header only', async () => {
+    standIn.seed(AREA, { orders: { 30003: { contractCode: 'HT 2024&x=1' } } })
+    const get = (code: string, headers: Record<string, string> = {}) => fetch(`${standIn.apiUrl}/user/Order/GetContract?code=${encodeURIComponent(code)}`, { headers })
+    const res = await get('HT 2024&x=1', as('13800138000'))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('application/pdf')
+    expect((await res.text()).startsWith('%PDF-')).toBe(true)
+    expect((await get('HT 2024&x=1')).status).toBe(401)
+    expect((await get('HT 2024&x=1', as('13900139000'))).status).toBe(404)
+    expect((await get('', as('13800138000'))).status).toBe(404)
+  })
+
   it('lists applications by status and order, newest first', async () => {
     const all = await call('/user/Apply/GetAllApplyList', { page: 1, pageSize: 10, status: [1, 2, 3, 4], orderId: '30003' })
     expect(all.data.total).toBe(5)

@@ -1,5 +1,6 @@
-import { defineArea, post, type AreaContext, type RouteSpec } from '../area'
-import { bodyMap, fail, ok, type StandInRequest } from '../core'
+import { defineArea, get, post, type AreaContext, type RouteSpec } from '../area'
+import { bodyMap, fail, file, json, ok, type StandInRequest } from '../core'
+import { contractPdf } from '../fixtures/contractPdf'
 import { absoluteUrl } from './products'
 import { orderFixtures, voucherFixtures, type OrderFixture, type OrderVoucherLists, type VoucherFixture } from '../fixtures/orderDetails'
 import type { OrderRecord, OrderVouchersAnswer } from '../../src/commons/service/records'
@@ -105,6 +106,18 @@ export function orderDetailRoutes<S extends OrderDetailsState>(): RouteSpec<S>[]
       },
       true,
     ),
+    // The order's contract, to its owner only; the token comes as a header, never in the address.
+    get<S>('/user/Order/GetContract', (req, state, ctx) => {
+      const user = ctx.user(req)
+      if (!user) return json({ error: true, errorCode: 401, errorMessage: '登录已失效，请重新登录', data: null }, 401)
+      const code = req.query.get('code') ?? ''
+      const o = state.orders.find((x) => x.userId === user.id && code !== '' && x.contractCode === code)
+      if (!o) return json({ error: true, errorCode: 404, errorMessage: '合同不存在', data: null }, 404)
+      return file(
+        contractPdf({ fileId: o.contractCode, productId: String(o.productId), amount: String(o.amount), length: o.length, bankCardId: o.bankCardId, mobile: user.mobile, date: o.creationTime.slice(0, 10) }),
+        'application/pdf',
+      )
+    }),
     move<S>('/user/Order/CancelOrder', [1, 2], 6, '当前订单状态不可取消'),
     move<S>('/user/Order/SubmitOrderAudit', [1], 2, '当前订单状态不可提交审核', submissionProblem),
     move<S>('/user/Order/ReSubmit', [4], 2, '当前订单状态不可重新提交', submissionProblem),
