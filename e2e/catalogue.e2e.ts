@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { answered, expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { pullDown, pullUp } from './support/gestures'
 
 const app = useApp()
 
@@ -17,31 +18,9 @@ async function nthBody(count: number, path = LIST): Promise<Record<string, unkno
   return (await bodies(path))[count - 1]
 }
 
-/** A one-finger swipe, as touch events (a mouse drag would also click what it started on). */
-async function drag(list: Locator, fromY: number, toY: number): Promise<void> {
-  const box = (await list.boundingBox())!
-  const x = Math.round(box.x + box.width / 2)
-  const cdp = await app.context.newCDPSession(app.page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }] })
-  await touch('touchStart', fromY)
-  for (let i = 1; i <= 15; i++) await touch('touchMove', fromY + ((toY - fromY) * i) / 15)
-  await touch('touchEnd')
-  await cdp.detach()
-}
-
 /** Scrolls to the end and pulls the footer up far enough to load more. */
-async function loadMore(route: string): Promise<void> {
-  const list = onPage(app, route).getByTestId('vy-refresh')
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await drag(list, 560, 200)
-}
-
-async function pullToRefresh(route: string): Promise<void> {
-  const list = onPage(app, route).getByTestId('vy-refresh')
-  await list.evaluate((el) => el.scrollTo({ top: 0 }))
-  await drag(list, 260, 560)
-}
+const loadMore = (route: string) => pullUp(app.page, onPage(app, route).getByTestId('vy-refresh'))
+const pullToRefresh = (route: string) => pullDown(app.page, onPage(app, route).getByTestId('vy-refresh'))
 
 async function openProductTab(mobile = '13800138000'): Promise<Locator> {
   await app.open()

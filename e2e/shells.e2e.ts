@@ -29,9 +29,12 @@ async function productTab(): Promise<string> {
   })
 }
 
+/** The news tab, recognised by its category strip. */
+const newsTab = () => body().getByRole('tab', { name: '热点新闻', exact: true })
+
 /** Marks the shown tab page's root element, to tell a kept page from a new one. */
 async function markShownPage(): Promise<void> {
-  await expect(body().getByTestId('tab-placeholder')).toBeVisible()
+  await expect(body().locator(':scope > *').first()).toBeVisible()
   await body().evaluate((el) => ((el.firstElementChild as HTMLElement).dataset.mark = 'seen'))
 }
 const shownPageIsMarked = () => body().evaluate((el) => (el.firstElementChild as HTMLElement | null)?.dataset.mark === 'seen')
@@ -46,11 +49,12 @@ describe('tab shell A', () => {
     await openShell('/tab')
     await expectSelected('首页')
     await expect(body().getByText('请输入搜索产品名称、关键字')).toBeVisible()
-    for (const [label, page] of [['资讯', '资讯'], ['我的', '我的']] as const) {
-      await item(label).click()
-      await expectSelected(label)
-      await expect(body().getByTestId('tab-placeholder')).toHaveAttribute('data-title', page)
-    }
+    await item('资讯').click()
+    await expectSelected('资讯')
+    await expect(newsTab()).toBeVisible()
+    await item('我的').click()
+    await expectSelected('我的')
+    await expect(body().getByTestId('tab-placeholder')).toHaveAttribute('data-title', '我的')
     await item('认购').click()
     await expectSelected('认购')
     await expect.poll(productTab, { timeout: 5000 }).toBe('认购中')
@@ -64,7 +68,7 @@ describe('tab shell A', () => {
     await openShell('/tab')
     await fireTabEvent(2, 0)
     await expectSelected('资讯')
-    await expect(body().getByTestId('tab-placeholder')).toHaveAttribute('data-title', '资讯')
+    await expect(newsTab()).toBeVisible()
     await item('认购').click()
     await expect.poll(productTab, { timeout: 5000 }).toBe('认购中')
     // The event is read when the product list is created, so it comes from another tab.
@@ -99,6 +103,7 @@ describe('tab shell A', () => {
   it('never changes the tab on a horizontal swipe, and keeps it under a pushed page', async () => {
     await openShell('/tab')
     await item('资讯').click()
+    await expect(newsTab()).toBeVisible()
     await markShownPage()
     const cdp = await app.context.newCDPSession(app.page)
     for (const [from, to] of [[320, 40], [40, 320]]) {
@@ -125,6 +130,7 @@ describe('tab shell B', () => {
     await openShell('/tabB')
     expect(await bar().getByRole('tab').allTextContents()).toEqual(['资讯', '积分兑换', '我的'])
     await expectSelected('资讯')
+    await expect(newsTab()).toBeVisible()
     expect(await item('资讯').evaluate((el) => getComputedStyle(el.querySelector('span')!).fontSize)).toBe('12px')
     await item('我的').click()
     await expectSelected('我的')
@@ -134,6 +140,7 @@ describe('tab shell B', () => {
     await expect(item('积分兑换').locator('img')).toHaveAttribute('src', 'assets/icon/icon_buy_red.png')
     await fireTabEvent(0, 1)
     await expectSelected('资讯')
+    await expect(newsTab()).toBeVisible()
   })
 })
 

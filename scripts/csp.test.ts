@@ -18,13 +18,13 @@ describe('content security policy', () => {
     expect(d['object-src']).toEqual(["'none'"])
     expect(d['base-uri']).toEqual(["'none'"])
     expect(d['connect-src']).toEqual(["'self'", 'https://api.tavirel.cn', 'https://cdn.tavirel.cn', 'https://ocr.example-cloud.cn'])
-    expect(d['frame-src']).toEqual(['https://www.wjx.cn/vm/', 'https://m.tavirel.cn/'])
+    expect(d['frame-src']).toEqual(['https://www.wjx.cn/vm/', 'https://m.tavirel.cn/', "'self'", 'https:', 'http:'])
   })
 
   it('names the run-time defaults when nothing is configured', () => {
     const d = directives(contentSecurityPolicy({}, 'production'))
     expect(d['connect-src']).toEqual(["'self'", 'http://*:8787'])
-    expect(d['frame-src']).toEqual(["'self'"])
+    expect(d['frame-src']).toEqual(["'self'", 'https:', 'http:'])
   })
 
   it('opens this machine\'s free ports only in the e2e build', () => {

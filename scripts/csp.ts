@@ -44,6 +44,9 @@ export function contentSecurityPolicy(env: Env, mode: string): string {
     const v = set(env, key)
     frames.add(v ? frameSource(v) : "'self'") // unset, both are paths of the app's own origin
   }
+  // The in-app web page: HTML texts in the app's own host document, and any web address (links of
+  // articles and banners, scanned codes) framed as it is.
+  for (const s of ["'self'", 'https:', 'http:']) frames.add(s)
   if (e2e) {
     for (const s of local) {
       connect.add(s)

@@ -145,6 +145,18 @@ describe('usePagedList', () => {
     expect(calls).toHaveLength(1)
     expect(result.current.controller.state.footer.mode).toBe('idle')
   })
+
+  it.each([
+    ['a full page without "total"', { list: [{ id: 1 }, { id: 2 }] }, 'idle'],
+    ['a short page without "total"', { list: [{ id: 1 }] }, 'noMore'],
+    ['a full page that reaches "total"', { list: [{ id: 1 }, { id: 2 }], total: 2 }, 'noMore'],
+    // As a typed operation hands it over: already read, its count made up from the list.
+    ['a full page read without "total"', readPage({ list: [{ id: 1 }, { id: 2 }] }, true), 'idle'],
+  ])('with a page size, %s (%j) sets the footer %s', async (_name, data, mode) => {
+    const { result } = renderHook(() => usePagedList<{ id: number }>(async () => new VyHttpResponse(0, '成功', data), [], { pageSize: 2 }))
+    await waitFor(() => expect(result.current.loaded).toBe(true))
+    expect(result.current.controller.state.footer.mode).toBe(mode)
+  })
 })
 
 describe('readPage', () => {

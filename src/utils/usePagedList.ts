@@ -3,7 +3,7 @@ import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
 import { useDepsChanged } from './useDepsChanged'
 import { RefreshController, useRefreshController } from './RefreshController'
-import { readPage } from '../commons/service/answerShape'
+import { readPage, totalGiven } from '../commons/service/answerShape'
 
 export { readPage }
 
@@ -12,6 +12,8 @@ export interface PagedListOptions {
   auto?: boolean
   /** Toast the message of a failed page (default true). */
   toastFailure?: boolean
+  /** The requests' page size: an answer without "total" then ends the list only with a shorter page. */
+  pageSize?: number
 }
 
 export interface PagedList<T> {
@@ -54,7 +56,7 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, 
  * list holds "total"; an answer overtaken by a newer request or by changed deps is dropped,
  * and a failure keeps the page number so the same page is asked again.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true }: PagedListOptions = {}): PagedList<T> {
+export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
   // New deps: what was shown belongs to the old query; its cards stay until the new page 1 answers.
@@ -64,9 +66,11 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
   // The page's latest fetch and option; refreshes and loads are started by taps as well as by effects.
   const fetchRef = useRef(fetchPage)
   const toast = useRef(toastFailure)
+  const size = useRef(pageSize)
   useLayoutEffect(() => {
     fetchRef.current = fetchPage
     toast.current = toastFailure
+    size.current = pageSize
   })
   // Every request takes a ticket; only the newest one may change the list.
   const ticket = useRef(0)
@@ -110,13 +114,16 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         return
       }
       // Elements that are not records (null, numbers, texts, lists) are skipped.
-      const { total, list } = readPage<T>(res.data, true)
+      const envelope = readPage<T>(res.data, true)
+      const { total, list } = envelope
+      // A typed operation hands over an envelope it read already: its count may be made up too.
+      const given = totalGiven(res.data) && totalGiven(envelope)
       const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
       setState(next)
       // An empty later page also ends the list, so a wrong "total" cannot loop forever.
-      const noMore = items.length >= total || (kind === 'load' && list.length === 0)
+      const noMore = !given && size.current !== undefined ? list.length < size.current : items.length >= total || (kind === 'load' && list.length === 0)
       if (kind === 'refresh') {
         controller.resetRefresh()
         controller.finishRefresh()

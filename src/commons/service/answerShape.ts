@@ -22,7 +22,18 @@ export function readPage<T>(data: unknown, onlyRecords = false): PageEnvelope<T>
   const map = isJsonMap(data) ? data : {}
   const list = Array.isArray(map.list) ? (onlyRecords ? records<T>(map.list) : (map.list as T[])) : []
   const t = toNumber(map.total)
-  return { ...map, total: t !== null && Number.isFinite(t) ? t : list.length, list }
+  const given = t !== null && Number.isFinite(t)
+  const page = { ...map, total: given ? t : list.length, list }
+  if (!given) withoutTotal.add(page)
+  return page
+}
+
+// Envelopes whose answer held no usable "total": their total is only the length of their list.
+const withoutTotal = new WeakSet<object>()
+
+/** Whether the envelope's "total" came from the server rather than from counting its list. */
+export function totalGiven(page: unknown): boolean {
+  return !(isJsonMap(page) && withoutTotal.has(page))
 }
 
 /** The shapes an operation may promise. */

@@ -381,3 +381,4 @@ export interface NotificationPayload {
   targetId?: unknown
   [key: string]: unknown
 }
+

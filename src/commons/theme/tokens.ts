@@ -19,6 +19,8 @@ export const colors = {
   /** The toolkit's primary colour and the status bar behind the app. */
   primary: '#f44336',
   tagYellow: '#fcd800',
+  /** The article row's tag when the article names none. */
+  tagBlue: '#32a4ff',
   link: '#1677ff',
   /** A voucher that passed review. */
   gold: '#a38449',
@@ -38,6 +40,7 @@ export const colors = {
   whiteA25: 'rgba(255, 255, 255, 0.25)',
   whiteA80: 'rgba(255, 255, 255, 0.8)',
   whiteA85: 'rgba(255, 255, 255, 0.85)',
+  whiteA50: 'rgba(255, 255, 255, 0.5)',
   whiteA90: 'rgba(255, 255, 255, 0.9)',
   blackA06: 'rgba(0, 0, 0, 0.06)',
   blackA08: 'rgba(0, 0, 0, 0.08)',

@@ -23,9 +23,25 @@ export interface HttpAnswer {
   text: string
 }
 
+/** A GET whose answer is kept as bytes: documents and pictures the app shows. */
+export interface HttpDownload {
+  url: string
+  headers: Record<string, string>
+  firstByteTimeoutMs: number
+  receiveTimeoutMs: number
+  signal?: AbortSignal
+}
+
+export interface HttpBytes {
+  status: number
+  contentType: string | null
+  body: Blob
+}
+
 /** Sends requests; rejects on any transport failure (no connection, a time-out). */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpAnswer>
+  download(request: HttpDownload): Promise<HttpBytes>
 }
 
 export class HttpTimeout extends Error {

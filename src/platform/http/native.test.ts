@@ -93,3 +93,28 @@ describe('requests on the phone', () => {
     ])
   })
 })
+
+describe('downloads on the phone', () => {
+  it('fetch an API picture through the native client with the token and decode its bytes', async () => {
+    const { downloadWithAuth } = await import('../../commons/service/download')
+    native.request.mockResolvedValue(answer(btoa(String.fromCharCode(137, 80, 78, 71)), 200, 'image/png'))
+    const got = await downloadWithAuth(`${API}/user/User/InviteQr.png`, { accept: ['image/*'] })
+    if (!got.ok) throw new Error(`expected the picture, got ${got.reason}`)
+    expect(got.mediaType).toBe('image/png')
+    const bytes = await new Promise<ArrayBuffer>((resolve) => {
+      const reader = new FileReader()
+      reader.onload = () => resolve(reader.result as ArrayBuffer)
+      reader.readAsArrayBuffer(got.body)
+    })
+    expect([...new Uint8Array(bytes)]).toEqual([137, 80, 78, 71])
+    expect(native.request.mock.calls[0][0]).toMatchObject({ method: 'GET', responseType: 'blob', headers: { Authorization: 'Bearer tok-9' } })
+    expect(fetch).not.toHaveBeenCalled()
+  })
+
+  it('send no token to another origin and refuse an answer of another type', async () => {
+    const { downloadWithAuth } = await import('../../commons/service/download')
+    native.request.mockResolvedValue(answer('e30=', 200, 'application/json'))
+    expect(await downloadWithAuth('https://cdn.example.com/a.png', { accept: ['image/*'] })).toMatchObject({ ok: false, reason: 'type' })
+    expect(native.request.mock.calls[0][0].headers).toEqual({})
+  })
+})

@@ -58,4 +58,15 @@ export const nativeHttp: HttpTransport = {
     const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data)
     return { status: res.status, statusText: '', contentType: headerOf(res.headers, 'content-type'), text }
   },
+  async download({ url, headers, firstByteTimeoutMs, receiveTimeoutMs }) {
+    const res = await within(
+      firstByteTimeoutMs + receiveTimeoutMs,
+      CapacitorHttp.request({ url, method: 'GET', headers: { ...headers }, responseType: 'blob', connectTimeout: firstByteTimeoutMs, readTimeout: receiveTimeoutMs }),
+    )
+    const contentType = headerOf(res.headers, 'content-type')
+    // The native client hands bytes over in Base64.
+    const data: unknown = res.data
+    const bytes = typeof data === 'string' ? Uint8Array.from(atob(data.replace(/^data:[^,]*,/, '')), (c) => c.charCodeAt(0)) : new Uint8Array()
+    return { status: res.status, contentType, body: new Blob([bytes], { type: contentType ?? '' }) }
+  },
 }

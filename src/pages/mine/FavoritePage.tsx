@@ -1,0 +1,50 @@
+import type { PageProps } from '../../router/routes'
+import { useNavigator } from '../../router/useNavigator'
+import { ApiService } from '../../commons/service/ApiService'
+import type { ArticleRecord } from '../../commons/service/records'
+import { request } from '../../utils/request'
+import { usePagedList } from '../../utils/usePagedList'
+import { VyEmptyView } from '../../utils/VyEmptyView'
+import { VyHud } from '../../utils/VyHud'
+import { VyRefresh } from '../../utils/VyRefresh'
+import { BackView } from '../login/view/BackView'
+import { articleArgs } from '../news/model/articleRoute'
+import { FavoriteItem } from './view/FavoriteItem'
+import './view/FavoriteItem.css'
+
+/** The articles the user has collected, page by page; un-collecting in the web page drops the row. */
+export default function FavoritePage(_props: PageProps<'/favorite'>) {
+  const nav = useNavigator()
+  const list = usePagedList<ArticleRecord>(
+    (page) => request(() => ApiService.postMyCollect({ page, pageSize: 10, targetType: 1 }), { toastFailure: false }),
+    [],
+    { toastFailure: false },
+  )
+
+  const open = async (record: ArticleRecord | undefined) => {
+    const args = articleArgs(record, record?.targetId)
+    if (!args) return
+    // The web page's back arrow gives 1: the favourites may have changed, so start again from page 1.
+    if ((await nav.push('/webview', args)) === 1) void list.refresh()
+  }
+
+  return (
+    <VyHud>
+      <div className="vy-col vy-favorite-page">
+        <BackView title="我的收藏" onBack={() => nav.popSelf()} />
+        <div className="vy-favorite-list">
+          <VyRefresh
+            controller={list.controller}
+            onRefresh={list.refresh}
+            onLoad={list.loadMore}
+            emptyWidget={list.items.length === 0 && (list.loaded || list.error !== null) ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}
+          >
+            {list.items.map((record, index) => (
+              <FavoriteItem key={`${String(record.targetId)}-${index}`} record={record} isFavorite onTap={() => void open(list.items[index])} />
+            ))}
+          </VyRefresh>
+        </div>
+      </div>
+    </VyHud>
+  )
+}

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { ApiService } from '../../../commons/service/ApiService'
+import type { ArticleRecord, BannerRecord } from '../../../commons/service/records'
+import { unreadCountQuery } from '../../../commons/query/unreadCount'
+import { HUD } from '../../../utils/HUD'
+import { useLoad, type LoadAnswer, type LoadSpec } from '../../../utils/useLoad'
+import { usePagedList, type PagedList } from '../../../utils/usePagedList'
+
+export const CATEGORY_TITLES = ['热点新闻', '公司公告'] as const
+/** "blogCategoryType" of each category: hot news 2, company announcements 1. */
+export const CATEGORY_CODES = [2, 1] as const
+
+const PAGE_SIZE = 10
+
+const toastFailure = (answer: LoadAnswer) => HUD.showError(answer.message)
+
+export interface NewsFeed {
+  category: number
+  banners: BannerRecord[]
+  pinned: ArticleRecord[]
+  unread: number
+  articles: PagedList<ArticleRecord>
+  refresh: () => Promise<void>
+  loadMore: () => Promise<void>
+  selectCategory: (index: number) => void
+}
+
+/**
+ * The news tab's data. Every load (opening, pull-down, pull-up, category change) asks again for
+ * the banners, the category's pinned articles, its article page and the unread count; an answer
+ * of an earlier category or page is dropped.
+ */
+export function useNewsFeed(): NewsFeed {
+  const [category, setCategory] = useState(0)
+  const categoryRef = useRef(0)
+
+  // Whichever article answer comes first ends the spinner that each load starts.
+  const articlePage = useCallback(async (page: number, isTop: 0 | 1) => {
+    const res = await ApiService.postArticleList({ page, pageSize: PAGE_SIZE, blogCategoryType: CATEGORY_CODES[categoryRef.current], isTop })
+    HUD.hideHUD()
+    return res
+  }, [])
+
+  const beside = useLoad(
+    useMemo(
+      () => ({
+        banners: {
+          load: () => ApiService.postBanner({ page: '1', pageSize: '10', type: '3' }),
+          read: (data) => (Array.isArray(data?.list) ? data.list : null),
+          failed: toastFailure,
+        } satisfies LoadSpec<BannerRecord[], { list?: BannerRecord[] }>,
+        pinned: {
+          load: () => articlePage(1, 1),
+          read: (data) => data?.list ?? null,
+          failed: toastFailure,
+        } satisfies LoadSpec<ArticleRecord[], { list: ArticleRecord[] }>,
+        unread: unreadCountQuery,
+      }),
+      [articlePage],
+    ),
+    [],
+    { auto: false },
+  )
+
+  const articles = usePagedList<ArticleRecord>((page) => articlePage(page, 0), [], { auto: false, pageSize: PAGE_SIZE })
+
+  const { reload } = beside
+  const { refresh: refreshArticles, loadMore: loadMoreArticles } = articles
+  const loadBeside = useCallback(() => {
+    HUD.showLoading()
+    void reload()
+  }, [reload])
+  const refresh = useCallback(() => {
+    loadBeside()
+    return refreshArticles()
+  }, [loadBeside, refreshArticles])
+  const loadMore = useCallback(() => {
+    loadBeside()
+    return loadMoreArticles()
+  }, [loadBeside, loadMoreArticles])
+  const selectCategory = useCallback(
+    (index: number) => {
+      if (index === categoryRef.current) return
+      categoryRef.current = index
+      setCategory(index)
+      void refresh()
+    },
+    [refresh],
+  )
+
+  useEffect(() => {
+    void refresh()
+  }, [refresh])
+
+  const { banners, pinned, unread } = beside.data
+  return { category, banners: banners ?? [], pinned: pinned ?? [], unread: unread ?? 0, articles, refresh, loadMore, selectCategory }
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fireEvent, render, screen } from '@testing-library/react'
+import { BannerSwiper } from './BannerSwiper'
+
+const pics = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/b${i}.png`)
+
+describe('BannerSwiper', () => {
+  it.each([
+    [0, 'false', 0],
+    [1, 'false', 0],
+    [3, 'true', 3],
+  ])('with %i banners autoplays: %s, with %i dots', (n, autoplay, dots) => {
+    const { container } = render(<BannerSwiper pictures={pics(n)} height={130} onTap={() => {}} />)
+    const box = screen.getByTestId('banner-swiper')
+    expect(box.style.height).toBe('130px')
+    expect(box.getAttribute('data-autoplay') ?? 'false').toBe(autoplay)
+    expect(container.querySelectorAll('.adm-page-indicator-dot')).toHaveLength(dots)
+  })
+
+  it('reports the tapped banner and stops autoplay at the first touch', () => {
+    const onTap = vi.fn()
+    const { container } = render(<BannerSwiper pictures={pics(2)} height={130} onTap={onTap} />)
+    const box = screen.getByTestId('banner-swiper')
+    fireEvent.touchStart(box)
+    expect(box.getAttribute('data-autoplay')).toBe('false')
+    const second = Array.from(container.querySelectorAll('img')).find((i) => i.getAttribute('src') === pics(2)[1])!
+    fireEvent.click(second)
+    expect(onTap).toHaveBeenCalledWith(1)
+  })
+})

@@ -1,0 +1,51 @@
+import { useState } from 'react'
+import { Swiper } from 'antd-mobile'
+import './BannerSwiper.css'
+
+export interface BannerSwiperProps {
+  /** One picture address per banner, in order. */
+  pictures: readonly string[]
+  /** Pixels. */
+  height: number
+  onTap: (index: number) => void
+  /** Pixels. */
+  radius?: number
+  autoplayInterval?: number
+}
+
+/**
+ * The banner carousel: looping and autoplay from two banners on, stopped for good by the first
+ * touch, with dot pagination. Without banners it keeps its height and shows nothing.
+ */
+export function BannerSwiper({ pictures, height, onTap, radius = 0, autoplayInterval = 3000 }: BannerSwiperProps) {
+  const [touched, setTouched] = useState(false)
+  const many = pictures.length >= 2
+  if (pictures.length === 0) return <div data-testid="banner-swiper" data-count={0} className="vy-banner-swiper" style={{ height }} />
+  return (
+    <div
+      data-testid="banner-swiper"
+      data-count={pictures.length}
+      data-autoplay={many && !touched}
+      className="vy-banner-swiper"
+      onTouchStart={() => setTouched(true)}
+      onMouseDown={() => setTouched(true)}
+      style={{ height, borderRadius: radius }}
+    >
+      <Swiper
+        // Loop and autoplay are fixed when the swiper is built: a changed count builds a new one.
+        key={pictures.length}
+        loop={many}
+        autoplay={many && !touched}
+        autoplayInterval={autoplayInterval}
+        indicator={many ? undefined : false}
+        style={{ '--height': `${height}px` } as React.CSSProperties}
+      >
+        {pictures.map((src, i) => (
+          <Swiper.Item key={i}>
+            <img className="vy-banner-picture" src={src} alt="" draggable={false} onClick={() => onTap(i)} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  )
+}
