@@ -192,8 +192,8 @@ describe('product details: account, questions, documents', () => {
     await files.first().click({ position: { x: 300, y: 10 } })
     const tab = await popup
     await expect.poll(() => tab.url()).toMatch(/\/files\/details\/product-brochure\.pdf$/)
-    const calls = await app.page.evaluate(() => (window as unknown as { __tavirelContractCalls?: unknown[] }).__tavirelContractCalls)
-    expect(calls).toEqual([{ method: 'fileCheckMethod', args: { titleName: '产品说明书', pafUrl: `${app.apiUrl}/files/details/product-brochure.pdf` } }])
+    const calls = await app.page.evaluate(() => window.__tavirelNativeCalls)
+    expect(calls).toEqual([{ channel: 'contract.android', method: 'fileCheckMethod', args: { titleName: '产品说明书', pafUrl: `${app.apiUrl}/files/details/product-brochure.pdf` } }])
     expect(await tab.evaluate(() => window.opener)).toBeNull()
   })
 
@@ -230,7 +230,9 @@ describe('product details: buying', () => {
     await waitForTop(app, route)
     expect((await app.stack()).slice(-2)).toEqual(['/productdetails', route])
     expect(await app.control.log(CHECK)).toHaveLength(1)
-    await expect(onPage(app, route).getByText('This is error page!')).toBeVisible()
+    const step = onPage(app, route)
+    await expect(step.getByRole('heading', { name: '产品认购' })).toBeVisible()
+    expect(await app.page.evaluate(() => (window.__tavirel!.topArgs()?.productInfo as { id?: unknown } | undefined)?.id)).toBe(2001)
   })
 })
 

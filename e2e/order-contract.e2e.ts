@@ -41,8 +41,8 @@ describe('order details: the contract', () => {
     expect(entry.headers.authorization).toBe(`${token.token_type} ${token.access_token}`)
     expect(entry.query).not.toContain(token.access_token)
     // The phone's viewer gets the token and the address as the three keys.
-    const calls = await app.page.evaluate(() => (window as unknown as { __tavirelContractCalls?: { method: string; args: Record<string, unknown> }[] }).__tavirelContractCalls ?? [])
-    expect(calls.filter((c) => c.method === 'contractMethod').map((c) => c.args)).toEqual([
+    const calls = await app.page.evaluate(() => window.__tavirelNativeCalls ?? [])
+    expect(calls.filter((c) => c.channel === 'contract.android' && c.method === 'contractMethod').map((c) => c.args)).toEqual([
       { tokenType: token.token_type, accessToken: token.access_token, urlStr: `${app.apiUrl}${CONTRACT}?code=HT20240108000031` },
     ])
   })

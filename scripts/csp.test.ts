@@ -23,7 +23,7 @@ describe('content security policy', () => {
 
   it('names the run-time defaults when nothing is configured', () => {
     const d = directives(contentSecurityPolicy({}, 'production'))
-    expect(d['connect-src']).toEqual(["'self'", 'http://*:8787'])
+    expect(d['connect-src']).toEqual(["'self'", 'http://*:8787', 'http://*:8788'])
     expect(d['frame-src']).toEqual(["'self'", 'https:', 'http:'])
   })
 

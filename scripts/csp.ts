@@ -35,10 +35,11 @@ export function contentSecurityPolicy(env: Env, mode: string): string {
   // Unset, the API is the stand-in on port 8787 of whichever host served the app.
   const apiSource = api ? originOf(api) : 'http://*:8787'
   const connect = new Set(["'self'", apiSource])
-  for (const key of ['VITE_AB_CONFIG_URL', 'VITE_OCR_URL']) {
-    const v = set(env, key)
-    if (v) connect.add(originOf(v)) // unset, both live under the API address
-  }
+  const ab = set(env, 'VITE_AB_CONFIG_URL')
+  if (ab) connect.add(originOf(ab)) // unset, it lives under the API address
+  const ocr = set(env, 'VITE_OCR_URL')
+  // Unset, the recognition service is the stand-in's second port on the same host.
+  connect.add(ocr ? originOf(ocr) : 'http://*:8788')
   const frames = new Set<string>()
   for (const key of ['VITE_QUESTIONNAIRE_BASE_URL', 'VITE_MOBILE_WEB_BASE_URL']) {
     const v = set(env, key)

@@ -1,5 +1,6 @@
 // Renders the icon sources in scripts/icons/<folder>/<name>.svg to public/assets/<folder>/<name>.png.
-// Usage: node scripts/make-icons.mjs [scale]   (default scale 4: a 24-unit icon becomes 96 px)
+// Usage: node scripts/make-icons.mjs [scale] [name ...]   (default scale 4: a 24-unit icon becomes 96 px;
+// names given: only those icons)
 import { chromium } from 'playwright-core'
 import { readdir, readFile, mkdir } from 'node:fs/promises'
 import { existsSync } from 'node:fs'
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 const root = dirname(dirname(fileURLToPath(import.meta.url)))
 const sources = join(root, 'scripts', 'icons')
 const scale = Number(process.argv[2] ?? 4)
+const only = new Set(process.argv.slice(3))
 const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
 
 async function* svgFiles(dir) {
@@ -24,6 +26,7 @@ try {
   const page = await browser.newPage({ deviceScaleFactor: scale })
   let count = 0
   for await (const file of svgFiles(sources)) {
+    if (only.size > 0 && !only.has(basename(file, '.svg'))) continue
     const svg = await readFile(file, 'utf8')
     const width = Number(/width="([\d.]+)"/.exec(svg)?.[1] ?? 24)
     const height = Number(/height="([\d.]+)"/.exec(svg)?.[1] ?? 24)

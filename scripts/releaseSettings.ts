@@ -1,8 +1,8 @@
 // What a release build of the phone app must be given. The settings module falls back to the
 // local stand-in for every value it is not given; a release must never ship those fallbacks.
 
-/** Settings whose default is the real value, not a stand-in (the push client's channel and modes). */
-const REAL_DEFAULTS = new Set(['VITE_PUSH_CHANNEL', 'VITE_PUSH_PRODUCTION', 'VITE_PUSH_DEBUG'])
+/** Settings whose default is the real value, not a stand-in (the push client's channel and modes, the recognition service's scheme word). */
+const REAL_DEFAULTS = new Set(['VITE_PUSH_CHANNEL', 'VITE_PUSH_PRODUCTION', 'VITE_PUSH_DEBUG', 'VITE_OCR_SCHEME'])
 
 /** Settings for which an empty value is a deliberate choice (no customer-service number). */
 const MAY_BE_EMPTY = new Set(['VITE_CUSTOMER_SERVICE_PHONE'])

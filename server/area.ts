@@ -25,6 +25,8 @@ export interface RouteSpec<S> {
 
 export interface Area<S> {
   name: string
+  /** Where the routes answer: the API server (default) or the foreign origin of outside services. */
+  origin?: 'api' | 'foreign'
   init(fixture: string): S
   routes: RouteSpec<S>[]
   /** Applies a test's seed data; the default merges it into the state. */

@@ -111,7 +111,7 @@ export class StandIn {
     private readonly maxBodyBytes = MAX_BODY_BYTES,
   ) {
     for (const area of areaList) {
-      for (const route of area.routes) this.table.set(`${route.method} ${route.path}`, { area, route })
+      for (const route of area.routes) this.table.set(`${area.origin === 'foreign' ? 'foreign ' : ''}${route.method} ${route.path}`, { area, route })
     }
     this.reset('default')
   }
@@ -190,9 +190,9 @@ export class StandIn {
     return json({ ok: false, error: 'unknown control action' }, 404)
   }
 
-  private async answer(req: StandInRequest): Promise<Reply> {
-    const entry = this.table.get(`${req.method} ${req.path}`)
-    if (!entry) return text('Not Found', 'text/plain; charset=utf-8', 404)
+  private async answer(req: StandInRequest, origin: 'api' | 'foreign' = 'api'): Promise<Reply> {
+    const entry = this.table.get(`${origin === 'foreign' ? 'foreign ' : ''}${req.method} ${req.path}`)
+    if (!entry) return origin === 'foreign' ? foreignReply(req) : text('Not Found', 'text/plain; charset=utf-8', 404)
     const ctx = this.context()
     if (entry.route.auth && !ctx.user(req)) return json({ error: true, errorCode: 401, errorMessage: '登录已失效，请重新登录', data: null })
     return entry.route.handler(req, this.states.get(entry.area.name), ctx)
@@ -246,14 +246,10 @@ export class StandIn {
           return
         }
         this.log.push({ origin, method: sreq.method, path: sreq.path, query: url.search, headers: { ...req.headers }, body: sreq.body, time: Date.now() })
-        if (origin === 'foreign') {
-          await this.respond(res, foreignReply(sreq))
-          return
-        }
         const fault = this.takeFault(sreq.method, sreq.path)
         if (fault?.delayMs) await sleep(fault.delayMs)
         if (res.destroyed) return
-        const reply = fault && (fault.status !== undefined || fault.body !== undefined || fault.envelope) ? faultReply(fault) : await this.answer(sreq)
+        const reply = fault && (fault.status !== undefined || fault.body !== undefined || fault.envelope) ? faultReply(fault) : await this.answer(sreq, origin)
         await this.respond(res, reply, fault?.bodyDelayMs ?? 0)
       } catch (error) {
         if (res.headersSent) return
@@ -308,7 +304,7 @@ function faultReply(f: Fault): Reply {
   return { status: f.status ?? 200, headers: { 'content-type': f.contentType ?? 'application/json; charset=utf-8' }, body: f.body ?? '' }
 }
 
-// The foreign origin answers everything, so a test can see what reached it.
+// The foreign origin answers everything its areas do not, so a test can see what reached it.
 function foreignReply(req: StandInRequest): Reply {
   if (req.path.endsWith('.html')) return text('<!doctype html><title>外部页面</title><p>外部页面</p>', 'text/html; charset=utf-8')
   return json({ error: false, errorCode: 0, errorMessage: '', data: { foreign: true } })

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client'
-import { unstableSetRender } from 'antd-mobile'
+import { installAntdRender } from './utils/antdRender'
 import { MyApp } from './MyApp'
 import { installTheme } from './commons/theme'
 import { orientation } from './platform/orientation'
@@ -8,18 +8,7 @@ import { isNativePlatform } from './platform/runtime'
 import { Utils } from './utils/Utils'
 import { debugPrint } from './utils/log'
 
-// antd-mobile's imperative dialogs and toasts render through React 19's root API.
-unstableSetRender((node, container) => {
-  const c = container as Element & { __vyRoot?: ReturnType<typeof createRoot> }
-  const root = c.__vyRoot ?? createRoot(c)
-  c.__vyRoot = root
-  root.render(node)
-  return async () => {
-    await Promise.resolve()
-    root.unmount()
-    delete c.__vyRoot
-  }
-})
+installAntdRender()
 
 function logStartupError(error: unknown): void {
   debugPrint(String(error))

@@ -1,5 +1,9 @@
 // The e2e build's test hook, as the journeys see it from Node.
 interface Window {
+  /** Every call the app made on a native channel, in order. */
+  __tavirelNativeCalls?: { channel: string; method: string; args: Record<string, unknown> | undefined }[]
+  /** The last "tel:" link the app opened. */
+  __TAVIREL_LAST_DIAL__?: string
   __tavirel?: {
     push(name: string, args?: Record<string, unknown>): number
     replace(name: string, args?: Record<string, unknown>): void

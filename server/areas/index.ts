@@ -7,8 +7,12 @@ import { productDetails } from './productDetails'
 import { recovery } from './recovery'
 import { questionnaire } from './questionnaire'
 import { news } from './news'
+import { config } from './config'
+import { cards } from './cards'
+import { purchase } from './purchase'
+import { ocr } from './ocr'
 import { orderDetails } from './orderDetails'
 import { applies } from './applies'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, orderDetails, applies]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, orderDetails, applies]

@@ -13,7 +13,11 @@ export interface Settings {
   pushProduction: boolean
   /** The push client's own debug output. */
   pushDebug: boolean
+  /** The bank-card recognition service's address; an outside origin, never the API's. */
   ocrUrl: string
+  /** The word before the access code in the recognition service's "Authorization" header. */
+  ocrScheme: string
+  /** The recognition service's access code (32 lowercase hexadecimal digits). */
   ocrAppCode: string
   visitorPhone: string
   visitorPassword: string
@@ -59,8 +63,10 @@ export function readSettings(env: Env): Settings {
     pushChannel: text(env, 'VITE_PUSH_CHANNEL', 'developer-default'),
     pushProduction: flag(env, 'VITE_PUSH_PRODUCTION', true),
     pushDebug: flag(env, 'VITE_PUSH_DEBUG', false),
-    ocrUrl: text(env, 'VITE_OCR_URL', `${apiBaseUrl}/ocr/bankcard`),
-    ocrAppCode: text(env, 'VITE_OCR_APP_CODE', 'dev-ocr-code'),
+    // The stand-in answers for the recognition service on its second port.
+    ocrUrl: text(env, 'VITE_OCR_URL', `${o.protocol}//${o.hostname}:8788/ai-market/ocr/ai-bank-card`),
+    ocrScheme: text(env, 'VITE_OCR_SCHEME', 'APPCODE'),
+    ocrAppCode: text(env, 'VITE_OCR_APP_CODE', '0f1e2d3c4b5a69788796a5b4c3d2e1f0'),
     visitorPhone: text(env, 'VITE_VISITOR_PHONE', '18800000000'),
     visitorPassword: text(env, 'VITE_VISITOR_PASSWORD', 'visitor123'),
     // Set but empty means no number: the appeal page then says so.

@@ -27,6 +27,8 @@ export const colors = {
   divider: '#eeeeee',
   line: '#e5e5e5',
   lineStrong: '#dddddd',
+  /** Steps of the purchase strip not reached yet. */
+  stepGrey: '#cccccc',
   /** Grey page and band background. */
   background: '#f5f5f5',
   panel: '#f7f7f7',

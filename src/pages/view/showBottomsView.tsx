@@ -5,9 +5,10 @@ import { VyScreen } from '../../utils/VyScreen'
 import { colors, textClass } from '../../commons/theme'
 import { registerBackHandler } from '../../router/backHandlers'
 import { LineView } from './LineView'
+import type { ImageSource } from '../../platform/imagePicker'
 import './sharedViews.css'
 
-export type ImageSource = 'camera' | 'gallery'
+export type { ImageSource } from '../../platform/imagePicker'
 
 interface SheetProps {
   onPick: (source: ImageSource) => void

@@ -1,9 +1,8 @@
 import { createElement } from 'react'
-import { createRoot, type Root } from 'react-dom/client'
 import type { WebChannelStandIn } from './web'
 import { DevAuthSheet } from './DevAuthSheet'
 import { callHandler, onDelivery } from './handlers'
-import { registerBackHandler } from '../../router/backHandlers'
+import { closeDevSheet, showDevSheet } from './devSheet'
 // The codes the local API stand-in signs in with, so a person can use the sheet without reading code.
 import { aliCodes, wxCodes } from '../../../server/fixtures/auth'
 
@@ -16,35 +15,18 @@ const AUTH_METHODS: Record<string, { title: string; reply: string; codes: Record
   aliAuthLogin: { title: '开发环境：模拟支付宝授权', reply: 'aliCode', codes: aliCodes },
 }
 
-let open: { root: Root; host: HTMLElement; unregisterBack: () => void } | undefined
-
-function close(): void {
-  if (!open) return
-  const { root, host, unregisterBack } = open
-  open = undefined
-  unregisterBack()
-  root.unmount()
-  host.remove()
-}
-
 // Any call arriving on the channel (from this sheet or from a test) ends the pretend authorisation.
-onDelivery(CHANNEL, close)
+onDelivery(CHANNEL, closeDevSheet)
 
 function show(title: string, reply: string, codes: Record<string, string>): void {
-  close()
-  const host = document.createElement('div')
-  host.dataset.testid = 'dev-auth-sheet'
-  document.body.appendChild(host)
-  const root = createRoot(host)
-  // Like every sheet, this one takes the system back before the page does.
-  open = { root, host, unregisterBack: registerBackHandler(close) }
-  root.render(
+  showDevSheet(
+    'dev-auth-sheet',
     createElement(DevAuthSheet, {
       key: title,
       title,
       knownCodes: Object.entries(codes).map(([code, mobile]) => ({ code, mobile })),
       onSend: (code) => void callHandler(CHANNEL, reply, code),
-      onCancel: close,
+      onCancel: closeDevSheet,
     }),
   )
 }

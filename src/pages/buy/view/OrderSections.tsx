@@ -2,12 +2,11 @@ import type { ApplicationRecord, BankCardRecord, OrderRecord } from '../../../co
 import { textClass } from '../../../commons/theme'
 import { kAvailableString, kFormatStr, paymentWayWithType } from '../../../utils/format'
 import { myLog } from '../../../utils/format'
-import { Utils } from '../../../utils/Utils'
 import { appBarHeight } from '../../view/BasicAppBar'
 import { GuideView } from '../../view/GuideView'
 import { TagView } from '../../view/TagView'
 import { riskLevelLabel } from '../model/RiskLevel'
-import { CardType } from './CardType'
+import { BankCardFace } from '../../mine/view/BankCardItem'
 import { amountText, applyStatusText, daysToRedemptionText, hasKeys, interestStartText, isRedeemedEarly } from '../model/orderRecords'
 import './orderDetails.css'
 
@@ -158,30 +157,13 @@ export function orderCard(record: OrderRecord | null | undefined): BankCardRecor
   }
 }
 
-/** A bank card face; nothing for an empty card record. */
+/** The order's card face; nothing for an empty card record. */
 export function BanKCardView({ card }: { card: BankCardRecord }) {
   if (!hasKeys(card)) return null
   myLog(card)
-  const background = kAvailableString(card.background) ? card.background : 'assets/icon/icon_default_bankCard_bg.png'
-  const logo = kAvailableString(card.logo) ? card.logo : 'assets/icon/icon_default_bankCard_logo.png'
   return (
     <div className="od-bank" data-testid="bank-card">
-      <img className="od-bank-bg" src={background} alt="" data-testid="card-background" />
-      <div className="od-bank-head vy-row">
-        <div className="od-bank-logo vy-center">
-          <img src={logo} alt="" />
-        </div>
-        <div className="vy-col vy-fill">
-          <span className={`vy-one-line ${textClass('medium', 'white', 15)}`} data-testid="card-bank">{`(${kFormatStr(card.belongBank)})`}</span>
-          <span className={textClass('regular', 'whiteA85', 12)} data-testid="card-type">
-            {CardType.text(card.type)}
-          </span>
-        </div>
-        <span className={textClass('regular', 'white', 12)}>{card.ifDefaultCard === true ? '默认收益卡' : ''}</span>
-      </div>
-      <div className={`od-bank-number ${textClass('number', 'white', 17)}`} data-testid="card-number">
-        {Utils.getPayCardStr(kFormatStr(card.number))}
-      </div>
+      <BankCardFace record={card} bankText={`(${kFormatStr(card.belongBank)})`} />
     </div>
   )
 }

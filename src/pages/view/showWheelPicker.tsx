@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { createRoot } from 'react-dom/client'
+import { Picker } from 'antd-mobile'
+import { registerBackHandler } from '../../router/backHandlers'
+import { VyScreen } from '../../utils/VyScreen'
+
+export interface WheelPickerOptions {
+  /** One text per row. */
+  rows: string[]
+  /** The row the wheel starts at. */
+  initialIndex: number
+  /** Every row that comes to rest under the selector. */
+  onSelect?: (index: number) => void
+}
+
+interface SheetProps extends WheelPickerOptions {
+  onDone: (index: number | null) => void
+}
+
+function WheelSheet({ rows, initialIndex, onSelect, onDone }: SheetProps) {
+  const [visible, setVisible] = useState(true)
+  const answer = useRef<number | null>(null)
+  useEffect(() => registerBackHandler(() => setVisible(false)), [])
+  const columns = [rows.map((label, i) => ({ label, value: String(i) }))]
+  const start = rows.length === 0 ? [] : [String(Math.min(Math.max(0, initialIndex), rows.length - 1))]
+  return (
+    <Picker
+      visible={visible}
+      columns={columns}
+      defaultValue={start}
+      cancelText="取消"
+      confirmText="确定"
+      style={{ '--height': `${VyScreen.w(200)}px`, '--item-height': `${VyScreen.w(40)}px` } as CSSProperties}
+      onSelect={(value) => {
+        const i = Number(value[0])
+        if (Number.isInteger(i)) onSelect?.(i)
+      }}
+      onConfirm={(value) => {
+        const i = Number(value[0])
+        // An empty wheel has nothing to choose: the sheet stays until it is cancelled.
+        if (!Number.isInteger(i) || i < 0 || i >= rows.length) return
+        answer.current = i
+        setVisible(false)
+      }}
+      onCancel={() => setVisible(false)}
+      afterClose={() => onDone(answer.current)}
+    />
+  )
+}
+
+/**
+ * A bottom sheet with one wheel, "取消" and "确定". Resolves with the confirmed row, or null
+ * when the sheet was closed by "取消", a tap outside it or the system back.
+ */
+export function showWheelPicker(options: WheelPickerOptions): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const root = createRoot(host)
+    const done = (index: number | null) =>
+      // Unmount after the closing animation's event, not inside it.
+      queueMicrotask(() => {
+        root.unmount()
+        host.remove()
+        resolve(index)
+      })
+    root.render(<WheelSheet {...options} onDone={done} />)
+  })
+}
