@@ -83,6 +83,24 @@ describe('order details: cancel and the menu', () => {
   })
 })
 
+describe('order details: customer service', () => {
+  it('dials the configured number, and says so when there is none', async () => {
+    let { page } = await openOrder(5)
+    // The number arrives with the configuration; a tap before it would find none.
+    await expect.poll(async () => {
+      await page.getByRole('button', { name: '客服' }).click()
+      return app.page.evaluate(() => window.__TAVIREL_LAST_DIAL__)
+    }).toBe('tel:400-820-8820')
+    await app.control.seed('config', { CsTel: '  ' })
+    await app.control.clearLog()
+    ;({ page } = await openOrder(5))
+    await expect.poll(async () => (await app.control.log('/user/Config/GetAppValue')).length).toBe(1)
+    await page.getByRole('button', { name: '客服' }).click()
+    await expectToast(app, '暂时无法联系', ROUTE)
+    expect(await app.page.evaluate(() => window.__TAVIREL_LAST_DIAL__)).toBeUndefined()
+  })
+})
+
 describe('order details: submission', () => {
   it.each([
     ['no voucher and no video', { transferRecord: [], voluntarySubscriptionVideo: [] }, '至少上传一张转账凭证'],
