@@ -8,8 +8,11 @@ import type { OrderRecord, OrderVouchersAnswer } from '../../src/commons/service
 // An order's details, its attachments and the moves between statuses: submitting takes 1 to
 // 2, re-submitting 4 to 2, cancelling 1 or 2 to 6; anything else is refused with the server's text.
 
+/** An order as the area holds it: a seeded one, or one the purchase just created with fewer keys. */
+export type HeldOrder = Pick<OrderFixture, 'id' | 'status' | 'userId' | 'productId' | 'amount' | 'length' | 'bankCardId' | 'creationTime'> & { [key: string]: unknown }
+
 export interface OrderDetailsState {
-  orders: OrderFixture[]
+  orders: HeldOrder[]
   /** Attachments by order id. */
   vouchers: Record<string, OrderVoucherLists>
 }
@@ -38,11 +41,11 @@ export function seedOrderDetails(state: OrderDetailsState, data: unknown): void 
 // Known only to the server; never in an answer.
 const SERVER_KEYS = new Set(['userId', 'bankCardId', 'signPictureId'])
 
-function orderAnswer(o: OrderFixture): OrderRecord {
+function orderAnswer(o: HeldOrder): OrderRecord {
   return Object.fromEntries(Object.entries(o).filter(([k]) => !SERVER_KEYS.has(k)))
 }
 
-function ownOrder(req: StandInRequest, state: OrderDetailsState, ctx: AreaContext, key: 'id' | 'orderId'): OrderFixture | undefined {
+function ownOrder(req: StandInRequest, state: OrderDetailsState, ctx: AreaContext, key: 'id' | 'orderId'): HeldOrder | undefined {
   const id = String(bodyMap(req)[key] ?? '')
   const user = ctx.user(req)
   return state.orders.find((o) => String(o.id) === id && o.userId === user?.id)
@@ -55,7 +58,7 @@ const now = () => {
 }
 
 /** Moves an order from one of `from` to `to`, or refuses with `refusal`. */
-function move<S extends OrderDetailsState>(path: string, from: number[], to: number, refusal: string, check?: (o: OrderFixture, state: S) => string | null): RouteSpec<S> {
+function move<S extends OrderDetailsState>(path: string, from: number[], to: number, refusal: string, check?: (o: HeldOrder, state: S) => string | null): RouteSpec<S> {
   return post<S>(
     path,
     (req, state, ctx) => {
@@ -72,7 +75,7 @@ function move<S extends OrderDetailsState>(path: string, from: number[], to: num
   )
 }
 
-function submissionProblem(o: OrderFixture, state: OrderDetailsState): string | null {
+function submissionProblem(o: HeldOrder, state: OrderDetailsState): string | null {
   const lists = state.vouchers[String(o.id)]
   if (!lists || lists.transferRecord.length === 0) return '请上传转账凭证'
   if (lists.voluntarySubscriptionVideo.length === 0) return '请上传认购视频'
@@ -114,7 +117,7 @@ export function orderDetailRoutes<S extends OrderDetailsState>(): RouteSpec<S>[]
       const o = state.orders.find((x) => x.userId === user.id && code !== '' && x.contractCode === code)
       if (!o) return json({ error: true, errorCode: 404, errorMessage: '合同不存在', data: null }, 404)
       return file(
-        contractPdf({ fileId: o.contractCode, productId: String(o.productId), amount: String(o.amount), length: o.length, bankCardId: o.bankCardId, mobile: user.mobile, date: o.creationTime.slice(0, 10) }),
+        contractPdf({ fileId: code, productId: String(o.productId), amount: String(o.amount), length: o.length, bankCardId: o.bankCardId, mobile: user.mobile, date: o.creationTime.slice(0, 10) }),
         'application/pdf',
       )
     }),
