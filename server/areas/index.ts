@@ -6,6 +6,7 @@ import { auth } from './auth'
 import { productDetails } from './productDetails'
 import { recovery } from './recovery'
 import { questionnaire } from './questionnaire'
+import { home } from './home'
 import { news } from './news'
 import { config } from './config'
 import { cards } from './cards'
@@ -15,4 +16,4 @@ import { orderDetails } from './orderDetails'
 import { applies } from './applies'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, orderDetails, applies]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, orderDetails, applies]
