@@ -114,7 +114,7 @@ describe('order details: submission', () => {
       '最多上传5张图片，请删除不必要的图片后再上传',
     ],
   ])('with %s says so and sends nothing', async (_name, lists, text) => {
-    await app.control.seed('orderDetails', { vouchers: { 30001: lists } })
+    await app.control.seed('orders', { vouchers: { 30001: lists } })
     const { page } = await openOrder(1)
     await page.locator('.od-button').click()
     await expectToast(app, text, ROUTE)
@@ -145,7 +145,7 @@ describe('order details: submission', () => {
 
 describe('order details: buy again', () => {
   it('checks the product once on a double tap and opens its details, without looking at vouchers', async () => {
-    await app.control.seed('orderDetails', { vouchers: { 30003: { transferRecord: [], voluntarySubscriptionVideo: [] } } })
+    await app.control.seed('orders', { vouchers: { 30003: { transferRecord: [], voluntarySubscriptionVideo: [] } } })
     const { page } = await openOrder(3)
     await expect(page.locator('.od-button')).toHaveText('再买一笔')
     await doubleTap(page)

@@ -100,7 +100,7 @@ describe('order details by status', () => {
   })
 
   it('shows blanks and zeros for missing keys, and the pending contract text', async () => {
-    await app.control.seed('orderDetails', { orders: { 30006: { amount: null, length: null, yesterdayIncomeAmount: null, contractCode: null, redeemTime: null, productAbbreviation: null } } })
+    await app.control.seed('orders', { orders: { 30006: { amount: null, length: null, yesterdayIncomeAmount: null, contractCode: null, redeemTime: null, productAbbreviation: null } } })
     const page = await openOrder({ orderId: orderIdOfStatus(6) })
     await expect(page.getByTestId('status-title')).toHaveText('已取消')
     const facts = page.getByTestId('order-details')

@@ -48,7 +48,7 @@ describe('order details: the contract', () => {
   })
 
   it('encodes the code into the address', async () => {
-    await app.control.seed('orderDetails', { orders: { 30003: { contractCode: 'HT 2024&x=1' } } })
+    await app.control.seed('orders', { orders: { 30003: { contractCode: 'HT 2024&x=1' } } })
     const page = await openOrder(3)
     await page.getByRole('button', { name: '认购合同' }).click()
     await waitForTop(app, '/hetongPage')

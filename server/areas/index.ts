@@ -12,8 +12,9 @@ import { config } from './config'
 import { cards } from './cards'
 import { purchase } from './purchase'
 import { ocr } from './ocr'
-import { orderDetails } from './orderDetails'
+import { filesArea } from './files'
+import { ordersArea } from './orders'
 import { applies } from './applies'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, orderDetails, applies]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, filesArea, ordersArea, applies]

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { StandIn } from '../standIn'
 import { orderIdOfStatus } from '../fixtures/orderDetails'
 
-const AREA = 'orderDetails'
+const AREA = 'orders'
 
 describe('order details endpoints', () => {
   const standIn = new StandIn()

@@ -1,11 +1,11 @@
-import { defineArea, get, post, type AreaContext, type RouteSpec } from '../area'
+import { get, post, type AreaContext, type RouteSpec } from '../area'
 import { bodyMap, fail, file, json, ok, type StandInRequest } from '../core'
 import { contractPdf } from '../fixtures/contractPdf'
 import { absoluteUrl } from './products'
 import { orderFixtures, voucherFixtures, type OrderFixture, type OrderVoucherLists, type VoucherFixture } from '../fixtures/orderDetails'
 import type { OrderRecord, OrderVouchersAnswer } from '../../src/commons/service/records'
 
-// An order's details, its attachments and the moves between statuses: submitting takes 1 to
+// The orders area's endpoints of an order's details, its attachments and the moves between statuses: submitting takes 1 to
 // 2, re-submitting 4 to 2, cancelling 1 or 2 to 6; anything else is refused with the server's text.
 
 /** An order as the area holds it: a seeded one, or one the purchase just created with fewer keys. */
@@ -17,7 +17,7 @@ export interface OrderDetailsState {
   vouchers: Record<string, OrderVoucherLists>
 }
 
-export const orderDetailsInit = (): OrderDetailsState => ({ orders: orderFixtures(), vouchers: voucherFixtures() })
+export const orderDetailsInit = (): OrderDetailsState & { orders: OrderFixture[] } => ({ orders: orderFixtures(), vouchers: voucherFixtures() })
 
 /** What a test may seed: order keys merged by id (null removes a key), attachments replaced by order id. */
 export interface OrderDetailsSeed {
@@ -126,6 +126,3 @@ export function orderDetailRoutes<S extends OrderDetailsState>(): RouteSpec<S>[]
     move<S>('/user/Order/ReSubmit', [4], 2, '当前订单状态不可重新提交', submissionProblem),
   ]
 }
-
-/** The order details on their own, until they join the area that creates the orders. */
-export const orderDetails = defineArea<OrderDetailsState>({ name: 'orderDetails', init: orderDetailsInit, seed: seedOrderDetails, routes: orderDetailRoutes() })
