@@ -64,7 +64,8 @@ describe('confirm and order', () => {
     expect(stored.headers()['content-type']).toBe('image/png')
     expect([...(await stored.body()).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
 
-    const [order] = (await orders()).orders
+    // The order just created, after the customer's seeded ones.
+    const order = (await orders()).orders.at(-1)!
     expect(order).toMatchObject({ status: 1 })
     expect(order.orderCode).toMatch(/^TV\d{14}$/)
     const result = onPage(app, RESULT)

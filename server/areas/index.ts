@@ -18,6 +18,7 @@ import { mine } from './mine'
 import { filesArea } from './files'
 import { ordersArea } from './orders'
 import { search } from './search'
+import { applies } from './applies'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, messages, points, mine, filesArea, ordersArea, search]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, messages, points, mine, filesArea, ordersArea, search, applies]

@@ -108,7 +108,8 @@ describe('contracts and orders', () => {
     })
     const made = await postJson('/user/Order/CreateOrder', { ...PURCHASE, signPictureId: up.data!.id })
     expect(made.error).toBe(false)
-    const [order] = standIn.stateOf<{ orders: { id: number; orderCode: string; status: number; amount: number }[] }>('orders').orders
+    // The newest, after the seeded ones.
+    const order = standIn.stateOf<{ orders: { id: number; orderCode: string; status: number; amount: number }[] }>('orders').orders.at(-1)!
     expect(made.data).toBe(String(order.id))
     expect(order).toMatchObject({ status: 1, amount: 100000 })
     expect(order.orderCode).toMatch(/^TV\d{8}\d{6}$/)

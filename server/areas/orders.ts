@@ -3,9 +3,11 @@ import { bodyMap, fail, file, json, num, ok, type Reply } from '../core'
 import { productById } from '../fixtures/products'
 import { contractPdf } from '../fixtures/contractPdf'
 import { uploadedFile, type FilesState } from './files'
+import { orderDetailRoutes, orderDetailsInit, seedOrderDetails, type OrderDetailsState } from './orderDetails'
 
-// Contracts and orders: the contract made for a purchase (served as a PDF to its owner only)
-// and the orders created from the last purchase step, kept in memory.
+// Contracts and orders: the contract made for a purchase (served as a PDF to its owner only),
+// the orders created from the last purchase step beside the seeded ones, their attachments and
+// the moves between statuses (server/areas/orderDetails.ts), kept in memory.
 
 export interface ContractEntry {
   fileId: string
@@ -33,7 +35,7 @@ export interface OrderEntry {
   [key: string]: unknown
 }
 
-export interface OrdersState {
+export interface OrdersState extends OrderDetailsState {
   contracts: ContractEntry[]
   orders: OrderEntry[]
   nextContract: number
@@ -59,8 +61,10 @@ export const CONTRACT_PATH = '/user/Order/GetContractByFileId'
 
 export const ordersArea = defineArea<OrdersState>({
   name: 'orders',
-  init: () => ({ contracts: [], orders: [], nextContract: 1, nextOrder: 123 }),
+  init: () => ({ contracts: [], nextContract: 1, nextOrder: 123, ...orderDetailsInit() }),
+  seed: seedOrderDetails,
   routes: [
+    ...orderDetailRoutes<OrdersState>(),
     post(
       '/user/Order/CreateContract',
       (req, state, ctx) => {

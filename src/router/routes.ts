@@ -77,7 +77,7 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/notice': page(() => import('../pages/mine/MessageCenterPage'), false),
   '/noticeB': page(() => import('../pages/mine/MessageCenterPageB'), false),
   '/points': page(() => import('../pages/mine/PointsShopPage'), false),
-  '/orderdetails': pending('pages/buy/BuyOrderDetails.tsx', true),
+  '/orderdetails': page(() => import('../pages/buy/BuyOrderDetails'), true),
   '/myapply': pending('pages/buy/MyApplyPage.tsx', false),
   '/reviewpass': pending('pages/buy/ReviewPassPage.tsx', true),
   '/reviewdo': pending('pages/buy/ReviewWaitPage.tsx', true),

@@ -277,6 +277,24 @@ export interface VoucherRecord {
   [key: string]: unknown
 }
 
+/** The data of "/user/Order/GetVoucherByOrder": the order's transfer vouchers and consent videos. */
+export interface OrderVouchersAnswer {
+  /** The transfer voucher images, in the order shown. */
+  transferRecord?: VoucherRecord[]
+  /** Consent videos; only the first is used. */
+  voluntarySubscriptionVideo?: VoucherRecord[]
+  [key: string]: unknown
+}
+
+/** The card change an application's "applyInfo" text holds. */
+export interface CardChangeInfo {
+  OldBelongBank?: string
+  OldNumber?: string
+  BelongBank?: string
+  Number?: string
+  [key: string]: unknown
+}
+
 /** One change request on an order ("/user/Apply/GetAllApplyList"). */
 export interface ApplicationRecord {
   id?: Identifier

@@ -9,7 +9,7 @@ export const FONT_SIZES = [9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 30, 40] as
 export type FontSize = (typeof FONT_SIZES)[number]
 
 /** The colours that have a text class in theme.css. */
-export const TEXT_COLORS = ['white', 'black', 'text', 'textSecondary', 'textMuted', 'red', 'actionRed', 'link', 'whiteA80', 'whiteA85'] as const
+export const TEXT_COLORS = ['white', 'black', 'text', 'textSecondary', 'textMuted', 'red', 'actionRed', 'link', 'gold', 'whiteA80', 'whiteA85'] as const
 export type TextColor = (typeof TEXT_COLORS)[number]
 
 /**

@@ -22,6 +22,8 @@ export const colors = {
   /** The article row's tag when the article names none. */
   tagBlue: '#32a4ff',
   link: '#1677ff',
+  /** A voucher that passed review. */
+  gold: '#a38449',
   divider: '#eeeeee',
   line: '#e5e5e5',
   lineStrong: '#dddddd',
@@ -54,6 +56,8 @@ export const colors = {
   blackA08: 'rgba(0, 0, 0, 0.08)',
   blackA12: 'rgba(0, 0, 0, 0.12)',
   blackA25: 'rgba(0, 0, 0, 0.25)',
+  /** The review-status layer over a voucher. */
+  blackA30: 'rgba(0, 0, 0, 0.3)',
   blackA40: 'rgba(0, 0, 0, 0.4)',
   blackA45: 'rgba(0, 0, 0, 0.45)',
   blackA50: 'rgba(0, 0, 0, 0.5)',

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openDocument } from './index'
+import { openContract, openDocument } from './index'
+import { navigatorStore } from '../../router/navigatorStore'
 import { contractStandIn } from '../nativeChannel/contractStandIn'
 
 const invoke = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)))
@@ -30,7 +31,27 @@ describe('openDocument', () => {
   })
 })
 
+describe('openContract', () => {
+  it('hands the token and the address to "contractMethod"', async () => {
+    const message = { tokenType: 'Bearer', accessToken: 'tk-1', urlStr: 'http://127.0.0.1:9/user/Order/GetContract?code=HT1' }
+    await openContract(message)
+    expect(invoke).toHaveBeenCalledWith('contractMethod', message)
+  })
+
+  it.each(['', 'javascript:alert(1)', 'file:///sdcard/c.pdf'])('opens nothing for the address %j', async (urlStr) => {
+    await openContract({ tokenType: 'Bearer', accessToken: 'tk', urlStr })
+    expect(invoke).not.toHaveBeenCalled()
+  })
+})
+
 describe('the browser side of "contract.android"', () => {
+  it('opens the contract in the app\'s viewer with the address alone, never the token', async () => {
+    const push = vi.spyOn(navigatorStore, 'push').mockResolvedValue(undefined)
+    await contractStandIn.invoke('contractMethod', { tokenType: 'Bearer', accessToken: 'tk-secret', urlStr: 'http://127.0.0.1:9/user/Order/GetContract?code=HT1' })
+    expect(push).toHaveBeenCalledWith('/hetongPage', { urlStr: 'http://127.0.0.1:9/user/Order/GetContract?code=HT1' })
+    expect(JSON.stringify(push.mock.calls)).not.toContain('tk-secret')
+  })
+
   it('opens a web address in a tab of its own without an opener', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     await contractStandIn.invoke('fileCheckMethod', { titleName: '风险揭示书', pafUrl: 'http://127.0.0.1:9/files/a.pdf' })

@@ -18,11 +18,46 @@ export interface BankCardItemProps {
 const DEFAULT_BACKGROUND = 'assets/icon/icon_default_bankCard_bg.png'
 const DEFAULT_LOGO = 'assets/icon/icon_default_bankCard_logo.png'
 
+export interface BankCardFaceProps {
+  record: BankCardRecord
+  /** The bank as shown; the record's "belongBank" unless given. */
+  bankText?: string
+  onTap?: () => void
+}
+
+/** The card face: background, logo, bank, card type, default mark and the masked number. */
+export function BankCardFace({ record, bankText, onTap }: BankCardFaceProps) {
+  const background = kAvailableString(record.background) ? record.background : DEFAULT_BACKGROUND
+  const logo = kAvailableString(record.logo) ? record.logo : DEFAULT_LOGO
+  return (
+    <div className="vy-card-face" role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap}>
+      <img className="vy-card-bg" src={background} alt="" data-testid="card-background" />
+      <div className="vy-card-head">
+        <img className="vy-card-logo" src={logo} alt="" data-testid="card-logo" />
+        <div className="vy-card-names">
+          <div data-testid="card-bank" className={`vy-one-line ${textClass('medium', 'white', 15)}`}>
+            {bankText ?? kFormatStr(record.belongBank)}
+          </div>
+          <div data-testid="card-type" className={`vy-card-type ${textClass('regular', 'whiteA85', 12)}`}>
+            {CardType.text(record.type)}
+          </div>
+        </div>
+        {record.ifDefaultCard === true && (
+          <div data-testid="card-default" className={`vy-card-default ${textClass('regular', 'white', 12)}`}>
+            默认收益卡
+          </div>
+        )}
+      </div>
+      <div data-testid="card-number" className={`vy-card-number ${textClass('number', 'white', 17)}`}>
+        {Utils.getPayCardStr(record.number)}
+      </div>
+    </div>
+  )
+}
+
 /** A bank card face; swiping it to the left reveals "删除" and "默认置顶". */
 export function BankCardItem({ record, onTap, onSetDefault, onDelete, left = 0 }: BankCardItemProps) {
   if (!record || Object.keys(record).length === 0) return null
-  const background = kAvailableString(record.background) ? record.background : DEFAULT_BACKGROUND
-  const logo = kAvailableString(record.logo) ? record.logo : DEFAULT_LOGO
   return (
     <div className="vy-card-row" data-testid="bank-card" style={{ marginLeft: `calc(${left} * var(--u))` }}>
       <SwipeAction
@@ -32,28 +67,7 @@ export function BankCardItem({ record, onTap, onSetDefault, onDelete, left = 0 }
         ]}
         onAction={(action) => (action.key === 'delete' ? onDelete?.() : onSetDefault?.())}
       >
-        <div className="vy-card-face" role="button" tabIndex={0} onClick={() => onTap?.()}>
-          <img className="vy-card-bg" src={background} alt="" data-testid="card-background" />
-          <div className="vy-card-head">
-            <img className="vy-card-logo" src={logo} alt="" data-testid="card-logo" />
-            <div className="vy-card-names">
-              <div data-testid="card-bank" className={`vy-one-line ${textClass('medium', 'white', 15)}`}>
-                {kFormatStr(record.belongBank)}
-              </div>
-              <div data-testid="card-type" className={`vy-card-type ${textClass('regular', 'whiteA85', 12)}`}>
-                {CardType.text(record.type)}
-              </div>
-            </div>
-            {record.ifDefaultCard === true && (
-              <div data-testid="card-default" className={`vy-card-default ${textClass('regular', 'white', 12)}`}>
-                默认收益卡
-              </div>
-            )}
-          </div>
-          <div data-testid="card-number" className={`vy-card-number ${textClass('number', 'white', 17)}`}>
-            {Utils.getPayCardStr(record.number)}
-          </div>
-        </div>
+        <BankCardFace record={record} onTap={() => onTap?.()} />
       </SwipeAction>
     </div>
   )

@@ -1,0 +1,151 @@
+import { appConfigQuery, appConfigValue } from '../../../commons/query/appConfig'
+import { post } from '../../../commons/service/HttpUtils'
+import type { AppConfigRecord, ApplicationRecord, OrderRecord, VoucherRecord } from '../../../commons/service/records'
+import { openContract } from '../../../platform/contract'
+import type { NavigatorHandle } from '../../../router/useNavigator'
+import { callCustomerService } from '../../../utils/callCustomerService'
+import { kAvailableString, kFormatStr } from '../../../utils/format'
+import { HUD } from '../../../utils/HUD'
+import { isJsonMap } from '../../../utils/json'
+import { request } from '../../../utils/request'
+import { SharedUtils } from '../../../utils/SharedUtils'
+import { useLoad } from '../../../utils/useLoad'
+import { useSingleFlight } from '../../../utils/useSingleFlight'
+import { confirmDialog } from '../../view/confirmDialog'
+import { showPopupMenu } from '../../view/showPopupMenu'
+import { CONTRACT_PENDING } from '../view/OrderSections'
+import { ALL_APPLY_STATUSES, contractAddress, orderMenuItems, orderStatusView, readApplications, readOrder, readVouchers } from './orderRecords'
+
+export interface OrderDetailsState {
+  order: OrderRecord
+  /** At most three of the order's change applications. */
+  applications: ApplicationRecord[]
+  /** The voucher strip; none until an answer carried a list. */
+  vouchers: VoucherRecord[] | null
+  video: VoucherRecord | null
+  config: AppConfigRecord | null
+  /** The three order loads again, e.g. after an attachment was added. */
+  reload: () => Promise<void>
+}
+
+/**
+ * The order, its applications and attachments, loaded together and each applied as its own
+ * answer arrives (a reload drops what earlier runs still bring); the configuration besides.
+ * Without an order id nothing of the order is asked for.
+ */
+export function useOrderDetails(orderId: string | null): OrderDetailsState {
+  const id = orderId ?? ''
+  const { data, reload } = useLoad(
+    {
+      order: { load: () => request(() => post('/user/Order/OrderDetail', { data: { id } })), read: readOrder },
+      applications: {
+        load: () => request(() => post('/user/Apply/GetAllApplyList', { data: { page: 1, pageSize: 10, status: [...ALL_APPLY_STATUSES], orderId: id } })),
+        read: readApplications,
+      },
+      vouchers: { load: () => request(() => post('/user/Order/GetVoucherByOrder', { data: { orderId: id } })), read: readVouchers },
+    },
+    [orderId],
+    { auto: orderId !== null },
+  )
+  const config = useLoad(appConfigQuery({}), [])
+  return {
+    order: data.order ?? {},
+    applications: data.applications ?? [],
+    vouchers: data.vouchers?.vouchers ?? null,
+    video: data.vouchers?.video ?? null,
+    config: config.data,
+    reload,
+  }
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+export const SUBMIT_NO_VOUCHER = '至少上传一张转账凭证'
+export const SUBMIT_NO_VIDEO = '至少上传一个认购视频'
+export const SUBMIT_TOO_MANY = '最多上传5张图片，请删除不必要的图片后再上传'
+
+/** What stops a submission, first problem first; null when it may go. */
+export function submitProblem(vouchers: VoucherRecord[] | null, video: VoucherRecord | null): string | null {
+  if (!vouchers || vouchers.length === 0) return SUBMIT_NO_VOUCHER
+  if (!video) return SUBMIT_NO_VIDEO
+  if (vouchers.length > 5) return SUBMIT_TOO_MANY
+  return null
+}
+
+export interface OrderActions {
+  callService: () => Promise<void>
+  openMenu: () => Promise<void>
+  tapButton: () => Promise<void>
+  tapContract: () => Promise<void>
+  openApplications: () => void
+  openEarnings: () => void
+}
+
+/**
+ * The page's actions. Cancel, submit and buy-again each run once at a time, the closing delay
+ * included; the close after a success pops this page only while it is still on top.
+ */
+export function useOrderActions(orderId: string, state: OrderDetailsState, nav: NavigatorHandle<'/orderdetails'>): OrderActions {
+  const flight = useSingleFlight()
+  const { order, vouchers, video, config } = state
+
+  const closeAfter = async (text: string, ms: number) => {
+    HUD.showSuccess(text)
+    await wait(ms)
+    nav.popSelf(1)
+  }
+
+  const cancel = () =>
+    flight.run(async () => {
+      if (!kAvailableString(orderId)) return
+      if (!(await confirmDialog({ title: '提示', content: '确定要取消该订单吗？' }))) return
+      const res = await request(() => post('/user/Order/CancelOrder', { data: { orderId } }))
+      if (res.ok) await closeAfter('取消订单成功', 1000)
+    })
+
+  const submit = (path: '/user/Order/SubmitOrderAudit' | '/user/Order/ReSubmit') =>
+    flight.run(async () => {
+      const problem = submitProblem(vouchers, video)
+      if (problem) {
+        HUD.showInfo(problem)
+        return
+      }
+      const res = await request(() => post(path, { data: { orderId } }))
+      if (res.ok) await closeAfter('提交审核成功！请耐心等待审核...', 1000.5)
+    })
+
+  const buyAgain = () =>
+    flight.run(async () => {
+      const res = await request(() => post('/user/order/CheckCreateOrder', { data: { productId: order.productId } }))
+      if (res.ok) void nav.push('/productdetails', { ID: kFormatStr(order.productId) })
+    })
+
+  return {
+    callService: () => callCustomerService(appConfigValue(config, 'CsTel'), '暂时无法联系'),
+    async openMenu() {
+      const choice = await showPopupMenu({ items: orderMenuItems(order.status), left: 10, top: 80 })
+      if (choice === 'cancelOrder') await cancel()
+      else if (choice === 'changeMoney') void nav.push('/changeMoney', order)
+      else if (choice === 'changeCard') void nav.push('/changecard', order)
+    },
+    async tapButton() {
+      const button = orderStatusView(order.status)?.button
+      if (button === '提交审核') await submit('/user/Order/SubmitOrderAudit')
+      else if (button === '重新提交') await submit('/user/Order/ReSubmit')
+      else if (button === '再买一笔') await buyAgain()
+    },
+    async tapContract() {
+      const code = kFormatStr(order.contractCode)
+      if (!kAvailableString(code)) {
+        HUD.showInfo(CONTRACT_PENDING)
+        return
+      }
+      const login = await SharedUtils.getLoginInfo()
+      const token = login?.token
+      if (!isJsonMap(token)) return
+      await openContract({ tokenType: kFormatStr(token.token_type), accessToken: kFormatStr(token.access_token), urlStr: contractAddress(code) })
+    },
+    openApplications: () => void nav.push('/myapply'),
+    openEarnings: () => void nav.push('/earningsDetails', order),
+  }
+}
