@@ -11,6 +11,7 @@ import { config } from './config'
 import { cards } from './cards'
 import { purchase } from './purchase'
 import { ocr } from './ocr'
+import { account } from './account'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, account]

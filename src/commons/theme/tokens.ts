@@ -45,6 +45,8 @@ export const colors = {
   blackA06: 'rgba(0, 0, 0, 0.06)',
   blackA08: 'rgba(0, 0, 0, 0.08)',
   blackA12: 'rgba(0, 0, 0, 0.12)',
+  /** The settings header's upload label: alpha 38 of 255. */
+  blackA15: 'rgba(0, 0, 0, 0.149)',
   blackA25: 'rgba(0, 0, 0, 0.25)',
   blackA40: 'rgba(0, 0, 0, 0.4)',
   blackA45: 'rgba(0, 0, 0, 0.45)',
