@@ -49,6 +49,9 @@ describe('tab shell A', () => {
     await openShell('/tab')
     await expectSelected('首页')
     await expect(body().getByText('请输入搜索产品名称、关键字')).toBeVisible()
+    // The home page itself, with its sections from the stand-in.
+    await expect(body().getByText('精选产品')).toBeVisible()
+    await expect(body().getByTestId('selected-card').first()).toBeVisible()
     await item('资讯').click()
     await expectSelected('资讯')
     await expect(newsTab()).toBeVisible()

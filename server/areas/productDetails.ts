@@ -6,6 +6,7 @@ import { bodyMap, fail, file, ok, paged, type Reply, type StandInRequest } from 
 import { productById } from '../fixtures/products'
 import { defaultDetail, detailFixtures, type DetailFixture } from '../fixtures/productDetails'
 import { absoluteUrl, productAnswer } from './products'
+import { lectureList } from './home'
 import type { DocumentRecord, PageEnvelope, ProductDetailsAnswer, ProductRecord, ProductVideoGroup, QuestionRecord, VideoRecord } from '../../src/commons/service/records'
 
 // One product in full: the record with its rate plan, its questions, documents and videos,
@@ -77,6 +78,7 @@ export const productDetails = defineArea<ProductDetailsState>({
     }),
     post('/User/ProductVideo/GetList', (req, state) => {
       const body = bodyMap(req)
+      if (body.productId === undefined) return ok(lectureList(req))
       const product = productOf(req, state, body.productId)
       if (!product) return ok({ total: 0, list: [] })
       const videoList = detailOf(state, body.productId).videos.map((v) => ({

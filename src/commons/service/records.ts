@@ -101,6 +101,29 @@ export interface VideoRecord {
   title?: string
   description?: string
   filePath?: string
+  /** In the lecture list: 1 a clip for the player ("filePath"), any other value a web page ("url"). */
+  type?: number
+  url?: string
+  [key: string]: unknown
+}
+
+/** The data of "/User/OrderAccount/IncomeRemind": new earnings to tell the user about. */
+export interface IncomeRemindRecord {
+  /** True: no reminder is to be shown. */
+  isRemind?: boolean
+  /** A number, or a text holding one. */
+  amount?: number | string
+  [key: string]: unknown
+}
+
+/** A public-benefit announcement of "/user/Announcement/Query": 1 HTML in "content", 2 a link in "url". */
+export interface AnnouncementRecord {
+  id?: Identifier
+  title?: string
+  contentType?: number
+  content?: string
+  url?: string
+  publishedDate?: string
   [key: string]: unknown
 }
 
@@ -157,7 +180,9 @@ export interface DocumentRecord {
 export type ProductVideoRecord = VideoRecord
 
 /** An element of "/User/ProductVideo/GetList"'s "list": the product's videos under "videoList". */
-export interface ProductVideoGroup {
+export interface ProductVideoGroup extends ProductRecord {
+  /** The lecture list names its product by "productId". */
+  productId?: Identifier
   videoList?: ProductVideoRecord[]
   [key: string]: unknown
 }

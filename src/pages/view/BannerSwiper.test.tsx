@@ -27,4 +27,16 @@ describe('BannerSwiper', () => {
     fireEvent.click(second)
     expect(onTap).toHaveBeenCalledWith(1)
   })
+
+  it.each([
+    ['always', 'true', 'true'],
+    ['never', 'false', 'false'],
+    ['untilTouch', 'true', 'false'],
+  ] as const)('with autoplay %s plays: %s, after a touch: %s', (autoplay, before, after) => {
+    render(<BannerSwiper pictures={pics(3)} height={53} autoplay={autoplay} onTap={() => {}} />)
+    const box = screen.getByTestId('banner-swiper')
+    expect(box.getAttribute('data-autoplay')).toBe(before)
+    fireEvent.touchStart(box)
+    expect(box.getAttribute('data-autoplay')).toBe(after)
+  })
 })

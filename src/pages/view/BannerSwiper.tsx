@@ -11,22 +11,27 @@ export interface BannerSwiperProps {
   /** Pixels. */
   radius?: number
   autoplayInterval?: number
+  /** From two banners on: until the first touch (default), whatever the touches, or never. */
+  autoplay?: 'untilTouch' | 'always' | 'never'
+  /** The dots: light on the picture (default), the primary colour, or small grey-and-white near the bottom edge. */
+  dots?: 'light' | 'primary' | 'small'
 }
 
 /**
  * The banner carousel: looping and autoplay from two banners on, stopped for good by the first
  * touch, with dot pagination. Without banners it keeps its height and shows nothing.
  */
-export function BannerSwiper({ pictures, height, onTap, radius = 0, autoplayInterval = 3000 }: BannerSwiperProps) {
+export function BannerSwiper({ pictures, height, onTap, radius = 0, autoplayInterval = 3000, autoplay = 'untilTouch', dots = 'light' }: BannerSwiperProps) {
   const [touched, setTouched] = useState(false)
   const many = pictures.length >= 2
+  const playing = many && (autoplay === 'always' || (autoplay === 'untilTouch' && !touched))
   if (pictures.length === 0) return <div data-testid="banner-swiper" data-count={0} className="vy-banner-swiper" style={{ height }} />
   return (
     <div
       data-testid="banner-swiper"
       data-count={pictures.length}
-      data-autoplay={many && !touched}
-      className="vy-banner-swiper"
+      data-autoplay={playing}
+      className={`vy-banner-swiper vy-banner-dots-${dots}`}
       onTouchStart={() => setTouched(true)}
       onMouseDown={() => setTouched(true)}
       style={{ height, borderRadius: radius }}
@@ -35,7 +40,7 @@ export function BannerSwiper({ pictures, height, onTap, radius = 0, autoplayInte
         // Loop and autoplay are fixed when the swiper is built: a changed count builds a new one.
         key={pictures.length}
         loop={many}
-        autoplay={many && !touched}
+        autoplay={playing}
         autoplayInterval={autoplayInterval}
         indicator={many ? undefined : false}
         style={{ '--height': `${height}px` } as React.CSSProperties}

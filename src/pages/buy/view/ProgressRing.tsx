@@ -4,8 +4,8 @@ import './catalogue.css'
 import { kFormatNumber } from '../../../utils/format'
 
 export interface ProgressRingProps {
-  /** The sold fraction; drawn clamped to 0..1. */
-  fraction: number
+  /** The sold fraction; drawn clamped to 0..1. Null (unreadable): an empty ring without a figure. */
+  fraction: number | null
   /** Outer size in design units. */
   size: number
 }
@@ -16,8 +16,9 @@ export function ProgressRing({ fraction, size }: ProgressRingProps) {
   const stroke = VyScreen.w(4)
   const r = (px - stroke) / 2
   const length = 2 * Math.PI * r
-  const drawn = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0))
-  const percent = `${kFormatNumber((Number.isFinite(fraction) ? fraction : 0) * 100, 2)}%`
+  const known = fraction !== null && Number.isFinite(fraction)
+  const drawn = known ? Math.min(1, Math.max(0, fraction)) : 0
+  const percent = known ? `${kFormatNumber(fraction * 100, 2)}%` : ''
   return (
     <div className="progress-ring" role="progressbar" aria-valuenow={drawn} aria-valuemin={0} aria-valuemax={1} style={{ width: px, height: px }}>
       <svg width={px} height={px} aria-hidden>

@@ -1,0 +1,105 @@
+import { useCallback } from 'react'
+import { ApiService } from '../../../commons/service/ApiService'
+import { answer } from '../../../commons/service/answerShape'
+import type { AppConfigRecord, ArticleRecord, BannerRecord, HomeShowRecord, ListAnswer, ProductRecord } from '../../../commons/service/records'
+import { useAppConfig } from '../../../commons/query/appConfig'
+import { useUnreadCount } from '../../../commons/query/unreadCount'
+import { HUD } from '../../../utils/HUD'
+import { isJsonMap } from '../../../utils/json'
+import { useRefreshController, type RefreshController } from '../../../utils/RefreshController'
+import { request } from '../../../utils/request'
+import { useLoad, type LoadSpec } from '../../../utils/useLoad'
+
+/** The records the answer holds under `key`; a missing or malformed list counts as empty. */
+function listOf<T extends object>(data: unknown, key: string): T[] {
+  return (isJsonMap(data) ? answer.records<T>()(data[key]) : undefined) ?? []
+}
+
+export interface HomeSectionsData {
+  local: ProductRecord[]
+  selected: ProductRecord[]
+  upcoming: ProductRecord[]
+}
+
+function readSections(data: HomeShowRecord | undefined): HomeSectionsData | null {
+  if (!isJsonMap(data)) return null
+  return {
+    local: listOf(data, 'localSelectionProductList'),
+    selected: listOf(data, 'carefullyChosenProductList'),
+    upcoming: listOf(data, 'toBeginProductList'),
+  }
+}
+
+// Banners and the unread count fail silently; the sections, the configuration and the pinned
+// announcements toast their failure.
+const bannerQuery = (type: '1' | '2'): LoadSpec<BannerRecord[], ListAnswer<BannerRecord>> => ({
+  load: () => ApiService.postBanner({ page: '1', pageSize: '10', type }),
+  read: (data) => (isJsonMap(data) ? listOf<BannerRecord>(data, 'list') : null),
+})
+
+const sectionsQuery: LoadSpec<HomeSectionsData, HomeShowRecord> = {
+  load: () => request(() => ApiService.postHomeShow()),
+  read: readSections,
+}
+
+const pinnedQuery: LoadSpec<ArticleRecord[], { list: ArticleRecord[] }> = {
+  load: async () => {
+    // Hides the spinner of the other two loads, if it is still up, without showing one itself.
+    const res = await request(() => ApiService.postArticleList({ page: 1, pageSize: 10, blogCategoryType: 1, isTop: 1 }), { loading: false })
+    HUD.hideHUD()
+    return res
+  },
+  read: (data) => (isJsonMap(data) && Array.isArray(data.list) ? listOf<ArticleRecord>(data, 'list') : null),
+}
+
+export interface HomeData {
+  topBanners: BannerRecord[]
+  centreBanners: BannerRecord[]
+  sections: HomeSectionsData
+  pinned: ArticleRecord[]
+  unread: number
+  config: AppConfigRecord | null
+  refreshController: RefreshController
+  /** Pull-to-refresh: everything but the configuration; ended by the sections' answer. */
+  refresh: () => void
+}
+
+const NO_SECTIONS: HomeSectionsData = { local: [], selected: [], upcoming: [] }
+
+/** The home page's loads: each starts when the page is created and keeps its last good value. */
+export function useHomeData(): HomeData {
+  const refreshController = useRefreshController()
+  const top = useLoad(bannerQuery('1'), [])
+  const centre = useLoad(bannerQuery('2'), [])
+  const sections = useLoad(sectionsQuery, [])
+  const unread = useUnreadCount()
+  const config = useAppConfig({ loading: true, toastFailure: true })
+  const pinned = useLoad(pinnedQuery, [])
+
+  const { reload: reloadTop } = top
+  const { reload: reloadCentre } = centre
+  const { reload: reloadSections } = sections
+  const { reload: reloadUnread } = unread
+  const { reload: reloadPinned } = pinned
+  const refresh = useCallback(() => {
+    void reloadTop()
+    void reloadCentre()
+    void reloadSections().then(() => {
+      refreshController.resetRefresh()
+      refreshController.finishRefresh()
+    })
+    void reloadUnread()
+    void reloadPinned()
+  }, [reloadTop, reloadCentre, reloadSections, reloadUnread, reloadPinned, refreshController])
+
+  return {
+    topBanners: top.data ?? [],
+    centreBanners: centre.data ?? [],
+    sections: sections.data ?? NO_SECTIONS,
+    pinned: pinned.data ?? [],
+    unread: unread.data ?? 0,
+    config: config.data,
+    refreshController,
+    refresh,
+  }
+}
