@@ -12,6 +12,12 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      output: {
+        // A script copied as it is (the PDF worker) keeps a ".js" name, which every host serves as script.
+        assetFileNames: (asset) => (asset.names.some((n) => n.endsWith('.mjs')) ? 'assets/[name]-[hash].js' : 'assets/[name]-[hash][extname]'),
+      },
+    },
   },
   server: { host: true },
 }))

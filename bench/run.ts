@@ -5,8 +5,8 @@ import type { Browser } from 'playwright-core'
 import { StandIn } from '../server/standIn'
 import { AppHost } from '../server/appHost'
 import { APP_DIR, BASELINE_DIR, OUT, buildApp, buildBaseline } from './lib/build'
-import { foreignPageCode, lazyChecks, routeChunks, type BuildGraph } from './lib/chunks'
-import { coldStart, heapAfterPages, LIST_PATH, productList, type ColdStart, type HeapFigures, type ListTimes } from './lib/flows'
+import { contractChunks, foreignPageCode, lazyChecks, routeChunks, type BuildGraph } from './lib/chunks'
+import { coldStart, contractPaint, heapAfterPages, LIST_PATH, productList, type ColdStart, type ContractTimes, type HeapFigures, type ListTimes } from './lib/flows'
 import { BUDGET, formatTable, row, type BudgetRow } from './lib/budget'
 import { CPU_SLOWDOWN, launch } from './lib/browser'
 import { gzipSize, median, medianRatio, round } from './lib/stats'
@@ -33,14 +33,37 @@ function prepareStandIn(standIn: StandIn): void {
   })
 }
 
-async function titles(apiUrl: string, upcoming: boolean): Promise<string[]> {
+async function listed(apiUrl: string, upcoming: boolean): Promise<{ productAbbreviation?: string; minPurchase?: number }[]> {
   const res = await fetch(apiUrl + LIST_PATH, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ page: 1, pageSize: 10, sortFieldType: 1, isDesc: true, isToBeginProduct: upcoming }),
   })
-  const body = (await res.json()) as { data?: { list?: { productAbbreviation?: string }[] } }
-  return (body.data?.list ?? []).map((p) => p.productAbbreviation ?? '').filter((t) => t !== '')
+  const body = (await res.json()) as { data?: { list?: { productAbbreviation?: string; minPurchase?: number }[] } }
+  return body.data?.list ?? []
+}
+
+async function titles(apiUrl: string, upcoming: boolean): Promise<string[]> {
+  return (await listed(apiUrl, upcoming)).map((p) => p.productAbbreviation ?? '').filter((t) => t !== '')
+}
+
+/** CONTRACT_RUNS (at least 3, default 5): each run goes the purchase road in a fresh context. */
+const CONTRACT_RUNS = Math.max(3, Number(process.env.CONTRACT_RUNS ?? 5))
+
+async function contractOpenings(browser: Browser, appUrl: string, apiUrl: string): Promise<{ runs: ContractTimes[]; error?: string }> {
+  const [first] = await listed(apiUrl, false)
+  if (!first?.productAbbreviation) return { runs: [], error: 'the stand-in lists no product on sale' }
+  const product = { title: first.productAbbreviation, amount: first.minPurchase ?? 10000 }
+  const runs: ContractTimes[] = []
+  try {
+    for (let i = 0; i < CONTRACT_RUNS; i++) {
+      runs.push(await contractPaint(browser, appUrl, CUSTOMER, product))
+      log(`contract ${i + 1}/${CONTRACT_RUNS}: bytes to first page ${round(runs[i].firstPage, 0)} ms, tap to first page ${round(runs[i].fromTap, 0)} ms`)
+    }
+    return { runs }
+  } catch (e) {
+    return { runs, error: message(e) }
+  }
 }
 
 function fileOf(dir: string, url: string): string {
@@ -100,6 +123,11 @@ function budgetRows(f: Figures): BudgetRow[] {
     row("login: other pages' modules before interactive", f.bytes.foreignModules?.length ?? Number.NaN, '', 0, f.bytes.foreignModules?.slice(0, 3).join(', ') || f.coldStart.error),
   ]
   for (const c of f.bytes.lazy) rows.push(row(`lazy chunk of its own: ${c.kind}`, c.ok ? 0 : 1, '', 0, c.present ? c.problems.join('; ') || undefined : 'not in the build'))
+  const contract = f.bytes.contract
+  rows.push(
+    row('contract page: its chunks and worker (gzip)', contract.chunks.reduce((s, c) => s + c.gzip, 0) + contract.workers.reduce((s, w) => s + w.gzip, 0), 'bytes'),
+    row('contract page: pdf.js and its worker only there', contract.problems.length, '', 0, contract.problems.slice(0, 3).join('; ') || undefined),
+  )
   rows.push(
     row('cold start: app median', f.coldStart.appMedian, 'ms', undefined, f.coldStart.error),
     row('cold start: baseline median', f.coldStart.baselineMedian, 'ms'),
@@ -107,6 +135,8 @@ function budgetRows(f: Figures): BudgetRow[] {
     row('list: answer to 10 cards painted', f.list.tenCardsMedian, 'ms', BUDGET.listPaintMs, f.list.error),
     row('list: "即将开售" answer to first card', f.list.tabSwitchMedian, 'ms', BUDGET.listPaintMs, f.list.error),
     row('list: "即将开售" tap to first card', f.list.tabSwitchFromTapMedian, 'ms', undefined, f.list.error),
+    row('contract: its bytes to the first page painted', f.contract.firstPageMedian, 'ms', BUDGET.contractPaintMs, f.contract.error),
+    row('contract: tap to the first page painted', f.contract.fromTapMedian, 'ms', undefined, f.contract.error),
     row('heap on the product list', 'beforeBytes' in f.heap ? f.heap.beforeBytes : Number.NaN, 'bytes', undefined, 'error' in f.heap ? f.heap.error : undefined),
     row('heap after opening and closing 10 pages', 'halfwayBytes' in f.heap ? f.heap.halfwayBytes : Number.NaN, 'bytes'),
     row('heap after opening and closing 20 pages', 'afterBytes' in f.heap ? f.heap.afterBytes : Number.NaN, 'bytes', undefined, 'error' in f.heap ? f.heap.error : f.heap.pages),
@@ -129,9 +159,11 @@ interface Figures {
     foreignModules: string[] | null
     lazy: ReturnType<typeof lazyChecks>
     routeChunks: ReturnType<typeof routeChunks>
+    contract: ReturnType<typeof contractChunks>
   }
   list: { tenCardsMs: number[]; tabSwitchMs: number[]; tabSwitchFromTapMs: number[]; tenCardsMedian: number; tabSwitchMedian: number; tabSwitchFromTapMedian: number; error?: string }
   heap: HeapFigures | { error: string }
+  contract: { firstPageMs: number[]; fromTapMs: number[]; firstPageMedian: number; fromTapMedian: number; error?: string }
 }
 
 const kib = (bytes: number) => `${round(bytes / 1024, 1)} KiB`
@@ -141,6 +173,7 @@ function details(f: Figures): string {
   const loaded = f.bytes.loadedBeforeInteractive.map((x) => `  ${x.file}  ${kib(x.gzip)}`)
   const routes = f.bytes.routeChunks.map((c) => `  ${c.page}  ${kib(c.gzip)} / ${kib(c.gzipWithImports)}`)
   const foreign = f.bytes.foreignModules?.map((m) => `  ${m}`) ?? []
+  const contract = [...f.bytes.contract.chunks.map((c) => `  ${c.file}  ${kib(c.gzip)}  ${c.holds.join(', ')}`), ...f.bytes.contract.workers.map((w) => `  ${w.file}  ${kib(w.gzip)}  the pdf.js worker`)]
   return [
     'Loaded before the login page is interactive (gzip):',
     ...(loaded.length > 0 ? loaded : ['  (not measured)']),
@@ -148,6 +181,8 @@ function details(f: Figures): string {
     `Baseline: ${kib(f.bytes.baselineJsGzip)} JS, ${kib(f.bytes.baselineCssGzip)} CSS (gzip)`,
     'Route chunks (gzip, own chunk / with the chunks only it needs):',
     ...routes,
+    'The contract page\'s chunks, loaded when it opens (gzip):',
+    ...(contract.length > 0 ? contract : ['  (none)']),
   ].join('\n')
 }
 
@@ -184,6 +219,9 @@ async function main(): Promise<void> {
       list: { runs: [] as ListTimes[], error: message(e) },
       heap: { error: message(e) },
     }))
+    const contract = COLD_ONLY ? { runs: [] as ContractTimes[], error: 'left out' } : await contractOpenings(browser, appHost.url + '/', standIn.apiUrl)
+    const firstPage = contract.runs.map((r) => r.firstPage)
+    const contractFromTap = contract.runs.map((r) => r.fromTap)
     const tenCards = list.runs.map((r) => r.tenCards)
     const tabSwitch = list.runs.map((r) => r.tabSwitch)
     const fromTap = list.runs.map((r) => r.tabSwitchFromTap)
@@ -203,6 +241,7 @@ async function main(): Promise<void> {
         foreignModules: loaded ? foreignPageCode(graph, loadedFiles).flatMap((c) => c.modules) : null,
         lazy: lazyChecks(graph, loadedFiles),
         routeChunks: routeChunks(graph, gzipOf),
+        contract: contractChunks(graph, gzipOf),
       },
       list: {
         tenCardsMs: tenCards,
@@ -214,6 +253,7 @@ async function main(): Promise<void> {
         error: list.error,
       },
       heap,
+      contract: { firstPageMs: firstPage, fromTapMs: contractFromTap, firstPageMedian: median(firstPage), fromTapMedian: median(contractFromTap), error: contract.error },
     }
     const table = budgetRows(figures)
     const lastPath = resolve(OUT, 'last.json')

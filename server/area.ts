@@ -11,6 +11,8 @@ export interface AreaContext {
   user(req: StandInRequest): User | null
   /** Origin of the app that sent the request, for pages the app host serves beside the app. */
   appOrigin(req: StandInRequest): string
+  /** Another area's state, for an endpoint that checks what that area holds. */
+  stateOf<S>(area: string): S | undefined
 }
 
 export type Handler<S> = (req: StandInRequest, state: S, ctx: AreaContext) => Reply | Promise<Reply>

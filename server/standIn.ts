@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { json, text, type Reply, type StandInRequest } from './core'
 import type { AnyArea, AreaContext, RouteSpec } from './area'
 import { Accounts } from './areas/accounts'
+import { formSummary, parseMultipart } from './multipart'
 import { areas } from './areas'
 import { DEFAULT_HOST } from './host'
 
@@ -77,7 +78,10 @@ function parseBody(raw: Buffer, contentType: string): unknown {
       return t
     }
   }
-  if (/multipart\/form-data/i.test(contentType)) return { multipart: true, size: raw.length }
+  if (/multipart\/form-data/i.test(contentType)) {
+    const parts = parseMultipart(raw, contentType)
+    return { multipart: true, size: raw.length, parts: parts ? formSummary(parts) : null }
+  }
   return t
 }
 
@@ -159,6 +163,7 @@ export class StandIn {
       accounts: this.accounts,
       user: (req) => this.accounts.fromRequest(req),
       appOrigin: (req) => appOrigin(req, this.appUrl),
+      stateOf: <S>(name: string) => this.states.get(name) as S | undefined,
     }
   }
 

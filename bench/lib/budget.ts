@@ -27,6 +27,8 @@ export const BUDGET = {
   loginJsGzipBytes: 120 * KiB,
   coldStartRatio: 1.3,
   listPaintMs: 100,
+  /** The contract's bytes arrived to its first page painted, at 4x CPU. */
+  contractPaintMs: 400,
 }
 
 const show = (value: number, unit: string): string => {

@@ -1,4 +1,4 @@
-import { foreignPageCode, lazyChecks, relativeId, routeChunks, type BuildGraph, type ChunkRecord } from './chunks'
+import { contractChunks, foreignPageCode, lazyChecks, relativeId, routeChunks, type BuildGraph, type ChunkRecord } from './chunks'
 
 const SPLASH = 'src/pages/login/SplashPage.tsx'
 const LOGIN = 'src/pages/login/LoginPage.tsx'
@@ -119,5 +119,66 @@ describe('routeChunks', () => {
       { page: BUY, file: 'assets/Buy.js', gzip: 11, gzipWithImports: 116 },
       { page: LOGIN, file: 'assets/Login.js', gzip: 20, gzipWithImports: 20 },
     ])
+  })
+})
+
+describe('contractChunks', () => {
+  const HETONG = 'src/pages/buy/HetongPage.tsx'
+  const VIEW = 'src/pages/buy/view/PdfView.tsx'
+  const PDF = 'node_modules/pdfjs-dist/build/pdf.mjs'
+  const modules = {
+    'src/router/routes.ts': { imports: [], dynamicImports: [SPLASH, LOGIN, BUY, SCAN, HETONG] },
+    [HETONG]: { imports: [], dynamicImports: [VIEW] },
+    [VIEW]: { imports: [PDF], dynamicImports: [] },
+    [PDF]: { imports: [], dynamicImports: [] },
+  }
+  const gzip = () => 10
+  const hetong = (more: Partial<ChunkRecord> = {}) => chunk('assets/HetongPage.js', [HETONG], { dynamicImports: ['assets/PdfView.js'], ...more })
+  const viewer = (more: Partial<ChunkRecord> = {}) => chunk('assets/PdfView.js', [VIEW, PDF], { assets: ['assets/pdf.worker.min.mjs'], ...more })
+
+  it('lists the page, the viewer with pdf.js and the worker, and finds nothing wrong', () => {
+    const r = contractChunks(graph([entry, hetong(), viewer(), chunk('assets/Buy.js', [BUY])], modules), gzip)
+    expect(r.problems).toEqual([])
+    expect(r.chunks).toEqual([
+      { file: 'assets/HetongPage.js', gzip: 10, holds: ['the page'] },
+      { file: 'assets/PdfView.js', gzip: 10, holds: ['pdf.js', 'the worker address'] },
+    ])
+    expect(r.workers).toEqual([{ file: 'assets/pdf.worker.min.mjs', gzip: 10 }])
+  })
+
+  it.each<[string, ChunkRecord[], RegExp]>([
+    ['pdf.js in the page chunk', [entry, chunk('assets/HetongPage.js', [HETONG, PDF], { assets: ['assets/pdf.worker.min.mjs'] })], /holds the page itself/],
+    ['pdf.js at start', [{ ...entry, modules: [...entry.modules, { id: PDF, size: 1 }] }, hetong(), viewer()], /loads at start/],
+
+    ['no worker', [entry, hetong(), viewer({ assets: [] })], /no worker script/],
+  ])('flags %s', (_what, chunks, problem) => {
+    expect(contractChunks(graph(chunks, modules), gzip).problems.join('; ')).toMatch(problem)
+  })
+
+  it('flags another page that may bring pdf.js in, but not pages that reach it only through the route table', () => {
+    const g = graph([entry, hetong(), viewer(), chunk('assets/Buy.js', [BUY])], {
+      ...modules,
+      [BUY]: { imports: ['src/router/routes.ts'], dynamicImports: [VIEW] },
+      [LOGIN]: { imports: ['src/router/routes.ts'], dynamicImports: [] },
+    })
+    expect(contractChunks(g, gzip).problems).toEqual([`${BUY} may load pdf.js`])
+  })
+})
+
+describe('an address import', () => {
+  it('is no code of the library: a chunk holding only the worker\'s address holds no pdf.js', () => {
+    const HETONG = 'src/pages/buy/HetongPage.tsx'
+    const url = 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs?url'
+    const g = graph(
+      [entry, chunk('assets/HetongPage.js', [HETONG, url], { assets: ['assets/pdf.worker.min.js'], dynamicImports: ['assets/PdfView.js'] }), chunk('assets/PdfView.js', ['src/pages/buy/view/PdfView.tsx', 'node_modules/pdfjs-dist/build/pdf.mjs'])],
+      {
+        'src/router/routes.ts': { imports: [], dynamicImports: [SPLASH, LOGIN, BUY, SCAN, HETONG] },
+        [HETONG]: { imports: [url], dynamicImports: ['src/pages/buy/view/PdfView.tsx'] },
+        'src/pages/buy/view/PdfView.tsx': { imports: ['node_modules/pdfjs-dist/build/pdf.mjs'], dynamicImports: [] },
+      },
+    )
+    expect(relativeId(`/repo/${url}`, '/repo')).toBe(url)
+    expect(contractChunks(g, () => 1).problems).toEqual([])
+    expect(lazyChecks(g, []).find((c) => c.kind === 'pdf.js')?.problems).toEqual([])
   })
 })

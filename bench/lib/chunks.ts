@@ -13,6 +13,8 @@ export interface ChunkRecord {
   imports: string[]
   dynamicImports: string[]
   css: string[]
+  /** Files other than code and styles the chunk refers to (a worker script imported by address). */
+  assets?: string[]
 }
 
 export interface ModuleRecord {
@@ -27,7 +29,8 @@ export interface BuildGraph {
 
 /** Project-relative module id; ids of virtual and library modules stay recognisable. */
 export function relativeId(id: string, root: string): string {
-  const clean = id.replace(/^\0+/, '').replace(/\?.*$/, '')
+  // "?url" stays: such a module is only the address of a file, not the file's code.
+  const clean = id.replace(/^\0+/, '').replace(/\?(?!url$).*$/, '')
   const prefix = root.endsWith('/') ? root : `${root}/`
   return clean.startsWith(prefix) ? clean.slice(prefix.length) : clean
 }
@@ -36,32 +39,43 @@ export function chunkGraphPlugin(root: string, onGraph: (graph: BuildGraph) => v
   return {
     name: 'bench-chunk-graph',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const modules: Record<string, ModuleRecord> = {}
-      for (const id of this.getModuleIds()) {
-        const info = this.getModuleInfo(id)
-        if (!info) continue
-        modules[relativeId(id, root)] = {
-          imports: info.importedIds.map((m) => relativeId(m, root)),
-          dynamicImports: info.dynamicallyImportedIds.map((m) => relativeId(m, root)),
+    // After Vite has dropped the chunks that held only styles.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const modules: Record<string, ModuleRecord> = {}
+        for (const id of this.getModuleIds()) {
+          const info = this.getModuleInfo(id)
+          if (!info) continue
+          modules[relativeId(id, root)] = {
+            imports: info.importedIds.map((m) => relativeId(m, root)),
+            dynamicImports: info.dynamicallyImportedIds.map((m) => relativeId(m, root)),
+          }
         }
-      }
-      const chunks: ChunkRecord[] = []
-      for (const out of Object.values(bundle)) {
-        if (out.type !== 'chunk') continue
-        const css = (out as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss
-        chunks.push({
-          file: out.fileName,
-          isEntry: out.isEntry,
-          isDynamicEntry: out.isDynamicEntry,
-          facade: out.facadeModuleId ? relativeId(out.facadeModuleId, root) : null,
-          modules: Object.entries(out.modules).map(([id, m]) => ({ id: relativeId(id, root), size: m.renderedLength })),
-          imports: [...out.imports],
-          dynamicImports: [...out.dynamicImports],
-          css: css ? [...css] : [],
-        })
-      }
-      onGraph({ chunks, modules })
+        const chunks: ChunkRecord[] = []
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk') continue
+          const meta = (out as { viteMetadata?: { importedCss?: Set<string>; importedAssets?: Set<string> } }).viteMetadata
+          const css = meta?.importedCss
+          chunks.push({
+            file: out.fileName,
+            isEntry: out.isEntry,
+            isDynamicEntry: out.isDynamicEntry,
+            facade: out.facadeModuleId ? relativeId(out.facadeModuleId, root) : null,
+            modules: Object.entries(out.modules).map(([id, m]) => ({ id: relativeId(id, root), size: m.renderedLength })),
+            imports: [...out.imports],
+            dynamicImports: [...out.dynamicImports],
+            css: css ? [...css] : [],
+            assets: meta?.importedAssets ? [...meta.importedAssets] : [],
+          })
+        }
+        const files = new Set(Object.keys(bundle))
+        for (const c of chunks) {
+          c.imports = c.imports.filter((f) => files.has(f))
+          c.dynamicImports = c.dynamicImports.filter((f) => files.has(f))
+        }
+        onGraph({ chunks, modules })
+      },
     },
   }
 }
@@ -73,9 +87,10 @@ export const START_PAGES = ['src/pages/login/SplashPage.tsx', 'src/pages/login/L
 
 /** Code that must sit in a lazy chunk of its own; matched against module ids. */
 export const LAZY_KINDS: { kind: string; pattern: RegExp }[] = [
-  { kind: 'pdf.js', pattern: /node_modules\/pdfjs-dist\// },
+  { kind: 'pdf.js', pattern: /node_modules\/pdfjs-dist\/[^?]*$/ },
   { kind: 'QR decoding', pattern: /node_modules\/jsqr\// },
-  { kind: 'signature', pattern: /(signature|sign_?pad|write_?draw)[^/]*$/i },
+  // The signature page ("/writedraw", named LandScapePage) is itself the signing code.
+  { kind: 'signature', pattern: /(signature|sign_?pad|write_?draw|landscape_?page)[^/]*$/i },
   { kind: 'recording', pattern: /(recorder|recording|video_?record|customvideo)[^/]*$/i },
 ]
 
@@ -196,4 +211,69 @@ export function routeChunks(graph: BuildGraph, gzipOf: (file: string) => number)
     result.push({ page, file: chunk.file, gzip: sum(own), gzipWithImports: sum(files) })
   }
   return result.sort((a, b) => b.gzipWithImports - a.gzipWithImports)
+}
+
+/** Modules a page may bring in, through static and dynamic imports alike, never through the route table. */
+export function pageReach(graph: BuildGraph, page: string): Set<string> {
+  const seen = new Set<string>()
+  const todo = [page]
+  while (todo.length > 0) {
+    const id = todo.pop()!
+    if (seen.has(id) || id === ROUTE_TABLE) continue
+    seen.add(id)
+    const m = graph.modules[id]
+    todo.push(...(m?.imports ?? []), ...(m?.dynamicImports ?? []))
+  }
+  return seen
+}
+
+export const CONTRACT_PAGE = 'src/pages/buy/HetongPage.tsx'
+const PDF_JS = /node_modules\/pdfjs-dist\/[^?]*$/
+const PDF_WORKER = /pdf\.worker/
+
+export interface PageChunks {
+  page: string
+  /** The chunks opening the page loads that the start has not, with what each holds of pdf.js. */
+  chunks: { file: string; gzip: number; holds: string[] }[]
+  /** The worker scripts those chunks refer to. */
+  workers: { file: string; gzip: number }[]
+  /** Where pdf.js or its worker sits outside the page's own chunks, or loads at start. */
+  problems: string[]
+}
+
+/** The contract page's chunks, and the check that pdf.js and its worker are loaded by it alone. */
+export function contractChunks(graph: BuildGraph, gzipOf: (file: string) => number, page = CONTRACT_PAGE): PageChunks {
+  const own = graph.chunks.find((c) => c.isDynamicEntry && c.facade === page)
+  if (!own) return { page, chunks: [], workers: [], problems: [`${page} has no chunk of its own`] }
+  const initial = initialChunks(graph)
+  // What opening the page loads: its modules and the parts it imports lazily itself.
+  const mine = staticClosure(graph, [page, ...(graph.modules[page]?.dynamicImports ?? [])])
+  const pages = routePages(graph)
+  const problems: string[] = []
+  const workerRefs = (c: ChunkRecord) => (c.assets ?? []).filter((a) => PDF_WORKER.test(a))
+  const chunks = graph.chunks
+    .filter((c) => !initial.has(c.file) && c.modules.some((m) => mine.has(m.id)))
+    .map((c) => ({
+      file: c.file,
+      gzip: gzipOf(c.file),
+      holds: [...(c.file === own.file ? ['the page'] : []), ...(c.modules.some((m) => PDF_JS.test(m.id)) ? ['pdf.js'] : []), ...(workerRefs(c).length > 0 ? ['the worker address'] : [])],
+    }))
+  const listed = new Set(chunks.map((c) => c.file))
+  const withPdf = graph.chunks.filter((c) => c.modules.some((m) => PDF_JS.test(m.id)) || workerRefs(c).length > 0)
+  if (!graph.chunks.some((c) => c.modules.some((m) => PDF_JS.test(m.id)))) problems.push('no pdf.js in the build')
+  for (const c of withPdf) {
+    if (initial.has(c.file)) problems.push(`${c.file} loads at start`)
+    else if (!listed.has(c.file)) problems.push(`${c.file} is not the contract page's`)
+    if (c.file === own.file && c.modules.some((m) => PDF_JS.test(m.id))) problems.push(`${c.file} holds the page itself: pdf.js belongs in a chunk the page loads when it opens`)
+    const others = c.modules.filter((m) => m.id !== page && pages.includes(m.id)).map((m) => m.id)
+    if (others.length > 0) problems.push(`${c.file} also holds ${others.join(', ')}`)
+  }
+  // No other page may bring pdf.js in.
+  for (const other of pages) {
+    if (other === page) continue
+    if ([...pageReach(graph, other)].some((id) => PDF_JS.test(id))) problems.push(`${other} may load pdf.js`)
+  }
+  const workerFiles = [...new Set(withPdf.flatMap(workerRefs))]
+  if (withPdf.length > 0 && workerFiles.length === 0) problems.push('no worker script of its own: pdf.js would parse on the UI thread')
+  return { page, chunks, workers: workerFiles.map((file) => ({ file, gzip: gzipOf(file) })), problems }
 }

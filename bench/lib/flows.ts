@@ -137,3 +137,48 @@ export async function heapAfterPages(browser: Browser, url: string, account: Acc
     await bench.close()
   }
 }
+
+export const CONTRACT_PATH = '/user/Order/GetContractByFileId'
+/** The contract's first page, once pdf.js has drawn it. */
+export const CONTRACT_FIRST_PAGE = 'canvas[data-page="1"][data-rendered="true"]'
+
+export interface ContractTimes {
+  /** The contract's bytes arrived to its first page painted, ms. */
+  firstPage: number
+  /** Tap on the contract row to its first page painted, ms. */
+  fromTap: number
+}
+
+/**
+ * Goes the purchase road as a person would, at full speed: the product's card, its details,
+ * the amount step with the smallest amount and the first term, then the contract step. Only
+ * the opening of the contract is timed, throttled, in a fresh context so pdf.js and its
+ * worker load as on a first opening.
+ */
+export async function contractPaint(browser: Browser, url: string, account: Account, product: { title: string; amount: number }): Promise<ContractTimes> {
+  const bench = await signedIn(browser, url, account)
+  try {
+    const { page } = bench
+    await tap(page, PRODUCT_TAB)
+    await page.getByText(product.title, { exact: true }).first().tap()
+    await visible(page, '立即预约')
+    await tap(page, '立即预约')
+    await page.getByLabel('认购金额').fill(String(product.amount))
+    await tap(page, '去选择')
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByTestId('period-card').waitFor({ state: 'visible', timeout: 10_000 })
+    await tap(page, '下一步')
+    const row = page.getByTestId('contract-row').getByTestId('guide-more')
+    await row.waitFor({ state: 'visible', timeout: 10_000 })
+    await settle(page)
+    await throttle(bench.cdp)
+    await page.evaluate((selector) => window.__bench.watch('contract', { texts: [], count: 1, selector }), CONTRACT_FIRST_PAGE)
+    const tapped = await page.evaluate(() => performance.now())
+    await row.tap()
+    const painted = await waitForMark(page, 'contract')
+    const bytes = await answerEnd(page, CONTRACT_PATH, painted)
+    return { firstPage: painted - bytes, fromTap: painted - tapped }
+  } finally {
+    await bench.close()
+  }
+}

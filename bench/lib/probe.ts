@@ -9,6 +9,8 @@ export interface Watch {
   texts: string[]
   /** How many such visible elements must exist. */
   count: number
+  /** Instead of texts: elements matching this selector (a drawing that marks itself done). */
+  selector?: string
 }
 
 export interface BenchProbe {
@@ -32,6 +34,7 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
     texts: Set<string>
     count: number
     found: Set<Element>
+    selector?: string
   }
   const pending = new Map<string, Pending>()
   const waiters = new Map<string, ((t: number) => void)[]>()
@@ -58,7 +61,7 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
     taps: {},
     watch(name, watch) {
       delete probe.marks[name]
-      pending.set(name, { texts: new Set(watch.texts), count: watch.count, found: new Set() })
+      pending.set(name, { texts: new Set(watch.texts), count: watch.count, found: new Set(), selector: watch.selector })
       if (document.documentElement) scan(document.documentElement)
       schedule()
     },
@@ -78,7 +81,9 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
     scheduled = false
     for (const [name, p] of pending) {
       let n = 0
-      for (const el of p.found) if (stillReads(el, p.texts) && visible(el) && ++n >= p.count) break
+      if (p.selector) {
+        for (const el of Array.from(document.querySelectorAll(p.selector))) if (visible(el) && ++n >= p.count) break
+      } else for (const el of p.found) if (stillReads(el, p.texts) && visible(el) && ++n >= p.count) break
       if (n < p.count) continue
       pending.delete(name)
       probe.marks[`${name}.frame`] = performance.now()

@@ -249,3 +249,16 @@ export async function answered(app: AppFixture, path: string): Promise<void> {
   await (await request.response())?.finished()
   await app.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
 }
+
+/** Resolves once the page of this route has finished sliding in, so its boxes stay where they are. */
+export async function settled(app: AppFixture, route: string): Promise<void> {
+  await waitForTop(app, route)
+  await onPage(app, route).evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+}

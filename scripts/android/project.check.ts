@@ -54,8 +54,10 @@ describe('plugins', () => {
   })
 
   it.each(pluginsJson.map((p) => [p.pkg, p.classpath]))('%s names a plugin class that its Android sources hold', (name, classpath) => {
-    const source = join(root, 'node_modules', name, 'android/src/main/java', `${classpath.replaceAll('.', '/')}.java`)
-    expect(existsSync(source) || existsSync(source.replace(/\.java$/, '.kt'))).toBe(true)
+    // Java sources sit under java/, Kotlin ones under java/ or kotlin/.
+    const file = classpath.replaceAll('.', '/')
+    const sources = ['java', 'kotlin'].flatMap((dir) => ['java', 'kt'].map((ext) => join(root, 'node_modules', name, 'android/src/main', dir, `${file}.${ext}`)))
+    expect(sources.some((source) => existsSync(source))).toBe(true)
   })
 
   it('leaves every plugin that no package provides to the README, which tells the release build to add it', () => {

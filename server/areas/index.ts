@@ -13,6 +13,8 @@ import { cards } from './cards'
 import { purchase } from './purchase'
 import { ocr } from './ocr'
 import { account } from './account'
+import { filesArea } from './files'
+import { ordersArea } from './orders'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, account]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, filesArea, ordersArea, account]

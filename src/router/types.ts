@@ -20,6 +20,12 @@ export interface WebPageArgs {
   id?: Identifier
 }
 
+/**
+ * What the result page's success view pops with, and each purchase step after it: the
+ * purchase is done, so the steps below close too, down to the page that opened them.
+ */
+export type PurchaseDone = 'purchaseDone'
+
 /** A change application as the review pages get it. */
 type ReviewArgs = ApplicationRecord
 
@@ -57,7 +63,8 @@ export interface RouteArguments {
   }
   '/addbankcard': undefined
   '/writedraw': undefined
-  '/buyresult': { isResult: false } | { isResult: true; amount: string; orderId: string; time: string }
+  /** A failure may carry the server's reason, which the failure view tells once as it opens. */
+  '/buyresult': { isResult: false; message?: string } | { isResult: true; amount: string; orderId: string; time: string }
   '/buyCustomVideoPage': OrderRecord
   /** A whole video or voucher record may be passed; only "filePath" is read. */
   '/videoPlayerPage': { filePath?: string; [key: string]: unknown }
@@ -120,14 +127,14 @@ export interface RouteResults {
   '/bankcard': BankCardRecord
   '/productdetails': undefined
   '/companydetails': undefined
-  '/authname': undefined
-  '/productbuytwo': undefined
-  '/productbuythree': undefined
+  '/authname': PurchaseDone
+  '/productbuytwo': PurchaseDone
+  '/productbuythree': PurchaseDone
   /** 1 after a saved card, 0 from the back arrow. */
   '/addbankcard': 0 | 1
   /** The signature as PNG bytes. */
   '/writedraw': { imageData: Uint8Array }
-  '/buyresult': undefined
+  '/buyresult': PurchaseDone
   /** The recorded file's path. */
   '/buyCustomVideoPage': string
   '/videoPlayerPage': 1

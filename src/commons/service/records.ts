@@ -217,6 +217,14 @@ export interface BankCardList {
 
 // --- Orders and applications ---
 
+/** The data of "/user/File/Upload": the stored file. */
+export interface UploadedFileRecord {
+  /** The id that the request using the file sends on. */
+  id?: string
+  filePath?: string
+  [key: string]: unknown
+}
+
 /** One subscription order ("/user/Order/OrderDetail", the lists of orders). */
 export interface OrderRecord {
   id?: Identifier

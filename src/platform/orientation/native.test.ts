@@ -18,7 +18,9 @@ beforeEach(() => {
 describe('native orientation', () => {
   it.each([
     ['the app', () => nativeOrientation.lockPortrait(), ['portrait-primary', 'portrait-secondary']],
-    ['the signature page', () => nativeOrientation.lockLandscape(), ['landscape-primary', 'landscape-secondary']],
+    ['landscape both ways', () => nativeOrientation.lockLandscape(), ['landscape-primary', 'landscape-secondary']],
+    ['the signature pad', () => nativeOrientation.lockLandscapeRight(), ['landscape-secondary']],
+    ['the app after the signature pad', () => nativeOrientation.lockPortraitUp(), ['portrait-primary']],
     ['the video player', () => nativeOrientation.allowVideoTurns(), ['landscape-primary', 'landscape-secondary', 'portrait-primary']],
   ])('allows exactly the turns of %s', async (_who, call, turns) => {
     await call()
@@ -30,7 +32,9 @@ describe('native orientation', () => {
     own.available = false
     await nativeOrientation.lockPortrait()
     await nativeOrientation.allowVideoTurns()
+    await nativeOrientation.lockLandscapeRight()
     expect(stock.lock).toHaveBeenCalledWith({ orientation: 'portrait' })
+    expect(stock.lock).toHaveBeenCalledWith({ orientation: 'landscape-secondary' })
     expect(stock.unlock).toHaveBeenCalledTimes(1)
     expect(own.allow).not.toHaveBeenCalled()
   })

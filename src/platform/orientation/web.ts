@@ -1,6 +1,6 @@
 import type { Orientation } from './index'
 
-type LockType = 'portrait' | 'landscape'
+type LockType = 'portrait' | 'landscape' | 'portrait-primary' | 'landscape-secondary'
 interface LockableOrientation extends ScreenOrientation {
   lock?: (type: LockType) => Promise<void>
 }
@@ -20,6 +20,8 @@ async function lock(type: LockType): Promise<void> {
 export const webOrientation: Orientation = {
   lockPortrait: () => lock('portrait'),
   lockLandscape: () => lock('landscape'),
+  lockLandscapeRight: () => lock('landscape-secondary'),
+  lockPortraitUp: () => lock('portrait-primary'),
   // A browser has no lock for three turns; the nearest is to follow the device.
   async allowVideoTurns() {
     try {

@@ -1,3 +1,4 @@
+import { closeWhenPurchased } from './purchaseDone'
 import { useRef } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import { post } from '../../../commons/service/HttpUtils'
@@ -89,7 +90,8 @@ export function useBuyStepOne(args: RouteArguments['/authname'] | undefined, nav
       if (status.errorCode !== 0) return HUD.showError(status.message)
       const value = readStatus(status.data)
       if (value !== VERIFIED) return HUD.showError(statusText(value))
-      if (await loadUserInfo()) void nav.push('/productbuytwo', args ?? { productInfo: {} })
+      // Step two reports a finished purchase, and this step closes with it.
+      if (await loadUserInfo()) void nav.push('/productbuytwo', args ?? { productInfo: {} }).then((popped) => closeWhenPurchased(nav, popped))
     })
 
   /** The address dialog; its text stays for the next opening after "确定" and is emptied by "取消". */

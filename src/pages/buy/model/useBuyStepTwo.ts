@@ -1,3 +1,4 @@
+import { closeWhenPurchased } from './purchaseDone'
 import { useEffect, useRef, useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import type { BankCardRecord, PeriodRecord, ProductRecord } from '../../../commons/service/records'
@@ -85,7 +86,10 @@ export function useBuyStepTwo(product: ProductRecord, nav: NavigatorHandle<'/pro
     if (!checkAmount()) return
     if (period === null) return HUD.showInfo('请选择本次认购期限')
     if (card === null) return HUD.showInfo('请选择本次认购收益银行卡')
-    void nav.push('/productbuythree', { productInfo: product, mapTime: period, mapBank: card, buyMoney: amount, expectedTime: maturity ?? '' })
+    // Step three reports a finished purchase, and this step closes with it.
+    void nav
+      .push('/productbuythree', { productInfo: product, mapTime: period, mapBank: card, buyMoney: amount, expectedTime: maturity ?? '' })
+      .then((popped) => closeWhenPurchased(nav, popped))
   }
 
   return {
