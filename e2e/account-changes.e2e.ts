@@ -150,10 +150,7 @@ describe('the phone change', () => {
 })
 
 describe('the e-mail binding', () => {
-  it.each([
-    ['/setuser', 'a'],
-    ['/setuserB', 'b'],
-  ] as const)('binds from %s and lands on that variant\'s settings showing "已绑定"', async (route) => {
+  it.each(['/setuser', '/setuserB'] as const)('binds from %s and lands on that variant\'s settings showing "已绑定"', async (route) => {
     const page = await openSettings(app, route, '13600136000')
     await row(page, '邮箱绑定').click()
     const bind = '/changeBingEmail'

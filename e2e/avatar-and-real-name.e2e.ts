@@ -17,7 +17,7 @@ describe('the avatar', () => {
     const chooser = app.page.waitForEvent('filechooser')
     await app.page.getByRole('button', { name: '从相册里面选' }).click()
     await (await chooser).setFiles(PHOTO)
-    await expect(page.getByTestId('settings-avatar')).toHaveAttribute('src', /\/user\/File\/GetFile\?Id=F\d+$/)
+    await expect.poll(() => page.getByTestId('settings-avatar').getAttribute('src')).toMatch(/\/user\/File\/GetFile\?Id=F\d+$/)
     const [upload] = await app.control.log('/user/File/Upload')
     const parts = (upload.body as { parts: { name: string; filename?: string; contentType?: string }[] }).parts
     expect(parts.map((p) => [p.name, p.contentType ?? null])).toEqual([
