@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { expectNoToast, expectToast, fill, idle, onPage, tap, useApp, waitForTop } from './support/harness'
-import { openSettings, REGISTRATION_ID, row, storedKeys } from './support/settings'
+import { expectSignedOut as expectNothingStored, openSettings, registrationId, row } from './support/settings'
 
 const app = useApp()
 
 const CODE = '123456'
 const PHONE_CODE = '/user/User/SendVerificationCodeByPhone'
 
-async function expectSignedOut() {
+async function expectSignedOut(id: string | null) {
   await waitForTop(app, '/login')
   expect(await app.stack()).toEqual(['/login'])
-  expect(await storedKeys(app)).toEqual(['vy._currentRegisterId'])
-  expect(await app.page.evaluate(() => localStorage.getItem('vy._currentRegisterId'))).toBe(JSON.stringify(REGISTRATION_ID))
+  await expectNothingStored(app, id)
 }
 
 const codeButton = (route: string) => onPage(app, route).locator('.vy-code-button')
@@ -19,6 +18,7 @@ const codeButton = (route: string) => onPage(app, route).locator('.vy-code-butto
 describe('the password change', () => {
   it('counts down 60 s after a sent code, checks the form in order, and signs out 2 s after the change', async () => {
     const page = await openSettings(app, '/setuser', '13800138000', { clock: true })
+    const id = await registrationId(app)
     await row(page, '登录密码').click()
     await waitForTop(app, '/changePassword')
     const route = '/changePassword'
@@ -61,7 +61,7 @@ describe('the password change', () => {
     await idle(app, 1900)
     expect((await app.stack()).at(-1)).toBe(route)
     await idle(app, 200)
-    await expectSignedOut()
+    await expectSignedOut(id)
 
     // The old password no longer signs in; the new one does.
     const login = (password: string) => app.page.evaluate((p) => window.__tavirel!.request('/user/User/LoginByPhoneOfPassWord', 'post', { mobile: '13800138000', password: p }), password)
@@ -84,6 +84,7 @@ describe('the password change', () => {
 describe('the phone change', () => {
   it('verifies the old number, refuses a bad new one, and signs out at once after the change', async () => {
     const page = await openSettings(app, '/setuserB', '13800138000', { clock: true })
+    const id = await registrationId(app)
     await row(page, '手机号修改').click()
     const one = '/changePhone'
     await waitForTop(app, one)
@@ -129,7 +130,7 @@ describe('the phone change', () => {
     await fill(app, two, { 请输入手机号: '13500135000', 请输入验证码: CODE })
     await codeButton(two).click()
     await tap(app, two, '确认')
-    await expectSignedOut()
+    await expectSignedOut(id)
     expect(app.standIn.accounts.byId(1001)?.mobile).toBe('13500135000')
   })
 

@@ -49,11 +49,12 @@ describe('settings of variant A', () => {
   it('keeps its back arrow while the user information has failed', async () => {
     await app.control.fault({ path: '/user/User/GetSingleUser', status: 500 })
     await app.open({ storage: { ab: 'a' } })
-    await app.signInAs('13800138000', '/setuser')
+    await app.signInAs('13800138000')
+    await app.push('/setuser')
     await expectToast(app, '服务器连接出错，请检查网络！', '/setuser')
     await expect(row(app.page.locator('[data-route="/setuser"]'), '实名认证')).toHaveCount(0)
     await app.page.locator('[data-route="/setuser"]').getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => app.stack()).toEqual([])
+    await expect.poll(() => app.stack()).toEqual(['/login'])
   })
 })
 

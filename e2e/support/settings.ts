@@ -2,13 +2,14 @@ import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { onPage, type AppFixture, type OpenOptions } from './harness'
 
-export const REGISTRATION_ID = 'reg-7788-e2e'
-
 export type SettingsRoute = '/setuser' | '/setuserB'
 
 /** Opens a settings page for the account with this phone number, over the matching variant, once its rows show. */
 export async function openSettings(app: AppFixture, route: SettingsRoute, mobile = '13800138000', options: OpenOptions = {}): Promise<Locator> {
-  await app.open({ ...options, storage: { ab: route === '/setuser' ? 'a' : 'b', _currentRegisterId: REGISTRATION_ID, ...options.storage } })
+  const ab = route === '/setuser' ? 'a' : 'b'
+  // The login page shown at start stores the variant of the configuration document.
+  await app.control.seed('auth', { abConfig: { data: { ab, testAb: 'x' } } })
+  await app.open({ ...options, storage: { ab, ...options.storage } })
   await app.signInAs(mobile, route)
   const page = onPage(app, route)
   await expect(row(page, '实名认证')).toBeVisible()
@@ -20,9 +21,21 @@ export function row(page: Locator, title: string): Locator {
   return page.getByRole('button', { name: title, exact: true })
 }
 
-/** The app's own storage keys left in the browser. */
-export function storedKeys(app: AppFixture): Promise<string[]> {
-  return app.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vy')).sort())
+/** The sealed entries (login and user information) left in the browser's storage. */
+export function sealedKeys(app: AppFixture): Promise<string[]> {
+  return app.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vysec.')).sort())
+}
+
+/** The push registration ID as stored now. */
+export function registrationId(app: AppFixture): Promise<string | null> {
+  return app.page.evaluate(() => localStorage.getItem('vy._currentRegisterId'))
+}
+
+/** Signed out: nothing sealed is left and the push registration ID stored before is still there. */
+export async function expectSignedOut(app: AppFixture, idBefore: string | null): Promise<void> {
+  expect(idBefore).not.toBeNull()
+  expect(await sealedKeys(app)).toEqual([])
+  expect(await registrationId(app)).toBe(idBefore)
 }
 
 /** Puts a file of this many bytes into the browser's temporary directory. */
