@@ -22,8 +22,8 @@ export async function fetchUserInfo(options?: RequestOptions): Promise<VyHttpRes
 export const INCOMPLETE_USER_TEXT = '该用户信息不全,请联系管理员'
 
 /** The load of the pages that fill their rows from it: spinner, failure toast, and a word when no record came. */
-export async function loadFullUserInfo(): Promise<VyHttpResponse> {
-  const res = await fetchUserInfo({ loading: true, toastFailure: true })
+export async function loadFullUserInfo({ loading = true }: { loading?: boolean } = {}): Promise<VyHttpResponse> {
+  const res = await fetchUserInfo({ loading, toastFailure: true })
   if (res.ok && readUserInfo(res.data) === null) HUD.showInfo(INCOMPLETE_USER_TEXT)
   return res
 }

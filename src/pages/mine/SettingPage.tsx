@@ -16,7 +16,7 @@ export default function SettingPage() {
   const nav = useNavigator()
   const actions = useSettingsActions()
   const user = actions.user
-  const bindings = useBindings(user, actions.getPostUserInfo)
+  const bindings = useBindings(user, actions.getPostUserInfo, actions.reloadAfterToast)
   // The dialog's text: kept after "确定", emptied by "取消"; the current address is not filled in.
   const addressText = useRef('')
   const mobile = kFormatStr(user?.mobile)
@@ -25,7 +25,7 @@ export default function SettingPage() {
     const text = await showAddressDialog(addressText.current, ADDRESS_MAX, '联系地址')
     addressText.current = text ?? ''
     if (text === null) return
-    if (await editUserAddress(text, { blank: '联系地址不能为空！', noUser: '用户信息缺失，请重新登录' })) await actions.getPostUserInfo()
+    if (await editUserAddress(text, { blank: '联系地址不能为空！', noUser: '用户信息缺失，请重新登录' })) await actions.reloadAfterToast()
   }
 
   return (

@@ -42,7 +42,7 @@ const BINDINGS: Record<'wechat' | 'alipay', Binding> = {
  * unbound one starts the phone's authorisation and binds with the code it calls back with.
  * The page's handler leaves with the page, so a late callback binds nothing.
  */
-export function useBindings(user: UserInfo | null, reload: () => Promise<void>) {
+export function useBindings(user: UserInfo | null, reload: () => Promise<void>, reloadAfterToast: () => Promise<void>) {
   const flight = useSingleFlight()
   const installed = useRef<NativeCallHandler | null>(null)
 
@@ -64,11 +64,11 @@ export function useBindings(user: UserInfo | null, reload: () => Promise<void>) 
           const res = await binding.bind(code)
           if (res.errorCode !== 0) return HUD.showInfo('绑定失败')
           HUD.showInfo('绑定成功')
-          await reload()
+          await reloadAfterToast()
         })
         return binding.reply === 'wxCode' ? code : undefined
       },
-    [flight, reload],
+    [flight, reloadAfterToast],
   )
 
   const tap = (binding: Binding) =>

@@ -24,8 +24,6 @@ import { showBottomsView } from '../../view/showBottomsView'
 import { clearCache, EMPTY_CACHE_TEXT, loadCacheText } from './cacheSize'
 import { signOutToLogin } from './signOut'
 
-const userInfoSpec = { load: loadFullUserInfo, read: readUserInfo }
-
 /** What both settings pages show and do: user information, version, cache, avatar, real name, help, logout. */
 export function useSettingsActions() {
   const nav = useNavigator()
@@ -47,7 +45,9 @@ export function useSettingsActions() {
       mounted.current = false
     }
   }, [])
-  const user = useLoad(userInfoSpec, [])
+  // A reload right after a success toast goes without the spinner, which would hide the toast at once.
+  const quiet = useRef(false)
+  const user = useLoad({ load: () => loadFullUserInfo({ loading: !quiet.current }), read: readUserInfo }, [])
   const sized = (text: string | null) => {
     if (text !== null && mounted.current) setCacheText(text)
   }
@@ -56,6 +56,15 @@ export function useSettingsActions() {
   }, [])
 
   const getPostUserInfo = user.reload
+  /** The reload after a change that was just toasted. */
+  const reloadAfterToast = async () => {
+    quiet.current = true
+    try {
+      await user.reload()
+    } finally {
+      quiet.current = false
+    }
+  }
 
   const _editUserInfo = async (portrait: string) => {
     HUD.showLoading()
@@ -69,7 +78,7 @@ export function useSettingsActions() {
     HUD.hideHUD()
     if (res.errorCode !== 0) return HUD.showError(res.message)
     HUD.showSuccess('修改头像成功!')
-    await getPostUserInfo()
+    await reloadAfterToast()
   }
 
   const pickerImage = async (source: ImageSource) => {
@@ -118,6 +127,7 @@ export function useSettingsActions() {
     version,
     cacheText,
     getPostUserInfo,
+    reloadAfterToast,
     _upHeaderBtn,
     verifyRealName,
     help: () => void help(),
