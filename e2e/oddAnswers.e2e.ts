@@ -76,6 +76,19 @@ const PAGES: OddPage[] = [
   },
   { name: 'the issuer page', paths: [LIST, ISSUER], open: () => pushPage('/companydetails', { issuerId: '303' }), landmark: (page) => page.getByRole('button', { name: '返回' }) },
   { name: 'the product details', paths: DETAILS, open: () => pushPage('/productdetails', { ID: '2001' }), landmark: (page) => page.getByText('产品介绍').first() },
+  { name: 'the message centre', paths: ['/user/Message/GetMyMessage'], open: () => pushPage('/notice'), landmark: (page) => page.getByRole('heading', { name: '消息中心' }) },
+  {
+    name: 'the points shop',
+    paths: ['/User/PointProduct/GetList', '/user/Config/GetAppValue'],
+    open: () => pushPage('/points'),
+    landmark: (page) => page.getByRole('group', { name: '积分范围' }),
+  },
+  {
+    name: 'my points',
+    paths: ['/user/User/GetScoreDetailByUserId', '/user/User/GetMonthIntegralInfo'],
+    open: () => pushPage('/mypoints'),
+    landmark: (page) => page.getByTestId('month-bar'),
+  },
 ]
 
 /** Pages that read their route's arguments rather than an answer. */
@@ -87,6 +100,9 @@ const ODD_ARGUMENTS: [string, string, unknown][] = [
   ['/risk', 'url', 42],
   ['/risk', 'url', [null]],
   ['/risk', 'url', null],
+  ['/messageDetails', 'messageMap', 42],
+  ['/messageDetails', 'messageMap', null],
+  ['/messageDetails', 'messageMap', { id: { nested: null }, title: [null], sendTime: 20240320, content: LONG }],
 ]
 
 const envelope = (data: unknown) => JSON.stringify({ error: false, errorCode: 0, errorMessage: '', data })

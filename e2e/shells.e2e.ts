@@ -139,7 +139,7 @@ describe('tab shell B', () => {
     await expectSelected('我的')
     await fireTabEvent(1, 1)
     await expectSelected('积分兑换')
-    await expect(body().getByTestId('tab-placeholder')).toHaveAttribute('data-title', '积分兑换')
+    await expect(body().getByTestId('points-shop-b').getByRole('heading', { name: '积分兑换' })).toBeVisible()
     await expect(item('积分兑换').locator('img')).toHaveAttribute('src', 'assets/icon/icon_buy_red.png')
     await fireTabEvent(0, 1)
     await expectSelected('资讯')

@@ -15,6 +15,9 @@ import { ocr } from './ocr'
 import { account } from './account'
 import { filesArea } from './files'
 import { ordersArea } from './orders'
+import { messages } from './messages'
+import { points } from './points'
+import { mine } from './mine'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, filesArea, ordersArea, account]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, messages, points, mine, filesArea, ordersArea, account]

@@ -56,10 +56,4 @@ describe('catalogue endpoints', () => {
     expect((await postJson('/User/ProductIssuer/GetById', { id: '302' })).data).toMatchObject({ id: 302, name: '远航信托股份有限公司' })
     expect(await postJson('/User/ProductIssuer/GetById', { id: '999' })).toMatchObject({ error: true, data: null })
   })
-
-  it('counts unread messages for the signed-in user only', async () => {
-    const login = standIn.accounts.issueLogin(standIn.accounts.byMobile('13800138000')!) as { token: { access_token: string } }
-    expect((await postJson('/user/message/GetMessageCount', {}, { Authorization: `Bearer ${login.token.access_token}` })).data).toBe(3)
-    expect(await postJson('/user/message/GetMessageCount', {})).toMatchObject({ errorCode: 401 })
-  })
 })

@@ -4,14 +4,12 @@ import { issuers, products, type IssuerFixture, type ProductFixture } from '../f
 import { logoSvg, posterSvg } from '../fixtures/posters'
 import type { IssuerRecord, PageEnvelope, ProductRecord } from '../../src/commons/service/records'
 
-// The product catalogue: the paged, sorted and filtered list, the issuer record, the unread
-// count beside it on the product tab, and the generated poster and logo pictures.
+// The product catalogue: the paged, sorted and filtered list, the issuer record, and the
+// generated poster and logo pictures.
 
 export interface ProductsState {
   products: ProductFixture[]
   issuers: IssuerFixture[]
-  /** Unread messages by user id; users not listed have none. */
-  unread: Record<number, number>
 }
 
 // The filter sends its own risk codes; the records hold the card's codes.
@@ -65,12 +63,11 @@ function svg(body: string): Reply {
 
 export const productsArea = defineArea<ProductsState>({
   name: 'products',
-  init: () => ({ products: products.map((p) => ({ ...p })), issuers: issuers.map((i) => ({ ...i })), unread: { 1001: 3, 1002: 120 } }),
+  init: () => ({ products: products.map((p) => ({ ...p })), issuers: issuers.map((i) => ({ ...i })) }),
   seed(state, data) {
     const d = (data ?? {}) as Partial<ProductsState>
     if (Array.isArray(d.products)) state.products = d.products
     if (Array.isArray(d.issuers)) state.issuers = d.issuers
-    if (d.unread && typeof d.unread === 'object') state.unread = { ...state.unread, ...d.unread }
   },
   routes: [
     post('/user/Product/UserGetList', (req, state) => {
@@ -78,14 +75,6 @@ export const productsArea = defineArea<ProductsState>({
       const page = paged(selectProducts(state.products, body), body)
       return ok({ total: page.total, list: page.list.map((p) => productAnswer(req, p)) } satisfies PageEnvelope<ProductRecord>)
     }),
-    post(
-      '/user/message/GetMessageCount',
-      (req, state, ctx) => {
-        const user = ctx.user(req)
-        return ok(user ? (state.unread[user.id] ?? 0) : 0)
-      },
-      true,
-    ),
     post('/User/ProductIssuer/GetById', (req, state) => {
       const id = bodyMap(req).id
       const issuer = state.issuers.find((i) => String(i.id) === String(id))

@@ -365,6 +365,46 @@ export interface MessageRecord {
   [key: string]: unknown
 }
 
+// --- Points ---
+
+/** A good of "/User/PointProduct/GetList"; goods are not exchanged in the app. */
+export interface PointsGoodsRecord {
+  id?: Identifier
+  name?: string
+  /** Address of the good's picture. */
+  filePath?: string
+  /** The price in points. */
+  points?: number
+  /** Units exchanged so far. */
+  quantityOfExchange?: number
+  /** True for a featured good. */
+  isRecommend?: boolean
+  [key: string]: unknown
+}
+
+/** The data of "/user/User/GetMonthIntegralInfo": this month's points. */
+export interface MonthPointsRecord {
+  /** Accumulated this month. */
+  available?: number
+  /** Gained this month. */
+  point?: number
+  /** Spent this month. */
+  consumption?: number
+  [key: string]: unknown
+}
+
+/** A change of "/user/User/GetScoreDetailByUserId". */
+export interface PointsChangeRecord {
+  id?: Identifier
+  reason?: string
+  creationTime?: string
+  /** 1 points gained; any other value points deducted. */
+  type?: number
+  /** The points changed, without sign. */
+  value?: number
+  [key: string]: unknown
+}
+
 /** An answer that carries one list under "list" (banners, articles, hot words). */
 export interface ListAnswer<T> {
   list?: T[]

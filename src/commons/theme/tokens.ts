@@ -32,6 +32,8 @@ export const colors = {
   panel: '#f7f7f7',
   chip: '#f8f8f8',
   chipSelected: '#faefee',
+  /** Border and text of an unselected price chip. */
+  chipGrey: '#9e9e9e',
   placeholder: '#f2f2f2',
   posterPlaceholder: '#e9ecf2',
   accountCard: '#e0533a',

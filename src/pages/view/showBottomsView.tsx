@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client'
-import { useEffect } from 'react'
+import { Fragment, useEffect } from 'react'
 import { Utils } from '../../utils/Utils'
 import { VyScreen } from '../../utils/VyScreen'
 import { colors, textClass } from '../../commons/theme'
@@ -10,12 +10,18 @@ import './sharedViews.css'
 
 export type { ImageSource } from '../../platform/imagePicker'
 
+/** A row of a bottom sheet: its text and what a tap on it does before the sheet closes. */
+export interface SheetRow {
+  label: string
+  onTap: () => void
+}
+
 interface SheetProps {
-  onPick: (source: ImageSource) => void
+  rows: readonly SheetRow[]
   onClose: () => void
 }
 
-function PhotoSourceSheet({ onPick, onClose }: SheetProps) {
+function BottomSheet({ rows, onClose }: SheetProps) {
   useEffect(() => registerBackHandler(onClose), [onClose])
   const w = VyScreen.w
   const row = (label: string, action: () => void) => (
@@ -23,17 +29,20 @@ function PhotoSourceSheet({ onPick, onClose }: SheetProps) {
       {label}
     </button>
   )
-  const pick = (source: ImageSource) => () => {
-    // The callback is not awaited: the sheet closes at once.
-    onPick(source)
+  const pick = (onTap: () => void) => () => {
+    // The row's action is not awaited: the sheet closes at once.
+    onTap()
     onClose()
   }
   return (
     <div role="presentation" data-testid="sheet-mask" className="vy-sheet-mask" onClick={onClose}>
       <div role="dialog" aria-modal="true" className="vy-sheet" onClick={(e) => e.stopPropagation()} style={{ paddingBottom: Utils.bottomSafeHeight }}>
-        {row('拍照', pick('camera'))}
-        <LineView height={1} color={colors.divider} left={w(12)} right={w(12)} />
-        {row('从相册里面选', pick('gallery'))}
+        {rows.map((r, i) => (
+          <Fragment key={i}>
+            {row(r.label, pick(r.onTap))}
+            <LineView height={1} color={colors.divider} left={w(12)} right={w(12)} />
+          </Fragment>
+        ))}
         <LineView height={w(4)} color={colors.background} />
         {row('取消', onClose)}
       </div>
@@ -42,10 +51,10 @@ function PhotoSourceSheet({ onPick, onClose }: SheetProps) {
 }
 
 /**
- * Asks where a photo should come from. The callback gets the chosen source; the promise
- * completes once the sheet has closed, by a row, a tap outside it or the back key.
+ * A bottom sheet of the given rows above a grey band and "取消". The promise completes once
+ * the sheet has closed, by a row, "取消", a tap outside it or the back key.
  */
-export function showBottomsView(onPick: (source: ImageSource) => void): Promise<void> {
+export function showBottomSheet(rows: readonly SheetRow[]): Promise<void> {
   Utils.hideKeyboard()
   return new Promise((resolve) => {
     const host = document.createElement('div')
@@ -62,6 +71,17 @@ export function showBottomsView(onPick: (source: ImageSource) => void): Promise<
         resolve()
       })
     }
-    root.render(<PhotoSourceSheet onPick={onPick} onClose={close} />)
+    root.render(<BottomSheet rows={rows} onClose={close} />)
   })
+}
+
+/**
+ * Asks where a photo should come from. The callback gets the chosen source; the promise
+ * completes once the sheet has closed, by a row, a tap outside it or the back key.
+ */
+export function showBottomsView(onPick: (source: ImageSource) => void): Promise<void> {
+  return showBottomSheet([
+    { label: '拍照', onTap: () => onPick('camera') },
+    { label: '从相册里面选', onTap: () => onPick('gallery') },
+  ])
 }

@@ -1,0 +1,82 @@
+import { ApiService } from '../../commons/service/ApiService'
+import type { MonthPointsRecord, PointsChangeRecord } from '../../commons/service/records'
+import { useStoredUserInfo } from '../../commons/query/userInfo'
+import { useNavigator } from '../../router/useNavigator'
+import type { PageProps } from '../../router/types'
+import { isJsonMap } from '../../utils/json'
+import { kFormatStr } from '../../utils/format'
+import { HUD } from '../../utils/HUD'
+import { useLoad } from '../../utils/useLoad'
+import { usePagedList } from '../../utils/usePagedList'
+import { VyEmptyView } from '../../utils/VyEmptyView'
+import { VyHud } from '../../utils/VyHud'
+import { VyRefresh } from '../../utils/VyRefresh'
+import { BackView } from '../login/view/BackView'
+import { colors, textClass } from '../../commons/theme'
+import { MinePointsItem } from './view/MinePointsItem'
+import './view/minePoints.css'
+
+/** The user's points: totals from the stored user, this month's summary and the paged history. */
+export default function MinePointsPage(_props: PageProps<'/mypoints'>) {
+  const nav = useNavigator<'/mypoints'>()
+  const user = useStoredUserInfo().data
+  // Quiet: a failed month answer leaves the bar as it was.
+  const month = useLoad<MonthPointsRecord, MonthPointsRecord>({ load: () => ApiService.postMothIntegralInfo(), read: (d) => (isJsonMap(d) ? d : null) }, [], { auto: false })
+  const history = usePagedList<PointsChangeRecord>(
+    async (page) => {
+      // Every history page brings this month's figures along.
+      void month.reload()
+      HUD.showLoading()
+      try {
+        return await ApiService.postScoreDetail({ page, pageSize: 10 })
+      } finally {
+        HUD.hideHUD()
+      }
+    },
+    [],
+    { toastFailure: false },
+  )
+  const m = month.data
+
+  return (
+    <VyHud>
+      <div className="mine-points">
+        <BackView title="我的积分" onBack={() => nav.pop()} bgColor={colors.white} />
+        <div className="mine-points-card" data-testid="points-card">
+          <div className="mine-points-half">
+            <span data-testid="total-points" className={textClass('number', 'white', 30)}>{kFormatStr(user?.totalPoints)}</span>
+            <span className={textClass('regular', 'white', 13)}>累计积分</span>
+          </div>
+          <div className="mine-points-rule" />
+          <div className="mine-points-half">
+            <span data-testid="available-points" className={textClass('number', 'white', 30)}>{kFormatStr(user?.availablePoints)}</span>
+            <span className={textClass('regular', 'white', 13)}>可用积分</span>
+          </div>
+        </div>
+        <div className="mine-points-month" data-testid="month-bar">
+          <span className={textClass('regular', 'text', 13)}>{`本月累计 +${kFormatStr(m?.available)}`}</span>
+          <div className="vy-fill" />
+          <span className="mine-points-month-part">
+            <span className={textClass('regular', 'textMuted', 12)}>本月获取</span>
+            <span className={textClass('medium', 'text', 13)}>{`+${kFormatStr(m?.point)}`}</span>
+          </span>
+          <span className="mine-points-month-part">
+            <span className={textClass('regular', 'textMuted', 12)}>本月消费</span>
+            <span className={textClass('medium', 'text', 13)}>{`-${kFormatStr(m?.consumption)}`}</span>
+          </span>
+        </div>
+        <VyRefresh
+          className="mine-points-list"
+          controller={history.controller}
+          onRefresh={history.refresh}
+          onLoad={history.loadMore}
+          emptyWidget={history.showEmpty ? <VyEmptyView onTap={() => void history.refresh()} /> : undefined}
+        >
+          {history.items.map((r, i) => (
+            <MinePointsItem key={`${kFormatStr(r.id)}-${i}`} record={r} />
+          ))}
+        </VyRefresh>
+      </div>
+    </VyHud>
+  )
+}

@@ -1,0 +1,31 @@
+import { post } from '../../../commons/service/HttpUtils'
+import { answer } from '../../../commons/service/answerShape'
+import type { PointsGoodsRecord } from '../../../commons/service/records'
+
+/** The price chooser's chips, in index order, with the keys each adds to a goods request. */
+export const PRICE_RANGES: readonly { text: string; keys: { pointsStart?: number; pointsEnd?: number } }[] = [
+  { text: '全部', keys: {} },
+  { text: '1-100', keys: { pointsStart: 1, pointsEnd: 100 } },
+  { text: '101-300', keys: { pointsStart: 101, pointsEnd: 300 } },
+  { text: '301-3000', keys: { pointsStart: 301, pointsEnd: 3000 } },
+  { text: '3000以上', keys: { pointsStart: 3001 } },
+]
+
+/** The body of one goods page under a price range. */
+export function goodsParams(page: number, rangeIndex: number): Record<string, unknown> {
+  return { page, pageSize: 10, isPublished: true, ...(PRICE_RANGES[rangeIndex]?.keys ?? {}) }
+}
+
+export const fetchPointsGoods = (params: Record<string, unknown>) => post('/User/PointProduct/GetList', { data: params, answer: answer.page<PointsGoodsRecord>() })
+
+/** The featured strip: the held goods marked featured, in list order. */
+export function featuredGoods(goods: readonly PointsGoodsRecord[]): PointsGoodsRecord[] {
+  return goods.filter((g) => g.isRecommend === true)
+}
+
+/** The goods grid: two per row, an odd last good alone on the left. */
+export function goodsRows<T>(goods: readonly T[]): [T, T | undefined][] {
+  const rows: [T, T | undefined][] = []
+  for (let i = 0; i < goods.length; i += 2) rows.push([goods[i], goods[i + 1]])
+  return rows
+}

@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react'
+import { ApiService } from '../../../commons/service/ApiService'
+import type { MessageRecord } from '../../../commons/service/records'
+import { useNavigator } from '../../../router/useNavigator'
+import { kFormatStr } from '../../../utils/format'
+import { HUD } from '../../../utils/HUD'
+import { request } from '../../../utils/request'
+import { usePagedList, type PagedList } from '../../../utils/usePagedList'
+import { confirmDialog } from '../../view/confirmDialog'
+
+/** The "type" each tab asks for: subscription or activity notices, then system notices. */
+export const MESSAGE_TYPES = [2, 1] as const
+
+export interface MessageCenter {
+  list: PagedList<MessageRecord>
+  selectTab: (index: number) => void
+  open: (record: MessageRecord) => Promise<void>
+  deleteOne: (record: MessageRecord) => Promise<void>
+  deleteAll: () => Promise<void>
+}
+
+/** The message centre of both variants: one list per tab, opening, and deleting one or all. */
+export function useMessageCenter(): MessageCenter {
+  const nav = useNavigator<'/notice'>()
+  const [tab, setTab] = useState(0)
+  // The reload after a delete runs without the spinner, so the delete's toast stays readable.
+  const quietNext = useRef(false)
+  const list = usePagedList<MessageRecord>(
+    async (page) => {
+      const loading = !quietNext.current
+      quietNext.current = false
+      if (loading) HUD.showLoading()
+      try {
+        return await ApiService.postMyMessage({ page, pageSize: 10, type: MESSAGE_TYPES[tab] ?? 1 })
+      } finally {
+        if (loading) HUD.hideHUD()
+      }
+    },
+    [tab],
+  )
+
+  const reloadAfterDelete = () => {
+    quietNext.current = true
+    void list.refresh()
+  }
+
+  const open = async (record: MessageRecord) => {
+    // The details page's back icon gives 1: the message is read now.
+    if ((await nav.push('/messageDetails', { messageMap: record })) === 1) void list.refresh()
+  }
+
+  const deleteOne = async (record: MessageRecord) => {
+    if (!(await confirmDialog({ title: '删除提示', content: '你确定要删除这条消息吗？' }))) return
+    // The row's own record, whatever the list holds by the time the dialog closes.
+    const id = kFormatStr(record.id)
+    const res = await request(() => ApiService.postDelSingle({ id }), { loading: false })
+    if (!res.ok) return
+    HUD.showSuccess(res.message)
+    list.setItems((items) => items.filter((m) => kFormatStr(m.id) !== id))
+    reloadAfterDelete()
+  }
+
+  const deleteAll = async () => {
+    if (!(await confirmDialog({ title: '删除提示', content: '你确定要删除全部消息吗？' }))) return
+    const res = await request(() => ApiService.postDelAllMes(), { loading: false })
+    if (!res.ok) return
+    HUD.showSuccess(res.message)
+    list.setItems(() => [])
+    reloadAfterDelete()
+  }
+
+  return { list, selectTab: setTab, open, deleteOne, deleteAll }
+}

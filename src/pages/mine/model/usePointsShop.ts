@@ -1,0 +1,72 @@
+import { useState } from 'react'
+import { ApiService } from '../../../commons/service/ApiService'
+import type { AppConfigRecord, PointsGoodsRecord, UserInfo } from '../../../commons/service/records'
+import { appConfigValue, useAppConfig } from '../../../commons/query/appConfig'
+import { fetchUserInfo, readUserInfo, useStoredUserInfo } from '../../../commons/query/userInfo'
+import { HUD } from '../../../utils/HUD'
+import { request } from '../../../utils/request'
+import { usePagedList, type PagedList } from '../../../utils/usePagedList'
+import { useSingleFlight } from '../../../utils/useSingleFlight'
+import { callCustomerService } from '../../../utils/callCustomerService'
+import { showBottomSheet } from '../../view/showBottomsView'
+import { NO_CONTACT } from '../../buy/model/customerService'
+import { featuredGoods, fetchPointsGoods, goodsParams } from './pointsShop'
+
+export interface PointsShop {
+  /** The stored user information, then the record reloaded after a sign-in; null while none. */
+  user: UserInfo | null
+  config: AppConfigRecord | null
+  list: PagedList<PointsGoodsRecord>
+  featured: PointsGoodsRecord[]
+  chooseRange: (index: number) => void
+  signIn: () => void
+  openContact: () => void
+}
+
+/** The points shop of both variants: points card, sign-in, goods by price range and the contact sheet. */
+export function usePointsShop(): PointsShop {
+  const stored = useStoredUserInfo()
+  const [reloaded, setReloaded] = useState<UserInfo | null>(null)
+  const user = reloaded ?? stored.data
+  const config = useAppConfig({ loading: false, toastFailure: true }).data
+  const [range, setRange] = useState(0)
+
+  const list = usePagedList<PointsGoodsRecord>(
+    async (page) => {
+      HUD.showLoading()
+      try {
+        return await fetchPointsGoods(goodsParams(page, range))
+      } finally {
+        HUD.hideHUD()
+      }
+    },
+    [range],
+    // A failed goods page is dropped without a word; the grid keeps what it shows.
+    { toastFailure: false },
+  )
+
+  // The chosen chip again loads its page 1 once more.
+  const chooseRange = (index: number) => (index === range ? void list.refresh() : setRange(index))
+
+  // One sign-in per tap, until the reloaded record has arrived.
+  const flight = useSingleFlight()
+  const signIn = () => {
+    if (user?.ifSign === true) return
+    void flight.run(async () => {
+      const res = await request(() => ApiService.postSign())
+      if (!res.ok) return
+      HUD.showInfo(res.message)
+      // Without the spinner, which would take the place of the "成功" toast at once.
+      const info = await fetchUserInfo({ loading: false })
+      const record = info.ok ? readUserInfo(info.data) : null
+      if (record) setReloaded(record)
+    })
+  }
+
+  const openContact = () => {
+    const tel = appConfigValue(config, 'CsTel')
+    void showBottomSheet([{ label: `联系客服 ${tel}`, onTap: () => void callCustomerService(tel, NO_CONTACT) }])
+  }
+
+  return { user, config, list, featured: featuredGoods(list.items), chooseRange, signIn, openContact }
+}

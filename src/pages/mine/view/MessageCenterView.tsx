@@ -1,0 +1,35 @@
+import { useNavigator } from '../../../router/useNavigator'
+import { kFormatStr } from '../../../utils/format'
+import { VyEmptyView } from '../../../utils/VyEmptyView'
+import { VyHud } from '../../../utils/VyHud'
+import { VyRefresh } from '../../../utils/VyRefresh'
+import { NoticeAppBar } from '../../buy/view/NoticeAppBar'
+import { NoticeCenterItem } from '../../buy/view/NoticeCenterItem'
+import { useMessageCenter } from '../model/useMessageCenter'
+import { TabView } from './TabView'
+import '../../buy/view/notice.css'
+
+/** The screen of both message centres; only the tab titles differ. */
+export function MessageCenterView({ titles }: { titles: [string, string] }) {
+  const nav = useNavigator()
+  const { list, selectTab, open, deleteOne, deleteAll } = useMessageCenter()
+  return (
+    <VyHud>
+      <div className="message-center">
+        <NoticeAppBar onBack={() => nav.pop()} onTapAllDelete={() => void deleteAll()} />
+        <TabView titles={titles} onChange={selectTab} />
+        <VyRefresh
+          className="message-center-list"
+          controller={list.controller}
+          onRefresh={list.refresh}
+          onLoad={list.loadMore}
+          emptyWidget={list.showEmpty ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}
+        >
+          {list.items.map((m, i) => (
+            <NoticeCenterItem key={`${kFormatStr(m.id)}-${i}`} record={m} onTap={() => void open(m)} onLongPress={() => void deleteOne(m)} />
+          ))}
+        </VyRefresh>
+      </div>
+    </VyHud>
+  )
+}
