@@ -19,6 +19,7 @@ import { filesArea } from './files'
 import { ordersArea } from './orders'
 import { search } from './search'
 import { applies } from './applies'
+import { account } from './account'
 
 // Every area of the stand-in; each feature adds its own module here.
-export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, messages, points, mine, filesArea, ordersArea, search, applies]
+export const areas: AnyArea[] = [system, productsArea, user, productDetails, auth, recovery, questionnaire, news, config, cards, purchase, ocr, home, messages, points, mine, filesArea, ordersArea, search, applies, account]

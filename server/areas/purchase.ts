@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import { defineArea, get, post } from '../area'
 import { bodyMap, fail, num, ok } from '../core'
+import { FILE_PATH, uploadedFile, type FilesState } from './files'
+import { absoluteUrl } from './products'
 
-// The first two purchase steps: the contact address, the real-name verification's token and
+// The first two purchase steps: the contact address (and the avatar, through the same profile edit), the real-name verification's token and
 // status, a product's terms and the rate of an amount and term.
 
 export interface RateTier {
@@ -63,6 +65,13 @@ export const purchase = defineArea<PurchaseState>({
         const user = ctx.user(req)!
         const body = bodyMap(req)
         if (body.id !== String(user.id)) return fail(1, '用户信息有误')
+        // The settings' avatar change sends the uploaded file's id; the address sends the address.
+        if ('portrait' in body) {
+          const stored = uploadedFile(ctx.stateOf<FilesState>('files'), user.id, body.portrait)
+          if (!stored) return fail(1, '头像文件不存在')
+          user.portraitPath = absoluteUrl(req, `${FILE_PATH}?Id=${stored.id}`)
+          return ok()
+        }
         if (typeof body.address !== 'string') return fail(1, '地址有误')
         user.address = body.address
         return ok()

@@ -20,6 +20,8 @@ export interface RecoveryState {
   resets: { by: 'mobile' | 'email'; account: string; password: string }[]
 }
 
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 export const recovery = defineArea<RecoveryState>({
@@ -36,10 +38,11 @@ export const recovery = defineArea<RecoveryState>({
       state.resets.push({ by: 'mobile', account: user.mobile, password: user.password })
       return ok(null)
     }),
-    post('/user/User/SendVerificationCodeByEmail', (req, state, ctx) => {
+    post('/user/User/SendVerificationCodeByEmail', (req, state) => {
       if (state.refuse.emailCode) return fail(state.refuse.emailCode.errorCode, state.refuse.emailCode.errorMessage)
       const email = text(bodyMap(req).email)
-      if (!ctx.accounts.users.some((u) => u.email === email)) return fail(1005, '该邮箱未绑定账号')
+      // The request carries no sign-in, so a code goes to any address: recovery and binding alike.
+      if (!EMAIL.test(email)) return fail(1005, '邮箱格式不正确')
       state.sentEmailCodes.push({ email, code: state.emailCode })
       return ok(null)
     }),

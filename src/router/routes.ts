@@ -68,8 +68,8 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/webview': page(() => import('../pages/news/WebViewPage'), true),
   '/showInfo': page(() => import('../pages/news/ShowInfoPage'), true),
   '/forget': page(() => import('../pages/login/ForgetPasswordPage'), false),
-  '/setuser': pending('pages/mine/SettingPage.tsx', false),
-  '/setuserB': pending('pages/mine/SettingPageB.tsx', false),
+  '/setuser': page(() => import('../pages/mine/SettingPage'), false),
+  '/setuserB': page(() => import('../pages/mine/SettingPageB'), false),
   '/balance': page(() => import('../pages/mine/AllAssetPage'), false),
   '/allorders': pending('pages/mine/AllBuysPage.tsx', true),
   '/favorite': page(() => import('../pages/mine/FavoritePage'), false),
@@ -89,10 +89,10 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/customerDetails': page(() => import('../pages/mine/CustomerDetailsPage'), true),
   '/mineCustomer': page(() => import('../pages/mine/MineCustomerPage'), false),
   '/messageDetails': page(() => import('../pages/mine/MessageDetailsPage'), true),
-  '/changePassword': pending('pages/mine/ChangePasswordPage.tsx', true),
-  '/changePhone': pending('pages/mine/ChangePhonePage.tsx', true),
-  '/changeBingEmail': pending('pages/mine/ChangeBingEmilPage.tsx', false),
-  '/changeStepTow': pending('pages/mine/ChangePhoneTwoPage.tsx', false),
+  '/changePassword': page(() => import('../pages/mine/ChangePasswordPage'), true),
+  '/changePhone': page(() => import('../pages/mine/ChangePhonePage'), true),
+  '/changeBingEmail': page(() => import('../pages/mine/ChangeBingEmilPage'), false),
+  '/changeStepTow': page(() => import('../pages/mine/ChangePhoneTwoPage'), false),
 })
 
 // Built on first use, never changed. Names are compared exactly.

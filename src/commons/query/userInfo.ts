@@ -1,3 +1,4 @@
+import { HUD } from '../../utils/HUD'
 import { isJsonMap } from '../../utils/json'
 import { request, type RequestOptions } from '../../utils/request'
 import { SharedUtils } from '../../utils/SharedUtils'
@@ -15,6 +16,15 @@ export async function fetchUserInfo(options?: RequestOptions): Promise<VyHttpRes
   const res = await request(() => ApiService.postUserInfo(), options)
   const info = res.ok ? readUserInfo(res.data) : null
   if (info) await SharedUtils.setUserInfo(info)
+  return res
+}
+
+export const INCOMPLETE_USER_TEXT = '该用户信息不全,请联系管理员'
+
+/** The load of the pages that fill their rows from it: spinner, failure toast, and a word when no record came. */
+export async function loadFullUserInfo({ loading = true }: { loading?: boolean } = {}): Promise<VyHttpResponse> {
+  const res = await fetchUserInfo({ loading, toastFailure: true })
+  if (res.ok && readUserInfo(res.data) === null) HUD.showInfo(INCOMPLETE_USER_TEXT)
   return res
 }
 

@@ -55,6 +55,8 @@ export const colors = {
   blackA06: 'rgba(0, 0, 0, 0.06)',
   blackA08: 'rgba(0, 0, 0, 0.08)',
   blackA12: 'rgba(0, 0, 0, 0.12)',
+  /** The settings header's upload label: alpha 38 of 255. */
+  blackA15: 'rgba(0, 0, 0, 0.149)',
   blackA25: 'rgba(0, 0, 0, 0.25)',
   /** The review-status layer over a voucher. */
   blackA30: 'rgba(0, 0, 0, 0.3)',

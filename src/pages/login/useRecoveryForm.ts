@@ -1,9 +1,7 @@
 import { useState } from 'react'
 import type { VyHttpResponse } from '../../commons/service/VyHttpResponse'
 import { useNavigator } from '../../router/useNavigator'
-import { HUD } from '../../utils/HUD'
-import { codeButtonLabel } from '../view/CodeButton'
-import { useCountdown } from '../../utils/useCountdown'
+import { useCodeButton } from '../view/useCodeButton'
 import { passesChecks } from '../../utils/formInput'
 import type { CodeCheck, RecoveryForm } from './recoveryRules'
 import { sendWithToast } from './recoveryRequest'
@@ -23,20 +21,14 @@ export interface RecoveryFormRules {
  */
 export function useRecoveryForm(rules: RecoveryFormRules) {
   const nav = useNavigator()
-  const countdown = useCountdown()
   const [form, setForm] = useState<RecoveryForm>({ account: '', code: '', password: '' })
 
   const setField = (key: keyof RecoveryForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }))
 
-  const onTapVerificationCodeBtn = async () => {
-    const check = rules.codeCheck(form.account, countdown.count)
-    if (check === 'wait') return
-    if (check !== 'send') {
-      HUD.showInfo(check.toast)
-      return
-    }
-    if (await sendWithToast(() => rules.sendCode(form.account))) countdown.start()
-  }
+  const code = useCodeButton(
+    (countdown) => rules.codeCheck(form.account, countdown),
+    () => rules.sendCode(form.account),
+  )
 
   const onTapClick = async () => {
     if (!passesChecks(rules.formProblem(form))) return
@@ -47,8 +39,8 @@ export function useRecoveryForm(rules: RecoveryFormRules) {
   return {
     form,
     setField,
-    codeLabel: codeButtonLabel(countdown.count),
-    onTapVerificationCodeBtn: () => void onTapVerificationCodeBtn(),
+    codeLabel: code.label,
+    onTapVerificationCodeBtn: code.onTap,
     onTapClick: () => void onTapClick(),
   }
 }

@@ -12,7 +12,7 @@ export interface TempDirectory {
   size(): Promise<number>
   /** Removes one file by name; a file that is not there is no error. */
   delete(name: string): Promise<void>
-  /** Removes every file. */
+  /** Removes every file; one that cannot be removed does not stop the others (the first failure is thrown at the end). */
   clear(): Promise<void>
 }
 

@@ -50,9 +50,11 @@ export const nativeTempDirectory: TempDirectory = {
   async clear() {
     const { Filesystem, Directory } = await plugin()
     const { files } = await Filesystem.readdir({ path: '', directory: Directory.Cache })
+    let failure: unknown = null
     for (const f of files) {
-      if (f.type === 'directory') await Filesystem.rmdir({ path: f.name, directory: Directory.Cache, recursive: true })
-      else await Filesystem.deleteFile({ path: f.name, directory: Directory.Cache })
+      const removed = f.type === 'directory' ? Filesystem.rmdir({ path: f.name, directory: Directory.Cache, recursive: true }) : Filesystem.deleteFile({ path: f.name, directory: Directory.Cache })
+      await removed.catch((e: unknown) => (failure ??= e))
     }
+    if (failure !== null) throw failure
   },
 }

@@ -62,6 +62,8 @@ export const webTempDirectory: TempDirectory = {
     const dir = await directory()
     const names: string[] = []
     for await (const entry of dir.values()) names.push(entry.name)
-    for (const name of names) await dir.removeEntry(name, { recursive: true })
+    let failure: unknown = null
+    for (const name of names) await dir.removeEntry(name, { recursive: true }).catch((e: unknown) => (failure ??= e))
+    if (failure !== null) throw failure
   },
 }

@@ -21,11 +21,11 @@ function AddressInput({ initial, maxLength, onChange }: { initial: string; maxLe
   )
 }
 
-/** The address dialog "温馨提示": resolves with the confirmed text, or null for "取消" and the system back. */
-export async function showAddressDialog(initial: string, maxLength: number): Promise<string | null> {
+/** The address dialog ("温馨提示" unless titled otherwise): resolves with the confirmed text, or null for "取消" and the system back. */
+export async function showAddressDialog(initial: string, maxLength: number, title = '温馨提示'): Promise<string | null> {
   let text = initial
   const confirmed = await confirmDialog({
-    title: '温馨提示',
+    title,
     content: <AddressInput initial={initial} maxLength={maxLength} onChange={(t) => (text = t)} />,
     confirmText: '确定',
   })

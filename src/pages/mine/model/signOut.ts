@@ -1,0 +1,12 @@
+import type { NavigatorHandle } from '../../../router/useNavigator'
+import { SharedUtils } from '../../../utils/SharedUtils'
+
+/**
+ * Forgets the sign-in (the push registration ID stays) and leaves only the login page. The
+ * store is emptied first, so the login page never reads the old account.
+ */
+export async function signOutToLogin(nav: NavigatorHandle, delayMs = 0): Promise<void> {
+  await SharedUtils.clear()
+  if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
+  void nav.clearAndPush('/login')
+}
