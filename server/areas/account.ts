@@ -38,34 +38,27 @@ function refusal(req: StandInRequest, state: AccountState) {
 
 const me = (req: StandInRequest, ctx: AreaContext) => ctx.user(req) as User
 
+// Both unbindings: refused by seed, refused when not bound, else the flag clears.
+const unbind = (path: string, flag: 'ifBindWeiXin' | 'ifBindAliPay', notBound: string) =>
+  post<AccountState>(
+    path,
+    (req, state, ctx) => {
+      const user = me(req, ctx)
+      const refused = refusal(req, state)
+      if (refused) return refused
+      if (!user[flag]) return fail(1, notBound)
+      user[flag] = false
+      return ok(true)
+    },
+    true,
+  )
+
 export const account = defineArea<AccountState>({
   name: 'account',
   init: () => ({ bindCodes: { wx: ['wx-bind-new'], ali: ['ali-bind-new'] }, verifiedOld: [], refuse: {} }),
   routes: [
-    post(
-      '/user/User/UnBindWeChat',
-      (req, state, ctx) => {
-        const user = me(req, ctx)
-        const refused = refusal(req, state)
-        if (refused) return refused
-        if (!user.ifBindWeiXin) return fail(1, '未绑定微信')
-        user.ifBindWeiXin = false
-        return ok(true)
-      },
-      true,
-    ),
-    post(
-      '/user/User/UnBindAliPay',
-      (req, state, ctx) => {
-        const user = me(req, ctx)
-        const refused = refusal(req, state)
-        if (refused) return refused
-        if (!user.ifBindAliPay) return fail(1, '未绑定支付宝')
-        user.ifBindAliPay = false
-        return ok(true)
-      },
-      true,
-    ),
+    unbind('/user/User/UnBindWeChat', 'ifBindWeiXin', '未绑定微信'),
+    unbind('/user/User/UnBindAliPay', 'ifBindAliPay', '未绑定支付宝'),
     get(
       '/user/User/BindWeChat',
       (req, state, ctx) => {
