@@ -30,6 +30,8 @@ export function confirmDialog({ title, content, cancelText = '取消', confirmTe
       ],
       onAction: (action) => {
         answer = action.key === 'confirm'
+        // Closing starts now: a back during the fade belongs to whatever is under the dialog.
+        unregister()
       },
       // One answer per dialog, also when back and a button race.
       onClose: () => {
@@ -37,6 +39,9 @@ export function confirmDialog({ title, content, cancelText = '取消', confirmTe
         resolve(answer)
       },
     })
-    unregister = registerBackHandler(() => handler.close())
+    unregister = registerBackHandler(() => {
+      unregister()
+      handler.close()
+    })
   })
 }
