@@ -30,8 +30,6 @@ export function confirmDialog({ title, content, cancelText = '取消', confirmTe
       ],
       onAction: (action) => {
         answer = action.key === 'confirm'
-        // Closing starts now: a back during the fade belongs to whatever is under the dialog.
-        unregister()
       },
       // One answer per dialog, also when back and a button race.
       onClose: () => {
@@ -39,9 +37,6 @@ export function confirmDialog({ title, content, cancelText = '取消', confirmTe
         resolve(answer)
       },
     })
-    unregister = registerBackHandler(() => {
-      unregister()
-      handler.close()
-    })
+    unregister = registerBackHandler(() => handler.close())
   })
 }
