@@ -23,6 +23,11 @@ export interface RouteSpec<S> {
   handler: Handler<S>
   /** Requests without a valid token get the server's sign-in failure. */
   auth?: boolean
+  /**
+   * How long reading a request body should take, from the area's state: the stand-in then
+   * reads it at that pace (its declared length over the time), as a slow network would.
+   */
+  bodySpreadMs?: (state: S) => number | undefined
 }
 
 export interface Area<S> {

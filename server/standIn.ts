@@ -44,13 +44,17 @@ export const MAX_BODY_BYTES = 64 * 1024 * 1024
 
 class BodyTooLarge extends Error {}
 
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** Without a declared length a spread body is read at this pace. */
+const SPREAD_FALLBACK_BYTES_PER_MS = 16
+
+function readBody(req: IncomingMessage, limit: number, spreadMs = 0): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'])
     if (Number.isFinite(declared) && declared > limit) {
       reject(new BodyTooLarge())
       return
     }
+    const bytesPerMs = spreadMs > 0 ? (Number.isFinite(declared) && declared > 0 ? declared / spreadMs : SPREAD_FALLBACK_BYTES_PER_MS) : 0
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (c: Buffer) => {
@@ -62,6 +66,11 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
         return
       }
       chunks.push(c)
+      if (bytesPerMs > 0) {
+        // Holding the stream back fills the socket's buffers, so the sender slows down too.
+        req.pause()
+        setTimeout(() => req.resume(), c.length / bytesPerMs)
+      }
     })
     req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
@@ -235,7 +244,9 @@ export class StandIn {
             return
           }
         }
-        const raw = await readBody(req, this.maxBodyBytes)
+        const route = this.table.get(`${origin === 'foreign' ? 'foreign ' : ''}${(req.method ?? 'GET').toUpperCase()} ${url.pathname}`)
+        const spreadMs = route?.route.bodySpreadMs?.(this.states.get(route.area.name)) ?? 0
+        const raw = await readBody(req, this.maxBodyBytes, spreadMs)
         const contentType = String(req.headers['content-type'] ?? '')
         const sreq: StandInRequest = {
           method: (req.method ?? 'GET').toUpperCase(),

@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { defineArea, get } from '../area'
-import { ok, text } from '../core'
+import { file, ok, text } from '../core'
 import { absoluteUrl } from './products'
+import { transferSlipPng } from '../fixtures/transferSlip'
 
 // The app configuration: named values every page fetches for itself, and the small web
 // pages some of them point at.
@@ -19,6 +23,10 @@ const PAGES: Record<string, { title: string; body: string }> = {
   'point-instruction': { title: '积分说明', body: '每日签到可获得积分，积分可在积分商城兑换礼品。' },
 }
 
+/** The example pages' sample transfer slip and consent video. */
+export const TRANSFER_EXAMPLE = '/files/examples/transfer-slip.png'
+export const VIDEO_EXAMPLE = '/files/examples/consent-example.webm'
+
 export const configDefaults = (): ConfigState => ({
   CsTel: '400-820-8820',
   DealRulePage: '/pages/deal-rule.html',
@@ -28,11 +36,13 @@ export const configDefaults = (): ConfigState => ({
   IndexInstructionUrl: '/pages/instruction.html',
   PointInstructionUrl: '/pages/point-instruction.html',
   PointRuleWords: '1. 每日签到可得10积分；\n2. 连续签到7天额外奖励50积分；\n3. 积分有效期为一年。',
-  TransmitExampleText: '请上传清晰完整的银行转账凭证，需包含转账金额、收款账户和转账时间。',
-  TransmitExampleUrl: '/files/details/video-poster.svg',
-  VideoExampleText: '请面对镜头，清晰朗读：本人自愿认购该产品，已知晓产品风险。',
-  VideoExampleUrl: '/files/details/product-intro.webm',
+  TransmitExampleText: '请上传银行转账回单截图，需清晰显示转账金额、收款账户及转账时间。',
+  TransmitExampleUrl: TRANSFER_EXAMPLE,
+  VideoExampleText: '请在光线充足处手持本人身份证，正对镜头朗读屏幕上的声明。',
+  VideoExampleUrl: VIDEO_EXAMPLE,
 })
+
+const EXAMPLE_VIDEO_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../files/examples/consent-example.webm')
 
 const escapeHtml = (s: string) => s.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] ?? c)
 
@@ -52,6 +62,8 @@ export const config = defineArea<ConfigState>({
       (req, state) => ok(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, PAGE_KEYS.has(k) && typeof v === 'string' ? absoluteUrl(req, v) : v]))),
       true,
     ),
+    get<ConfigState>(TRANSFER_EXAMPLE, () => file(transferSlipPng(), 'image/png')),
+    get<ConfigState>(VIDEO_EXAMPLE, () => file(readFileSync(EXAMPLE_VIDEO_FILE), 'video/webm')),
     ...Object.entries(PAGES).map(([name, page]) =>
       get<ConfigState>(`/pages/${name}.html`, () =>
         text(

@@ -19,6 +19,8 @@ export interface StoredFile {
 export interface FilesState {
   files: StoredFile[]
   next: number
+  /** Seeded: how long reading each upload takes, as over a slow network; absent reads at once. */
+  uploadSpreadMs?: number
 }
 
 const KINDS = ['image/png', 'video/mpeg4']
@@ -39,29 +41,42 @@ export function formProblem(parts: ReturnType<typeof parseMultipart>): string | 
 
 export const FILE_PATH = '/user/File/GetFile'
 
+const starts = (bytes: Buffer, magic: number[], at = 0) => bytes.subarray(at, at + magic.length).equals(Buffer.from(magic))
+
+/** Served as what the bytes are, whatever the upload's name said: signatures are PNG named .jpg. */
+export function servedType(stored: Pick<StoredFile, 'bytes' | 'contentType'>): string {
+  const b = stored.bytes
+  if (starts(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png'
+  if (starts(b, [0xff, 0xd8, 0xff])) return 'image/jpeg'
+  if (starts(b, [0x1a, 0x45, 0xdf, 0xa3])) return 'video/webm'
+  if (starts(b, [0x66, 0x74, 0x79, 0x70], 4)) return 'video/mp4'
+  return stored.contentType.startsWith('video/') ? 'video/mp4' : 'application/octet-stream'
+}
+
 export const filesArea = defineArea<FilesState>({
   name: 'files',
   init: () => ({ files: [], next: 1 }),
   routes: [
-    post(
-      '/user/File/Upload',
-      (req, state, ctx) => {
-        const parts = parseMultipart(req.rawBody, req.contentType)
-        const problem = formProblem(parts)
-        if (problem || !parts) return fail(400, problem ?? '上传内容无法读取')
-        const part = parts[1]
-        const id = `F${String(state.next++).padStart(6, '0')}`
-        state.files.push({ id, userId: ctx.user(req)!.id, name: part.filename!, contentType: part.contentType!, bytes: Buffer.from(part.data) })
-        return ok({ id, filePath: absoluteUrl(req, `${FILE_PATH}?Id=${id}`) } satisfies UploadedFileRecord)
-      },
-      true,
-    ),
+    {
+      ...post<FilesState>(
+        '/user/File/Upload',
+        (req, state, ctx) => {
+          const parts = parseMultipart(req.rawBody, req.contentType)
+          const problem = formProblem(parts)
+          if (problem || !parts) return fail(400, problem ?? '上传内容无法读取')
+          const part = parts[1]
+          const id = `F${String(state.next++).padStart(6, '0')}`
+          state.files.push({ id, userId: ctx.user(req)!.id, name: part.filename!, contentType: part.contentType!, bytes: Buffer.from(part.data) })
+          return ok({ id, filePath: absoluteUrl(req, `${FILE_PATH}?Id=${id}`) } satisfies UploadedFileRecord)
+        },
+        true,
+      ),
+      bodySpreadMs: (state) => state.uploadSpreadMs,
+    },
     get(FILE_PATH, (req, state) => {
       const stored = state.files.find((f) => f.id === req.query.get('Id'))
       if (!stored) return text('Not Found', 'text/plain; charset=utf-8', 404)
-      // Served as what the bytes are: signatures are PNG whatever their name says.
-      const png = stored.bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-      return file(stored.bytes, png ? 'image/png' : stored.contentType.startsWith('video/') ? 'video/mp4' : 'application/octet-stream')
+      return file(stored.bytes, servedType(stored))
     }),
   ],
 })

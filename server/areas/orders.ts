@@ -4,6 +4,8 @@ import { productById } from '../fixtures/products'
 import { contractPdf } from '../fixtures/contractPdf'
 import { uploadedFile, type FilesState } from './files'
 import { orderDetailRoutes, orderDetailsInit, seedOrderDetails, type OrderDetailsState } from './orderDetails'
+// --- Vouchers: adding and removing an order's attachments ---
+import { seedVouchers, voucherInit, voucherRoutes, type VoucherState } from './vouchers'
 
 // Contracts and orders: the contract made for a purchase (served as a PDF to its owner only),
 // the orders created from the last purchase step beside the seeded ones, their attachments and
@@ -35,7 +37,7 @@ export interface OrderEntry {
   [key: string]: unknown
 }
 
-export interface OrdersState extends OrderDetailsState {
+export interface OrdersState extends OrderDetailsState, VoucherState {
   contracts: ContractEntry[]
   orders: OrderEntry[]
   nextContract: number
@@ -61,10 +63,15 @@ export const CONTRACT_PATH = '/user/Order/GetContractByFileId'
 
 export const ordersArea = defineArea<OrdersState>({
   name: 'orders',
-  init: () => ({ contracts: [], nextContract: 1, nextOrder: 123, ...orderDetailsInit() }),
-  seed: seedOrderDetails,
+  init: () => ({ contracts: [], nextContract: 1, nextOrder: 123, ...orderDetailsInit(), ...voucherInit() }),
+  seed(state, data) {
+    seedOrderDetails(state, data)
+    seedVouchers(state, data)
+  },
   routes: [
     ...orderDetailRoutes<OrdersState>(),
+    // --- Vouchers ---
+    ...voucherRoutes<OrdersState>(),
     post(
       '/user/Order/CreateContract',
       (req, state, ctx) => {

@@ -38,6 +38,14 @@ export const RECEIVE_TIMEOUT_MS = 10000
  * the answer begins the request gets the send time-out plus as long again for the first byte.
  */
 export const FIRST_BYTE_TIMEOUT_MS = SEND_TIMEOUT_MS + 10000
+/**
+ * An upload (a consent video can take minutes on a slow network) is given up only once nothing
+ * has moved for this long, sent bytes or answer bytes; its length alone never ends it.
+ */
+export const UPLOAD_IDLE_TIMEOUT_MS = SEND_TIMEOUT_MS
+
+/** An upload's progress: bytes sent so far of the whole body. */
+export type UploadProgress = (sent: number, total: number) => void
 
 function sameOrigin(url: string, base: string): boolean {
   try {
@@ -99,7 +107,11 @@ function logEntry(...lines: unknown[]): void {
 
 export class HttpUtils {
   /** Sends one request and turns whatever happens into a record; never throws. */
-  static async baseRequest(path: string, method: 'post' | 'get', { data, queryParameters }: { data?: Params | FormData; queryParameters?: Params } = {}): Promise<VyHttpResponse> {
+  static async baseRequest(
+    path: string,
+    method: 'post' | 'get',
+    { data, queryParameters, upload }: { data?: Params | FormData; queryParameters?: Params; upload?: { onProgress?: UploadProgress } } = {},
+  ): Promise<VyHttpResponse> {
     try {
       const url = requestUrl(path, queryParameters)
       const headers: Record<string, string> = TOKEN_FREE_PATHS.includes(path) ? {} : await authHeadersFor(url)
@@ -111,14 +123,17 @@ export class HttpUtils {
       }
       logEntry(maskUrl(url), data ?? null, queryParameters ?? null)
 
-      const res = await httpTransport.send({
-        url,
-        method: method === 'post' ? 'POST' : 'GET',
-        headers,
-        body,
-        firstByteTimeoutMs: FIRST_BYTE_TIMEOUT_MS,
-        receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
-      })
+      const res =
+        upload && body instanceof FormData
+          ? await httpTransport.upload({ url, headers, body, idleTimeoutMs: UPLOAD_IDLE_TIMEOUT_MS, onProgress: upload.onProgress })
+          : await httpTransport.send({
+              url,
+              method: method === 'post' ? 'POST' : 'GET',
+              headers,
+              body,
+              firstByteTimeoutMs: FIRST_BYTE_TIMEOUT_MS,
+              receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+            })
       const { text } = res
       logEntry(String(res.status), res.statusText, SECRET_ANSWER_PATHS.includes(path) ? '<body left out>' : loggedBody(text))
       if (res.status !== 200) return VyHttpResponse.transportFailure()
@@ -131,11 +146,19 @@ export class HttpUtils {
   }
 }
 
-/** With `answer`, a success's data is read through that shape (see `answerShape.ts`); without it the data stays as decoded. */
-export function post(path: string, options?: { data?: Params | FormData }): Promise<VyHttpResponse>
-export function post<T>(path: string, options: { data?: Params | FormData; answer: AnswerShape<T> }): Promise<VyHttpResponse<T>>
-export async function post<T>(path: string, { data, answer }: { data?: Params | FormData; answer?: AnswerShape<T> } = {}): Promise<VyHttpResponse<T | unknown>> {
-  const res = await HttpUtils.baseRequest(path, 'post', { data })
+/** Sends a form body as an upload: bounded by idleness, not length, with its progress. */
+export interface UploadOptions {
+  onProgress?: UploadProgress
+}
+
+/**
+ * With `answer`, a success's data is read through that shape (see `answerShape.ts`); without it the data stays as decoded.
+ * With `upload`, a form body goes up as an upload (`UploadOptions`).
+ */
+export function post(path: string, options?: { data?: Params | FormData; upload?: UploadOptions }): Promise<VyHttpResponse>
+export function post<T>(path: string, options: { data?: Params | FormData; answer: AnswerShape<T>; upload?: UploadOptions }): Promise<VyHttpResponse<T>>
+export async function post<T>(path: string, { data, answer, upload }: { data?: Params | FormData; answer?: AnswerShape<T>; upload?: UploadOptions } = {}): Promise<VyHttpResponse<T | unknown>> {
+  const res = await HttpUtils.baseRequest(path, 'post', { data, upload })
   return answer ? res.readAs(answer) : res
 }
 

@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../config/settings'
 import { SharedUtils } from '../../utils/SharedUtils'
+import { httpTransport, type HttpUpload } from '../../platform/http'
+import { UPLOAD_IDLE_TIMEOUT_MS } from './HttpUtils'
 import { UNREADABLE_FILE_TEXT, UPLOAD_PATH, uploadFile, uploadMediaType } from './uploadFile'
 
-let sent: { url: string; init: RequestInit }[]
+let sent: HttpUpload[]
 let reply: unknown
 
 beforeEach(() => {
   sent = []
   reply = { error: false, data: { id: 'f-1', filePath: '/files/f-1' } }
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    sent.push({ url, init })
-    return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } })
+  vi.spyOn(httpTransport, 'send').mockRejectedValue(new Error('an upload goes through upload()'))
+  vi.spyOn(httpTransport, 'upload').mockImplementation(async (request) => {
+    sent.push(request)
+    request.onProgress?.(5, 10)
+    return { status: 200, statusText: 'OK', contentType: 'application/json', text: JSON.stringify(reply) }
   })
   vi.spyOn(SharedUtils, 'getLoginInfo').mockResolvedValue({ token: { token_type: 'Bearer', access_token: 'tok' } })
   vi.spyOn(console, 'debug').mockImplementation(() => {})
@@ -47,18 +51,20 @@ describe('upload media type', () => {
 })
 
 describe('uploadFile', () => {
-  it('posts "FileProvider" first, then the file part with its name, type and bytes, with the token', async () => {
-    const res = await uploadFile(file('/tmp/image.jpg', 'signature-bytes'), 'image/png')
+  it('posts "FileProvider" first, then the file part with its name, type and bytes, with the token, bounded by idleness', async () => {
+    const progress: [number, number][] = []
+    const res = await uploadFile(file('/tmp/image.jpg', 'signature-bytes'), 'image/png', (a, b) => progress.push([a, b]))
     expect(res.errorCode).toBe(0)
     expect(res.data).toEqual({ id: 'f-1', filePath: '/files/f-1' })
     expect(sent).toHaveLength(1)
-    const [{ url, init }] = sent
+    const [{ url, headers, body, idleTimeoutMs }] = sent
     expect(url).toBe(settings.apiBaseUrl + UPLOAD_PATH)
-    expect(init.method).toBe('POST')
-    expect((init.headers as Record<string, string>).Authorization).toBe('Bearer tok')
+    expect(idleTimeoutMs).toBe(UPLOAD_IDLE_TIMEOUT_MS)
+    expect(progress).toEqual([[5, 10]])
+    expect(headers.Authorization).toBe('Bearer tok')
     // The browser writes the multipart type with its boundary itself.
-    expect((init.headers as Record<string, string>)['Content-Type']).toBeUndefined()
-    const entries = [...(init.body as FormData).entries()]
+    expect(headers['Content-Type']).toBeUndefined()
+    const entries = [...body.entries()]
     expect(entries.map(([name]) => name)).toEqual(['FileProvider', 'File'])
     expect(entries[0][1]).toBe('2')
     const part = entries[1][1] as File

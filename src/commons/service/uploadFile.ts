@@ -1,4 +1,4 @@
-import { post } from './HttpUtils'
+import { post, type UploadProgress } from './HttpUtils'
 import { VyHttpResponse } from './VyHttpResponse'
 import { answer } from './answerShape'
 import type { UploadedFileRecord } from './records'
@@ -39,16 +39,17 @@ export function uploadForm(bytes: Blob, path: string, primary: UploadPrimary): F
 
 /**
  * Sends the file; resolves to the answer with the stored file's record. A file that cannot be
- * read sends nothing and comes back as a failure with its own text, never as an error.
+ * read sends nothing and comes back as a failure with its own text, never as an error. The
+ * upload goes on while bytes move (a video on a slow network included), reporting its progress.
  */
-export async function uploadFile(file: LocalFile, primary: UploadPrimary): Promise<VyHttpResponse<UploadedFileRecord>> {
+export async function uploadFile(file: LocalFile, primary: UploadPrimary, onProgress?: UploadProgress): Promise<VyHttpResponse<UploadedFileRecord>> {
   let bytes: Blob
   try {
     bytes = await file.read()
   } catch {
     return new VyHttpResponse<UploadedFileRecord>(-1, UNREADABLE_FILE_TEXT)
   }
-  return post(UPLOAD_PATH, { data: uploadForm(bytes, file.path, primary), answer: answer.record<UploadedFileRecord>() })
+  return post(UPLOAD_PATH, { data: uploadForm(bytes, file.path, primary), answer: answer.record<UploadedFileRecord>(), upload: { onProgress } })
 }
 
 /** A file the user picked, as a local file of its own name. */

@@ -32,6 +32,17 @@ export interface HttpDownload {
   signal?: AbortSignal
 }
 
+/** A multipart upload, bounded by how long nothing moves rather than by its whole length. */
+export interface HttpUpload {
+  url: string
+  headers: Record<string, string>
+  body: FormData
+  /** The request fails once neither a sent byte nor an answer byte has moved for this long. */
+  idleTimeoutMs: number
+  /** Bytes sent so far out of the body's total, as the upload goes. */
+  onProgress?: (sent: number, total: number) => void
+}
+
 export interface HttpBytes {
   status: number
   contentType: string | null
@@ -41,6 +52,7 @@ export interface HttpBytes {
 /** Sends requests; rejects on any transport failure (no connection, a time-out). */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpAnswer>
+  upload(request: HttpUpload): Promise<HttpAnswer>
   download(request: HttpDownload): Promise<HttpBytes>
 }
 

@@ -1,5 +1,5 @@
-import { CapacitorHttp, type HttpOptions } from '@capacitor/core'
-import { within, type HttpTransport } from './index'
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core'
+import { within, type HttpAnswer, type HttpTransport } from './index'
 
 /** A form entry as the native client takes it: texts as they are, files in Base64. */
 interface NativeFormEntry {
@@ -34,29 +34,42 @@ function headerOf(headers: Record<string, string> | undefined, name: string): st
   return key === undefined ? null : (headers as Record<string, string>)[key]
 }
 
+function answerOf(res: HttpResponse): HttpAnswer {
+  // The native side may hand a JSON answer over already decoded; the HTTP layer reads text.
+  const data: unknown = res.data
+  const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data)
+  return { status: res.status, statusText: '', contentType: headerOf(res.headers, 'content-type'), text }
+}
+
+async function withBody(options: HttpOptions, body: string | FormData | undefined): Promise<HttpOptions> {
+  if (body instanceof FormData) return { ...options, data: await formEntries(body), dataType: 'formData', headers: { ...options.headers, 'Content-Type': 'multipart/form-data' } }
+  return body === undefined ? options : { ...options, data: body }
+}
+
 export const nativeHttp: HttpTransport = {
   async send({ url, method, headers, body, firstByteTimeoutMs, receiveTimeoutMs }) {
-    const options: HttpOptions = {
-      url,
-      method,
-      headers: { ...headers },
-      responseType: 'text',
-      // The native client bounds connecting and each read itself; the race below bounds the whole.
-      connectTimeout: firstByteTimeoutMs,
-      readTimeout: receiveTimeoutMs,
-    }
-    if (body instanceof FormData) {
-      options.data = await formEntries(body)
-      options.dataType = 'formData'
-      options.headers = { ...options.headers, 'Content-Type': 'multipart/form-data' }
-    } else if (body !== undefined) {
-      options.data = body
-    }
-    const res = await within(firstByteTimeoutMs + receiveTimeoutMs, CapacitorHttp.request(options))
-    // The native side may hand a JSON answer over already decoded; the HTTP layer reads text.
-    const data: unknown = res.data
-    const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data)
-    return { status: res.status, statusText: '', contentType: headerOf(res.headers, 'content-type'), text }
+    const options = await withBody(
+      {
+        url,
+        method,
+        headers: { ...headers },
+        responseType: 'text',
+        // The native client bounds connecting and each read itself; the race below bounds the whole.
+        connectTimeout: firstByteTimeoutMs,
+        readTimeout: receiveTimeoutMs,
+      },
+      body,
+    )
+    return answerOf(await within(firstByteTimeoutMs + receiveTimeoutMs, CapacitorHttp.request(options)))
+  },
+  async upload({ url, headers, body, idleTimeoutMs, onProgress }) {
+    // The native client reports no progress; its connect and read limits are the idle bounds,
+    // and nothing bounds the whole, so a large file on a slow network still goes up.
+    const options = await withBody({ url, method: 'POST', headers: { ...headers }, responseType: 'text', connectTimeout: idleTimeoutMs, readTimeout: idleTimeoutMs }, body)
+    const answer = answerOf(await CapacitorHttp.request(options))
+    const size = [...body.values()].reduce((n, v) => n + (typeof v === 'string' ? v.length : v.size), 0)
+    onProgress?.(size, size)
+    return answer
   },
   async download({ url, headers, firstByteTimeoutMs, receiveTimeoutMs }) {
     const res = await within(

@@ -1,4 +1,45 @@
-import { within, type HttpTransport } from './index'
+import { HttpTimeout, within, type HttpAnswer, type HttpTransport, type HttpUpload } from './index'
+
+/**
+ * XMLHttpRequest, for its upload events: a slow upload goes on as long as bytes move, and
+ * one where nothing moves for the idle time is given up.
+ */
+function uploadWithProgress({ url, headers, body, idleTimeoutMs, onProgress }: HttpUpload): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const arm = () => {
+      clearTimeout(timer)
+      timer = setTimeout(() => {
+        // Settled first, so the abort that follows is not taken for the reason.
+        reject(new HttpTimeout(`nothing moved for ${idleTimeoutMs} ms`))
+        xhr.abort()
+      }, idleTimeoutMs)
+    }
+    const fail = (what: string) => () => {
+      clearTimeout(timer)
+      reject(new Error(`upload ${what}`))
+    }
+    xhr.open('POST', url)
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value)
+    xhr.upload.addEventListener('progress', (e) => {
+      arm()
+      if (e.lengthComputable) onProgress?.(e.loaded, e.total)
+    })
+    xhr.upload.addEventListener('load', arm)
+    xhr.addEventListener('progress', arm)
+    xhr.addEventListener('readystatechange', arm)
+    xhr.addEventListener('load', () => {
+      clearTimeout(timer)
+      resolve({ status: xhr.status, statusText: xhr.statusText, contentType: xhr.getResponseHeader('content-type'), text: xhr.responseText })
+    })
+    xhr.addEventListener('error', fail('failed'))
+    xhr.addEventListener('abort', fail('aborted'))
+    arm()
+    // The browser adds the multipart type with its boundary.
+    xhr.send(body)
+  })
+}
 
 export const webHttp: HttpTransport = {
   async send({ url, method, headers, body, firstByteTimeoutMs, receiveTimeoutMs }) {
@@ -9,6 +50,7 @@ export const webHttp: HttpTransport = {
     const text = await within(receiveTimeoutMs, res.text(), abort)
     return { status: res.status, statusText: res.statusText, contentType: res.headers.get('content-type'), text }
   },
+  upload: uploadWithProgress,
   async download({ url, headers, firstByteTimeoutMs, receiveTimeoutMs, signal }) {
     const controller = new AbortController()
     const abort = () => controller.abort()
