@@ -2,7 +2,7 @@ import { post, type UploadProgress } from './HttpUtils'
 import { VyHttpResponse } from './VyHttpResponse'
 import { answer } from './answerShape'
 import type { UploadedFileRecord } from './records'
-import { fileNameOf } from '../../platform/files'
+import { fileNameOf, tempDirectory } from '../../platform/files'
 
 // One form for every file the app sends: signatures, transfer vouchers and consent videos.
 
@@ -50,6 +50,11 @@ export async function uploadFile(file: LocalFile, primary: UploadPrimary, onProg
     return new VyHttpResponse<UploadedFileRecord>(-1, UNREADABLE_FILE_TEXT)
   }
   return post(UPLOAD_PATH, { data: uploadForm(bytes, file.path, primary), answer: answer.record<UploadedFileRecord>(), upload: { onProgress } })
+}
+
+/** A file the app wrote to its temporary directory, by the path the directory gave. */
+export function tempFile(path: string): LocalFile {
+  return { path, read: async () => new Blob([(await tempDirectory.read(path)) as Uint8Array<ArrayBuffer>]) }
 }
 
 /** A file the user picked, as a local file of its own name. */

@@ -7,6 +7,7 @@ import { VyHud } from '../../utils/VyHud'
 import { useAppBarFade, whiteWithAlpha } from '../../utils/useAppBarFade'
 import { hasKeys, orderStatusView, type OrderSection } from './model/orderRecords'
 import { useOrderActions, useOrderDetails } from './model/useOrderDetails'
+import { useOrderVouchers } from './model/useOrderVouchers'
 import { OrderAppBar, OrderButton } from './view/OrderAppBar'
 import { OrderDetails, ProductApplyView, ProductApproveRemakeView, ProductCardView, ProductOrderView, ProductRemakeView, StatusOrder } from './view/OrderSections'
 import { TabVoucher, UploadVoucher, VideoBuyView } from './view/VoucherViews'
@@ -17,10 +18,13 @@ export default function BuyOrderDetails(props: PageProps<'/orderdetails'>) {
   const nav = useNavigator<'/orderdetails'>()
   const args = props.arguments
   const orderId = args ? kFormatStr(args.orderId) : null
-  const state = useOrderDetails(orderId)
+  const loaded = useOrderDetails(orderId)
+  const attachments = useOrderVouchers({ ...loaded, orderId: orderId ?? '' }, nav)
+  const { vouchers, video } = attachments
+  const state = { ...loaded, vouchers, video }
   const actions = useOrderActions(orderId ?? '', state, nav)
   const { fade, alpha, follow } = useAppBarFade()
-  const { order, applications, vouchers, video } = state
+  const { order, applications } = state
 
   const view = orderStatusView(order.status)
   const withOrder = hasKeys(order)
@@ -36,15 +40,20 @@ export default function BuyOrderDetails(props: PageProps<'/orderdetails'>) {
       case 'cancelRemark':
         return withOrder && <ProductRemakeView key={name} record={order} />
       case 'upload':
-        // Adding attachments comes with the voucher and video work.
-        return <UploadVoucher key={name} />
+        return <UploadVoucher key={name} onUploadImage={attachments.uploadImage} onRecordVideo={attachments.recordVideo} />
       case 'applications':
         return applications.length > 0 && <ProductApplyView key={name} list={applications} onAll={actions.openApplications} />
       case 'vouchers':
-        return vouchers && <TabVoucher key={name} list={vouchers} onExample={() => void nav.push('/transferExample')} />
+        return (
+          vouchers && <TabVoucher key={name} list={vouchers} onDelete={attachments.deleteImage} onView={attachments.lookImage} onExample={() => void nav.push('/transferExample')} />
+        )
       case 'video':
         // Keyed by the record, so a different video gets a fresh preview.
-        return video ? <VideoBuyView key={`video-${kFormatStr(video.id)}`} record={video} onView={() => void nav.push('/videoPlayerPage', video)} onExample={() => void nav.push('/videoExample')} /> : <div key={name} />
+        return video ? (
+          <VideoBuyView key={`video-${kFormatStr(video.id)}`} record={video} onView={attachments.lookVideo} onDelete={attachments.deleteVideo} onExample={() => void nav.push('/videoExample')} />
+        ) : (
+          <div key={name} />
+        )
       case 'details':
         return (
           withOrder && (

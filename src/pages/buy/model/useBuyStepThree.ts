@@ -4,7 +4,7 @@ import { post } from '../../../commons/service/HttpUtils'
 import { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
 import { answer } from '../../../commons/service/answerShape'
 import type { BankCardRecord, PeriodRecord, ProductRecord } from '../../../commons/service/records'
-import { uploadFile } from '../../../commons/service/uploadFile'
+import { tempFile, uploadFile } from '../../../commons/service/uploadFile'
 import { settings } from '../../../commons/config/settings'
 import { appConfigValue, useAppConfig } from '../../../commons/query/appConfig'
 import { tempDirectory } from '../../../platform/files'
@@ -114,7 +114,7 @@ export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythr
       return
     }
     HUD.showLoading()
-    const up = await uploadFile({ path, read: async () => new Blob([(await tempDirectory.read(path)) as Uint8Array<ArrayBuffer>]) }, 'image/png')
+    const up = await uploadFile(tempFile(path), 'image/png')
     if (up.errorCode !== 0) return HUD.showError(up.message)
     const fileId = up.data?.id
     if (!kAvailableString(fileId)) return HUD.showError(VyHttpResponse.malformedText)

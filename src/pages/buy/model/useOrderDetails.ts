@@ -26,6 +26,8 @@ export interface OrderDetailsState {
   config: AppConfigRecord | null
   /** The three order loads again, e.g. after an attachment was added. */
   reload: () => Promise<void>
+  /** The attachments alone, e.g. after one was deleted. */
+  reloadVouchers: () => Promise<void>
 }
 
 /**
@@ -42,19 +44,23 @@ export function useOrderDetails(orderId: string | null): OrderDetailsState {
         load: () => request(() => post('/user/Apply/GetAllApplyList', { data: { page: 1, pageSize: 10, status: [...ALL_APPLY_STATUSES], orderId: id } })),
         read: readApplications,
       },
-      vouchers: { load: () => request(() => post('/user/Order/GetVoucherByOrder', { data: { orderId: id } })), read: readVouchers },
     },
     [orderId],
     { auto: orderId !== null },
   )
+  // Its own load, so that a deletion asks for the attachments alone.
+  const attachments = useLoad({ load: () => request(() => post('/user/Order/GetVoucherByOrder', { data: { orderId: id } })), read: readVouchers }, [orderId], { auto: orderId !== null })
   const config = useLoad(appConfigQuery({}), [])
   return {
     order: data.order ?? {},
     applications: data.applications ?? [],
-    vouchers: data.vouchers?.vouchers ?? null,
-    video: data.vouchers?.video ?? null,
+    vouchers: attachments.data?.vouchers ?? null,
+    video: attachments.data?.video ?? null,
     config: config.data,
-    reload,
+    reload: async () => {
+      await Promise.all([reload(), attachments.reload()])
+    },
+    reloadVouchers: attachments.reload,
   }
 }
 

@@ -1,8 +1,9 @@
 import { useState } from 'react'
-import { SpinLoading } from 'antd-mobile'
 import type { VoucherRecord } from '../../../commons/service/records'
 import { textClass } from '../../../commons/theme'
-import { kFormatStr, myLog } from '../../../utils/format'
+import { myLog } from '../../../utils/format'
+import { webAddress } from '../../../utils/webAddress'
+import { VideoFirstFrame } from '../../view/VideoFirstFrame'
 import { approveStatusLabel } from '../model/orderRecords'
 import './orderDetails.css'
 
@@ -34,14 +35,14 @@ function ReviewLayer({ record, onView }: { record: VoucherRecord; onView?: () =>
 }
 
 function DeleteIcon({ onDelete }: { onDelete?: () => void }) {
-  return <img className="od-delete vy-tap" src="assets/orderbuy/icon_delete.png" alt="删除" onClick={onDelete} />
+  return <img className="od-delete vy-tap" src="assets/orderbuy/icon_delete.png" alt="删除" role="button" aria-label="删除" onClick={onDelete} />
 }
 
 function ExampleHeader({ title, onExample }: { title: string; onExample?: () => void }) {
   return (
     <div className="od-voucher-head vy-row">
       <span className={textClass('medium', 'text', 15)}>{title}</span>
-      <div className="od-example vy-row vy-tap" onClick={onExample}>
+      <div className="od-example vy-row vy-tap" role="button" aria-label={`${title}查看示例`} onClick={onExample}>
         <span className={textClass('regular', 'textMuted', 12)}>查看示例</span>
         <img className="od-question" src="assets/orderbuy/icon_question_write.png" alt="" />
       </div>
@@ -53,7 +54,8 @@ function ExampleHeader({ title, onExample }: { title: string; onExample?: () => 
 export function ImageItem({ record, onDelete, onView }: { record: VoucherRecord; onDelete?: () => void; onView?: () => void }) {
   return (
     <div className="od-image" data-testid="voucher-image">
-      <img className="od-image-picture" src={kFormatStr(record.filePath)} alt="" />
+      {/* Pictures load only from the web, never a local file or a script address. */}
+      <img className="od-image-picture" src={webAddress(record.filePath) ?? undefined} alt="" />
       <ReviewLayer record={record} onView={onView} />
       <DeleteIcon onDelete={onDelete} />
     </div>
@@ -68,7 +70,7 @@ export function TabVoucher({ list, onDelete, onView, onExample }: { list: Vouche
       {list.length > 0 && (
         <div className="od-images">
           {list.map((record, i) => (
-            <ImageItem key={i} record={record} onDelete={() => onDelete?.(i)} onView={() => onView?.(i)} />
+            <ImageItem key={record.id === undefined ? `i${i}` : `v${String(record.id)}`} record={record} onDelete={() => onDelete?.(i)} onView={() => onView?.(i)} />
           ))}
         </div>
       )}
@@ -83,18 +85,12 @@ export function VideoBuyView({ record, onView, onDelete, onExample }: { record: 
     myLog(record)
     return record
   })
-  const [prepared, setPrepared] = useState(false)
   return (
     <div className="od-card" data-testid="video-buy">
       <ExampleHeader title="认购视频" onExample={onExample} />
       {shown && (
         <div className="od-video">
-          <video className="od-video-frame" src={kFormatStr(shown.filePath)} preload="metadata" muted playsInline onLoadedData={() => setPrepared(true)} />
-          {!prepared && (
-            <div className="od-video-spinner vy-center">
-              <SpinLoading color="white" />
-            </div>
-          )}
+          <VideoFirstFrame address={shown.filePath} className="od-video-frame" />
           <ReviewLayer record={shown} onView={() => onView?.(0)} />
           <DeleteIcon onDelete={() => onDelete?.(0)} />
         </div>

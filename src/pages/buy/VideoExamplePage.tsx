@@ -1,0 +1,30 @@
+import { SpinLoading } from 'antd-mobile'
+import { appConfigValue, useAppConfig } from '../../commons/query/appConfig'
+import type { PageProps } from '../../router/types'
+import { useNavigator } from '../../router/useNavigator'
+import { hasKeys } from './model/orderRecords'
+import { VideoFirstFrame } from '../view/VideoFirstFrame'
+import { ExampleLayout } from './view/ExampleViews'
+
+/** "认购视频案列": what the consent video should show, and a sample whose first frame opens the player. */
+export default function VideoExamplePage(_props: PageProps<'/videoExample'>) {
+  const nav = useNavigator<'/videoExample'>()
+  const config = useAppConfig({ loading: true, toastFailure: true }).data
+  const address = appConfigValue(config, 'VideoExampleUrl')
+  const open = () => {
+    if (hasKeys(config)) void nav.push('/videoPlayerPage', { filePath: address })
+  }
+  return (
+    <ExampleLayout title="认购视频案列" textHeading="认购视频说明" text={appConfigValue(config, 'VideoExampleText')} sampleHeading="视频案列" onBack={() => nav.popSelf()}>
+      <div className="ex-sample ex-video" role="button" aria-label="视频案列" data-testid="example-sample" onClick={open}>
+        {config ? (
+          <VideoFirstFrame key={address} address={address} className="ex-video-frame" />
+        ) : (
+          <div className="ex-video-frame vy-center">
+            <SpinLoading />
+          </div>
+        )}
+      </div>
+    </ExampleLayout>
+  )
+}
