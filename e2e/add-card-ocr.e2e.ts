@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { OCR_DEV_APP_CODE, OCR_PATH } from '../server/areas/ocr'
-import { expectNoToast, expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { chooseFile, expectNoToast, expectToast, onPage, useApp, waitForTop } from './support/harness'
 
 const app = useApp()
 
@@ -32,9 +32,7 @@ async function openAddPage() {
 
 /** Takes a "photo" with the camera button. */
 async function takePhoto(file: typeof PHOTO) {
-  const chooser = app.page.waitForEvent('filechooser')
-  await addPage().getByRole('button', { name: '拍照添卡' }).click()
-  await (await chooser).setFiles(file)
+  await chooseFile(app, () => addPage().getByRole('button', { name: '拍照添卡' }).click(), file)
 }
 
 describe('card photo', () => {

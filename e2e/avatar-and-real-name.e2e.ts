@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { expectToast, useApp } from './support/harness'
+import { chooseFile, expectToast, useApp } from './support/harness'
 import { openSettings, row } from './support/settings'
 
 const app = useApp()
@@ -14,9 +14,7 @@ describe('the avatar', () => {
     const page = await openSettings(app, route)
     await expect(page.getByTestId('settings-avatar')).toHaveAttribute('src', 'assets/icon/icon_heards.png')
     await page.getByRole('button', { name: '上传头像' }).click()
-    const chooser = app.page.waitForEvent('filechooser')
-    await app.page.getByRole('button', { name: '从相册里面选' }).click()
-    await (await chooser).setFiles(PHOTO)
+    await chooseFile(app, () => app.page.getByRole('button', { name: '从相册里面选' }).click(), PHOTO)
     await expect.poll(() => page.getByTestId('settings-avatar').getAttribute('src')).toMatch(/\/user\/File\/GetFile\?Id=F\d+$/)
     const [upload] = await app.control.log('/user/File/Upload')
     const parts = (upload.body as { parts: { name: string; filename?: string; contentType?: string }[] }).parts

@@ -16,7 +16,18 @@ export function findChromium(): string | null {
   return null
 }
 
-export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // A synthetic camera and microphone, and no permission prompt: whether a page may use them
+  // is the context's permission alone (see `useApp`).
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+]
 
 /** The sandbox only has to go when running as root. */
 export const chromiumSandbox = process.getuid?.() !== 0

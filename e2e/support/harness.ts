@@ -16,6 +16,8 @@ export interface OpenOptions {
   clock?: boolean
   /** Runs on the new page before the app is loaded, e.g. to hold a chunk back. */
   beforeOpen?: (page: Page) => Promise<unknown>
+  /** Whether the camera and microphone permissions are granted (default true); false refuses them. */
+  camera?: boolean
 }
 
 export interface AppFixture {
@@ -121,6 +123,8 @@ export function useApp(): AppFixture {
     async open(options = {}) {
       await context?.close()
       context = await browser.newContext(PHONE_CONTEXT)
+      // Granting a list refuses every permission not on it: without the camera, it is refused.
+      await context.grantPermissions(options.camera === false ? [] : ['camera', 'microphone'])
       const settings = {
         apiBaseUrl: standIn.apiUrl,
         abConfigUrl: `${standIn.apiUrl}/config/ab.json`,
@@ -219,6 +223,20 @@ export async function expectToast(app: AppFixture, text: string | RegExp, route?
 /** No toast is shown now. */
 export async function expectNoToast(app: AppFixture, route?: string): Promise<void> {
   await expect(toastOf(app, route)).toHaveCount(0)
+}
+
+/** A file as the browser's file chooser hands it over. */
+export interface ChosenFile {
+  name: string
+  mimeType: string
+  buffer: Buffer
+}
+
+/** Runs the action that opens the file chooser and picks the file in it. */
+export async function chooseFile(app: AppFixture, open: () => Promise<unknown>, file: ChosenFile): Promise<void> {
+  const chooser = app.page.waitForEvent('filechooser')
+  await open()
+  await (await chooser).setFiles(file)
 }
 
 /** Types into the fields of a page, each found by its placeholder. */
