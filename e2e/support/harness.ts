@@ -16,8 +16,6 @@ export interface OpenOptions {
   clock?: boolean
   /** Runs on the new page before the app is loaded, e.g. to hold a chunk back. */
   beforeOpen?: (page: Page) => Promise<unknown>
-  /** Whether the camera and microphone permissions are granted (default true); false refuses them. */
-  camera?: boolean
 }
 
 export interface AppFixture {
@@ -52,9 +50,15 @@ export interface AppFixture {
 /** A phone-sized browser context, as every journey uses. */
 export const PHONE_CONTEXT = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const
 
-/** Debian's Chromium, headless. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs, chromiumSandbox, headless: true })
+/** Debian's Chromium, headless; `media: 'denied'` makes it refuse every camera and microphone request. */
+export function launchChromium({ media = 'granted' }: { media?: 'granted' | 'denied' } = {}): Promise<Browser> {
+  const args = media === 'denied' ? chromiumArgs.map((a) => (a === '--use-fake-ui-for-media-stream' ? `${a}=deny` : a)) : chromiumArgs
+  return chromium.launch({ executablePath: findChromium() ?? undefined, args, chromiumSandbox, headless: true })
+}
+
+export interface AppOptions {
+  /** Whether the browser grants the camera and microphone (default) or refuses them as a person would. */
+  media?: 'granted' | 'denied'
 }
 
 async function call(url: string, method: string, body?: unknown): Promise<unknown> {
@@ -63,8 +67,8 @@ async function call(url: string, method: string, body?: unknown): Promise<unknow
   return res.json()
 }
 
-/** Starts a stand-in, an app host and a browser for the calling test file. */
-export function useApp(): AppFixture {
+/** Starts a stand-in, an app host and a browser for the calling test file (or describe block). */
+export function useApp({ media }: AppOptions = {}): AppFixture {
   let browser: Browser
   let context: BrowserContext | undefined
   let page: Page | undefined
@@ -77,7 +81,7 @@ export function useApp(): AppFixture {
     host = new AppHost(resolve(e2eDist()), standIn.apiUrl)
     await host.listen(0, '127.0.0.1')
     standIn.appUrl = host.url
-    browser = await launchChromium()
+    browser = await launchChromium({ media })
   })
 
   afterAll(async () => {
@@ -123,8 +127,7 @@ export function useApp(): AppFixture {
     async open(options = {}) {
       await context?.close()
       context = await browser.newContext(PHONE_CONTEXT)
-      // Granting a list refuses every permission not on it: without the camera, it is refused.
-      await context.grantPermissions(options.camera === false ? [] : ['camera', 'microphone'])
+      await context.grantPermissions(['camera', 'microphone'])
       const settings = {
         apiBaseUrl: standIn.apiUrl,
         abConfigUrl: `${standIn.apiUrl}/config/ab.json`,
