@@ -125,7 +125,7 @@ export class HttpUtils {
 
       const res =
         upload && body instanceof FormData
-          ? await httpTransport.upload({ url, headers, body, idleTimeoutMs: UPLOAD_IDLE_TIMEOUT_MS, onProgress: upload.onProgress })
+          ? await httpTransport.upload({ url, headers, body, idleTimeoutMs: UPLOAD_IDLE_TIMEOUT_MS, answerTimeoutMs: FIRST_BYTE_TIMEOUT_MS, onProgress: upload.onProgress })
           : await httpTransport.send({
               url,
               method: method === 'post' ? 'POST' : 'GET',

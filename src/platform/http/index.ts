@@ -39,6 +39,8 @@ export interface HttpUpload {
   body: FormData
   /** The request fails once neither a sent byte nor an answer byte has moved for this long. */
   idleTimeoutMs: number
+  /** Once the body is sent, how long the answer may take to begin (the server may still be reading what the network held). */
+  answerTimeoutMs: number
   /** Bytes sent so far out of the body's total, as the upload goes. */
   onProgress?: (sent: number, total: number) => void
 }

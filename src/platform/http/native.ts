@@ -62,10 +62,10 @@ export const nativeHttp: HttpTransport = {
     )
     return answerOf(await within(firstByteTimeoutMs + receiveTimeoutMs, CapacitorHttp.request(options)))
   },
-  async upload({ url, headers, body, idleTimeoutMs, onProgress }) {
+  async upload({ url, headers, body, idleTimeoutMs, answerTimeoutMs, onProgress }) {
     // The native client reports no progress; its connect and read limits are the idle bounds,
     // and nothing bounds the whole, so a large file on a slow network still goes up.
-    const options = await withBody({ url, method: 'POST', headers: { ...headers }, responseType: 'text', connectTimeout: idleTimeoutMs, readTimeout: idleTimeoutMs }, body)
+    const options = await withBody({ url, method: 'POST', headers: { ...headers }, responseType: 'text', connectTimeout: idleTimeoutMs, readTimeout: answerTimeoutMs }, body)
     const answer = answerOf(await CapacitorHttp.request(options))
     const size = [...body.values()].reduce((n, v) => n + (typeof v === 'string' ? v.length : v.size), 0)
     onProgress?.(size, size)

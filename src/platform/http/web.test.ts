@@ -5,6 +5,8 @@ import { webHttp } from './web'
 // A stand-in XMLHttpRequest whose upload the test moves by hand.
 class FakeXhr extends EventTarget {
   static last: FakeXhr
+  static HEADERS_RECEIVED = 2
+  readyState = 1
   upload = new EventTarget()
   status = 0
   statusText = ''
@@ -34,6 +36,7 @@ class FakeXhr extends EventTarget {
     this.upload.dispatchEvent(Object.assign(new Event('progress'), { lengthComputable: true, loaded, total }))
   }
   answer(text: string) {
+    this.readyState = 4
     this.status = 200
     this.responseText = text
     this.dispatchEvent(new Event('load'))
@@ -50,7 +53,7 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-const start = (onProgress?: (sent: number, total: number) => void) => webHttp.upload({ url: 'http://api.test/up', headers: { Authorization: 'Bearer t' }, body: new FormData(), idleTimeoutMs: 10_000, onProgress })
+const start = (onProgress?: (sent: number, total: number) => void) => webHttp.upload({ url: 'http://api.test/up', headers: { Authorization: 'Bearer t' }, body: new FormData(), idleTimeoutMs: 10_000, answerTimeoutMs: 20_000, onProgress })
 
 describe('the web upload', () => {
   it('goes on past the idle time while bytes keep moving, reporting them, and resolves with the answer', async () => {
@@ -81,6 +84,18 @@ describe('the web upload', () => {
     expect(xhr.aborted).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(xhr.aborted).toBe(true)
+    expect(await outcome).toBeInstanceOf(HttpTimeout)
+  })
+
+  it('gives the server the answer time once the body is sent, as it may still be reading what the network held', async () => {
+    const pending = start()
+    const outcome = pending.catch((e: unknown) => e)
+    const xhr = FakeXhr.last
+    xhr.progress(400, 400)
+    xhr.upload.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(19_999)
+    expect(xhr.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
     expect(await outcome).toBeInstanceOf(HttpTimeout)
   })
 

@@ -4,17 +4,17 @@ import { HttpTimeout, within, type HttpAnswer, type HttpTransport, type HttpUplo
  * XMLHttpRequest, for its upload events: a slow upload goes on as long as bytes move, and
  * one where nothing moves for the idle time is given up.
  */
-function uploadWithProgress({ url, headers, body, idleTimeoutMs, onProgress }: HttpUpload): Promise<HttpAnswer> {
+function uploadWithProgress({ url, headers, body, idleTimeoutMs, answerTimeoutMs, onProgress }: HttpUpload): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     let timer: ReturnType<typeof setTimeout> | undefined
-    const arm = () => {
+    const arm = (ms = idleTimeoutMs) => {
       clearTimeout(timer)
       timer = setTimeout(() => {
         // Settled first, so the abort that follows is not taken for the reason.
-        reject(new HttpTimeout(`nothing moved for ${idleTimeoutMs} ms`))
+        reject(new HttpTimeout(`nothing moved for ${ms} ms`))
         xhr.abort()
-      }, idleTimeoutMs)
+      }, ms)
     }
     const fail = (what: string) => () => {
       clearTimeout(timer)
@@ -22,13 +22,18 @@ function uploadWithProgress({ url, headers, body, idleTimeoutMs, onProgress }: H
     }
     xhr.open('POST', url)
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value)
+    let sent = false
     xhr.upload.addEventListener('progress', (e) => {
-      arm()
+      if (!sent) arm()
       if (e.lengthComputable) onProgress?.(e.loaded, e.total)
     })
-    xhr.upload.addEventListener('load', arm)
-    xhr.addEventListener('progress', arm)
-    xhr.addEventListener('readystatechange', arm)
+    xhr.upload.addEventListener('load', () => {
+      sent = true
+      arm(answerTimeoutMs)
+    })
+    const answering = () => xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && arm()
+    xhr.addEventListener('progress', answering)
+    xhr.addEventListener('readystatechange', answering)
     xhr.addEventListener('load', () => {
       clearTimeout(timer)
       resolve({ status: xhr.status, statusText: xhr.statusText, contentType: xhr.getResponseHeader('content-type'), text: xhr.responseText })
