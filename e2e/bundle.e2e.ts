@@ -33,6 +33,14 @@ describe('production bundle', () => {
     }
   })
 
+  it('keeps the consent video recorder in the chunk of its page alone', async () => {
+    const marker = 'video/webm;codecs=vp8,opus'
+    const chunks = await Promise.all(files.filter((f) => f.endsWith('.js')).map(async (f) => [f, await read(f)] as const))
+    const holding = chunks.filter(([, code]) => code.includes(marker)).map(([f]) => f)
+    expect(holding).toHaveLength(1)
+    expect(holding[0]).toMatch(/^BuyCustomVideoPage-/)
+  })
+
   it('serves the decoder wasm among its own files and names it for the decoder', async () => {
     const wasm = files.find((f) => /^zxing_reader-.*\.wasm$/.test(f))
     expect(wasm).toBeDefined()
