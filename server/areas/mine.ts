@@ -1,5 +1,5 @@
-import { deflateSync } from 'node:zlib'
 import { defineArea, post, get } from '../area'
+import { encodePng } from '../png'
 import { bodyMap, fail, file, ok, paged, text } from '../core'
 import {
   assetFixtures,
@@ -53,24 +53,6 @@ export function inviteLink(userId: number, regionId: string): string {
 
 // --- A small QR-like PNG of the region, drawn without any library ---
 
-function crc32(buf: Buffer): number {
-  let c = ~0
-  for (const b of buf) {
-    c ^= b
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1
-  }
-  return ~c >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
 /** A 25 x 25 module pattern scaled by 8, seeded by the text, as a greyscale PNG. */
 export function patternPng(seed: string): Buffer {
   const modules = 25
@@ -90,19 +72,7 @@ export function patternPng(seed: string): Buffer {
     const v = Math.imul(h ^ (x * 73856093) ^ (y * 19349663), 2654435761) >>> 0
     return v % 2 === 0
   }
-  const rows: Buffer[] = []
-  for (let py = 0; py < size; py++) {
-    const row = Buffer.alloc(size + 1)
-    for (let px = 0; px < size; px++) row[px + 1] = dark(Math.floor(px / scale), Math.floor(py / scale)) ? 0 : 255
-    rows.push(row)
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
-  ihdr[8] = 8
-  ihdr[9] = 0
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))])
+  return encodePng(size, size, 'grey', (px, py) => [dark(Math.floor(px / scale), Math.floor(py / scale)) ? 0 : 255])
 }
 
 export const mine = defineArea<MineState>({
