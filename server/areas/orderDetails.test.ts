@@ -76,7 +76,7 @@ describe('order details endpoints', () => {
     const all = await call('/user/Apply/GetAllApplyList', { page: 1, pageSize: 10, status: [1, 2, 3, 4], orderId: '30003' })
     expect(all.data.total).toBe(5)
     expect(all.data.list.map((a: { id: number }) => a.id)).toEqual([8001, 8002, 8003, 8004, 8005])
-    expect(JSON.parse(all.data.list[0].applyInfo)).toMatchObject({ BelongBank: '招商银行' })
+    expect(JSON.parse(all.data.list[0].applyInfo)).toMatchObject({ OldBelongBank: '招商银行', BelongBank: '中国工商银行' })
     const approved = await call('/user/Apply/GetAllApplyList', { page: 1, pageSize: 10, status: [2] })
     expect(approved.data.list.map((a: { id: number }) => a.id)).toEqual([8002, 8005])
     expect((await call('/user/Apply/GetAllApplyList', { page: 1, pageSize: 10, status: [1, 2, 3, 4] }, '13900139000')).data.total).toBe(0)
