@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { StandIn } from '../standIn'
+import { testClient } from '../testClient'
 
 describe('change applications', () => {
   const standIn = new StandIn()
@@ -8,12 +9,7 @@ describe('change applications', () => {
   afterAll(() => standIn.close())
   beforeEach(() => standIn.reset())
 
-  const as = (mobile: string) => {
-    const login = standIn.accounts.issueLogin(standIn.accounts.byMobile(mobile)!) as { token: { access_token: string } }
-    return { Authorization: `Bearer ${login.token.access_token}` }
-  }
-  const call = async (path: string, body: unknown, mobile = '13800138000') =>
-    (await fetch(`${standIn.apiUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...as(mobile) }, body: JSON.stringify(body) })).json()
+  const { call } = testClient(standIn)
   const list = async (status: number[]) => (await call('/user/Apply/GetAllApplyList', { page: 1, pageSize: 10, status })).data.list as Record<string, unknown>[]
   const change = (orderId: string, number = '6222020200112233445') => ({ orderId, productId: '2001', type: 1, replacementOfIncomeCardApplyInfo: { belongBank: '中国工商银行北京朝阳支行', number } })
 

@@ -8,9 +8,8 @@ import { kFormatStr } from '../../utils/format'
 import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
 import { useSingleFlight } from '../../utils/useSingleFlight'
-import { VyEmptyView } from '../../utils/VyEmptyView'
 import { VyHud } from '../../utils/VyHud'
-import { VyRefresh } from '../../utils/VyRefresh'
+import { PagedRefresh } from '../../utils/PagedRefresh'
 import { BackView } from '../login/view/BackView'
 import { TabView } from '../mine/view/TabView'
 import { LineView } from '../view/LineView'
@@ -48,16 +47,11 @@ export default function MyApplyPage(_props: PageProps<'/myapply'>) {
         <LineView height={1} color={colors.divider} />
         <TabView titles={TITLES} initialIndex={tab} onChange={setTab} />
         <div className="ap-list">
-          <VyRefresh
-            controller={list.controller}
-            onRefresh={list.refresh}
-            onLoad={list.loadMore}
-            emptyWidget={rows.length === 0 ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}
-          >
+          <PagedRefresh list={list} empty={rows.length === 0}>
             {rows.map((r, i) => (
               <AllProductItem key={`${kFormatStr(r.id)}-${i}`} record={r} onTap={() => open(r)} />
             ))}
-          </VyRefresh>
+          </PagedRefresh>
         </div>
       </div>
     </VyHud>
