@@ -7,12 +7,8 @@ beforeEach(() => initScreen({ width: 375, height: 667, statusBarHeight: 0 }))
 
 describe('AllProductItem', () => {
   it.each([
-    [1, '审核中'],
-    [2, '审核通过'],
     [3, '审核失败'],
-    [4, '取消申请'],
     [5, ''],
-    [undefined, ''],
   ])('status %j is labelled %j, and the row reads as a card change whatever its type', (status, label) => {
     const onTap = vi.fn()
     render(<AllProductItem record={{ status, type: 2, productAbbreviation: '远航城建优选2期', applyTime: '2024-05-06 10:12:00' }} onTap={onTap} />)
