@@ -71,7 +71,7 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/setuser': page(() => import('../pages/mine/SettingPage'), false),
   '/setuserB': page(() => import('../pages/mine/SettingPageB'), false),
   '/balance': page(() => import('../pages/mine/AllAssetPage'), false),
-  '/allorders': pending('pages/mine/AllBuysPage.tsx', true),
+  '/allorders': page(() => import('../pages/mine/AllBuysPage'), true),
   '/favorite': page(() => import('../pages/mine/FavoritePage'), false),
   '/mypoints': page(() => import('../pages/mine/MinePointsPage'), false),
   '/notice': page(() => import('../pages/mine/MessageCenterPage'), false),
