@@ -84,7 +84,7 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/reviewfail': pending('pages/buy/FailReviewPage.tsx', true),
   '/reviewCancel': pending('pages/buy/CancelReviewPage.tsx', true),
   '/changecard': pending('pages/mine/ChangeCardPage.tsx', true),
-  '/changeMoney': pending('pages/mine/ChangeMoneyPage.tsx', true),
+  '/changeMoney': page(() => import('../pages/mine/ChangeMoneyPage'), true),
   '/earningsDetails': page(() => import('../pages/mine/EarningsDetailsPage'), true),
   '/customerDetails': page(() => import('../pages/mine/CustomerDetailsPage'), true),
   '/mineCustomer': page(() => import('../pages/mine/MineCustomerPage'), false),
