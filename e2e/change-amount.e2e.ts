@@ -110,6 +110,21 @@ describe('amount change', () => {
     expect(await app.control.log(CHANGE)).toHaveLength(2)
   })
 
+  it('sends no change when the signature upload fails, and uploads anew on the next tap', async () => {
+    await openFromDetails(30001)
+    await amount().fill('20000')
+    await sign(app, page(), undefined, ROUTE)
+    await app.control.fault({ path: UPLOAD, status: 500, times: 1 })
+    await confirm().click()
+    await expectToast(app, '服务器连接出错，请检查网络！', ROUTE)
+    expect(await app.control.log(CHANGE)).toHaveLength(0)
+    await expect(amount()).toHaveValue('20000')
+    await confirm().click()
+    await expectToast(app, '修改金额成功', ROUTE)
+    expect(await app.control.log(UPLOAD)).toHaveLength(2)
+    expect(await app.control.log(CHANGE)).toHaveLength(1)
+  })
+
   it('without the limits shows the load\'s message on confirming, asks for them again and sends nothing', async () => {
     await app.control.fault({ path: PRODUCT, envelope: { errorCode: 1, errorMessage: '产品信息暂不可用' }, times: 2 })
     await openFromDetails(30001)

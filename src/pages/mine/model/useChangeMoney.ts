@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import { post } from '../../../commons/service/HttpUtils'
 import type { OrderRecord, ProductRecord } from '../../../commons/service/records'
@@ -11,7 +12,6 @@ import { useLoad } from '../../../utils/useLoad'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { boundText, checkBuyValue, upperBound } from '../../buy/model/buyAmount'
 import { NO_SIGNATURE, uploadSignature, useSignature } from '../../buy/model/signature'
-import { useState } from 'react'
 
 export const UPDATE_AMOUNT_PATH = '/user/Order/UpdateOrderAmount'
 export const AMOUNT_CHANGED = '修改金额成功'
