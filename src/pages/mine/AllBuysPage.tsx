@@ -6,10 +6,9 @@ import type { PageProps } from '../../router/routes'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
 import { request } from '../../utils/request'
+import { PagedRefresh } from '../../utils/PagedRefresh'
 import { usePagedList } from '../../utils/usePagedList'
-import { VyEmptyView } from '../../utils/VyEmptyView'
 import { VyHud } from '../../utils/VyHud'
-import { VyRefresh } from '../../utils/VyRefresh'
 import { BackView } from '../login/view/BackView'
 import { LineView } from '../view/LineView'
 import { ORDER_LIST_PATH, ORDER_TABS, orderListBody, startTabOf } from './model/allOrders'
@@ -44,11 +43,11 @@ export default function AllBuysPage(props: PageProps<'/allorders'>) {
         <TabView titles={[...ORDER_TABS]} initialIndex={tab} onChange={setTab} />
         <LineView height={1} color={colors.divider} />
         <div className="vy-sub-list vy-buys-list">
-          <VyRefresh controller={list.controller} onRefresh={list.refresh} onLoad={list.loadMore} emptyWidget={list.showEmpty ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}>
+          <PagedRefresh list={list}>
             {list.items.map((r, i) => (
               <Item key={`${String(r.id)}-${i}`} map={r} onTap={() => void open(i)} />
             ))}
-          </VyRefresh>
+          </PagedRefresh>
         </div>
       </div>
     </VyHud>
