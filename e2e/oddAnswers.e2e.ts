@@ -90,6 +90,13 @@ const PAGES: OddPage[] = [
     open: () => pushPage('/mypoints'),
     landmark: (page) => page.getByTestId('month-bar'),
   },
+  { name: 'my orders', paths: ['/user/Order/GetOrderList'], open: () => pushPage('/allorders', { status: 4 }), landmark: (page) => page.getByRole('tab', { name: '审核失败' }) },
+  {
+    name: 'the amount change',
+    paths: ['/user/Product/UserGetById'],
+    open: () => pushPage('/changeMoney', { id: 30001, productId: 2001, status: 1 }),
+    landmark: (page) => page.getByRole('button', { name: '确认修改' }),
+  },
 ]
 
 /** Pages that read their route's arguments rather than an answer. */
@@ -116,6 +123,12 @@ const ODD_ARGUMENTS: [string, string, unknown][] = [
   ['/reviewfail', 'applyInfo', 42],
   ['/reviewfail', 'applyDetailData', 'text'],
   ['/reviewfail', 'applyDetailData', [{ approveTime: { x: 1 }, approveComment: LONG }]],
+  ['/allorders', 'status', 'abc'],
+  ['/allorders', 'status', 99],
+  ['/allorders', 'productId', { nested: null }],
+  ['/allorders', 'productId', LONG],
+  ['/changeMoney', 'productId', { nested: null }],
+  ['/changeMoney', 'id', [null]],
 ]
 
 const envelope = (data: unknown) => JSON.stringify({ error: false, errorCode: 0, errorMessage: '', data })

@@ -26,10 +26,10 @@ export default function MyApplyPage(_props: PageProps<'/myapply'>) {
   const list = usePagedList<ApplicationRecord>(
     (page) => request(() => ApiService.postAllApplyList({ page, pageSize: 10, status: APPLY_TABS[tab].status }), { toastFailure: false }),
     [tab],
-    { toastFailure: false },
+    // A tab's rows are its own: the previous tab's never show under it.
+    { toastFailure: false, clearOnChange: true },
   )
-  // A tab's rows are its own: the previous tab's never show under it.
-  const rows = list.loaded ? list.items : []
+  const rows = list.items
   const flight = useSingleFlight()
 
   const open = (record: ApplicationRecord) =>
