@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
-import { testClient } from '../testClient'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 
 describe('change applications', () => {
-  const standIn = new StandIn()
-  beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const { call } = testClient(standIn)
+  const { call } = useTestStandIn()
   const list = async (status: number[]) => (await call('/user/Apply/GetAllApplyList', { page: 1, pageSize: 10, status })).data.list as Record<string, unknown>[]
   const change = (orderId: string, number = '6222020200112233445') => ({ orderId, productId: '2001', type: 1, replacementOfIncomeCardApplyInfo: { belongBank: '中国工商银行北京朝阳支行', number } })
 

@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 import { SIGN_POINTS } from './mine'
 
 describe('user centre stand-in', () => {
-  const standIn = new StandIn()
-  beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const headers = (mobile: string) => {
-    const login = standIn.accounts.issueLogin(standIn.accounts.byMobile(mobile)!) as { token: { access_token: string } }
-    return { Authorization: `Bearer ${login.token.access_token}`, 'Content-Type': 'application/json' }
-  }
-  const api = async (mobile: string, path: string, body?: unknown) =>
-    (await fetch(`${standIn.apiUrl}${path}`, { method: body === undefined ? 'GET' : 'POST', headers: headers(mobile), body: body === undefined ? undefined : JSON.stringify(body) })).json()
+  const { standIn, as: headers, call, get } = useTestStandIn()
+  const api = (mobile: string, path: string, body?: unknown) => (body === undefined ? get(path, mobile) : call(path, body, mobile))
 
   it('signs in once a day and adds the points to the user record', async () => {
     const before = (await api('13800138000', '/user/User/GetSingleUser')).data

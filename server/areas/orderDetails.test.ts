@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
-import { testClient } from '../testClient'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 import { orderIdOfStatus } from '../fixtures/orderDetails'
 
 const AREA = 'orders'
 
 describe('order details endpoints', () => {
-  const standIn = new StandIn()
-  beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const { as, call } = testClient(standIn)
+  const { standIn, as, call } = useTestStandIn()
   const statusOf = async (status: number) => (await call('/user/Order/OrderDetail', { id: String(orderIdOfStatus(status)) })).data.status
 
   it('answers the customer\'s order without the server\'s own keys, and no one else\'s', async () => {
