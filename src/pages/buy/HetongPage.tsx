@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { BackView } from '../login/view/BackView'
@@ -6,20 +6,21 @@ import { downloadWithAuth } from '../../commons/service/download'
 import { pdfWorkerPort } from './view/pdfWorker'
 import './HetongPage.css'
 
-const loadPdfView = () => import('./view/PdfView')
-const PdfView = lazy(loadPdfView)
+type Viewer = (typeof import('./view/PdfView'))['default']
 
 /**
  * Starts the worker and the viewer's code. The page's module is fetched as the page is about to
  * open (the contract row asks for it with its tap), so this runs while the contract is made.
  */
-function prepareViewer(): void {
+function prepareViewer(): Promise<Viewer> {
   pdfWorkerPort()
-  void loadPdfView()
-    .then((m) => m.warmUp())
-    .catch(() => {})
+  return import('./view/PdfView').then((m) => {
+    m.warmUp()
+    return m.default
+  })
 }
-prepareViewer()
+const firstViewer = prepareViewer()
+firstViewer.catch(() => {})
 
 /** Types a contract may come with; the bytes themselves must be a PDF. */
 const PDF_TYPES = ['application/pdf', 'application/x-pdf', 'application/octet-stream', 'binary/octet-stream']
@@ -36,18 +37,30 @@ export default function HetongPage(props: PageProps<'/hetongPage'>) {
   const nav = useNavigator<'/hetongPage'>()
   const url = props.arguments?.urlStr
   const [contract, setContract] = useState<Contract>({ kind: 'loading' })
+  // The viewer is held as a value, not rendered through a lazy component: a boundary revealing
+  // lazy content is held back for a moment, which would delay the first page for nothing.
+  const [viewer, setViewer] = useState<{ View: Viewer } | null>(null)
   const [attempt, setAttempt] = useState(0)
 
   useEffect(() => {
     const controller = new AbortController()
     // Again after a failure: the viewer's code may have been what failed.
-    prepareViewer()
+    const loading = attempt === 0 ? firstViewer : prepareViewer()
+    const code = loading.then(
+      (View) => {
+        if (!controller.signal.aborted) setViewer({ View })
+        return true
+      },
+      () => false,
+    )
     void (async () => {
       const res = typeof url === 'string' ? await downloadWithAuth(url, { accept: PDF_TYPES, signal: controller.signal }) : null
       if (controller.signal.aborted) return
       const bytes = res?.ok ? await res.body.arrayBuffer().then((b) => new Uint8Array(b), () => null) : null
       if (controller.signal.aborted) return
-      setContract(bytes && looksLikePdf(bytes) ? { kind: 'ready', data: bytes } : { kind: 'failed' })
+      if (!bytes || !looksLikePdf(bytes)) return setContract({ kind: 'failed' })
+      setContract({ kind: 'ready', data: bytes })
+      if (!(await code) && !controller.signal.aborted) setContract({ kind: 'failed' })
     })()
     return () => controller.abort()
   }, [url, attempt])
@@ -68,8 +81,10 @@ export default function HetongPage(props: PageProps<'/hetongPage'>) {
               重新加载
             </button>
           </div>
+        ) : contract.kind === 'ready' && viewer ? (
+          <viewer.View data={contract.data} onError={() => setContract({ kind: 'failed' })} />
         ) : (
-          <Suspense fallback={<Spinner />}>{contract.kind === 'ready' ? <PdfView data={contract.data} onError={() => setContract({ kind: 'failed' })} /> : <Spinner />}</Suspense>
+          <Spinner />
         )}
       </div>
     </div>
