@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react'
-import { getDocument, PDFWorker, VerbosityLevel, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist'
+import { getDocument, PDFWorker, VerbosityLevel, type PDFDocumentLoadingTask, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist'
 import { pdfWorkerPort } from './pdfWorker'
 import './PdfView.css'
 
@@ -51,32 +51,46 @@ async function show({ page, picture, aspect }: Drawing, canvas: HTMLCanvasElemen
 
 const viewWidth = (box: HTMLElement | null) => box?.clientWidth || window.innerWidth
 
+/** A document on its way to the view: opened as soon as its bytes arrived, its first page begun. */
+export interface OpenPdf {
+  loading: PDFDocumentLoadingTask
+  first: Promise<Drawing>
+  close(): void
+}
+
+/**
+ * Hands the bytes to the worker at once, while the page still renders the view, and draws the
+ * first page at `width` as soon as the document is open. The bytes go to the worker: the caller
+ * keeps no use for them.
+ */
+export function openPdf(data: Uint8Array, width: number): OpenPdf {
+  warmUp()
+  // No code from strings (the page policy forbids it); fonts the file does not embed are drawn
+  // with pdf.js's own stand-ins at once, instead of asking the system for them first.
+  const loading = getDocument({ data, worker: worker!, isEvalSupported: false, enableXfa: false, useSystemFonts: false, verbosity: VerbosityLevel.ERRORS })
+  const first = loading.promise.then((doc) => drawPage(doc, 1, width))
+  first.catch(() => {})
+  return { loading, first, close: () => void loading.destroy() }
+}
+
 export interface PdfViewProps {
-  /** The document's bytes; handed to the worker, so the view needs its own copy. */
-  data: Uint8Array
+  /** The document, from `openPdf`; whoever opened it closes it. */
+  pdf: OpenPdf
   onError(): void
 }
 
 /** The document's pages one under the other, as wide as the view, scrolling. */
-export default function PdfView({ data, onError }: PdfViewProps) {
+export default function PdfView({ pdf, onError }: PdfViewProps) {
   const box = useRef<HTMLDivElement>(null)
   const canvases = useRef<(HTMLCanvasElement | null)[]>([])
-  // The document, and its first page's drawing begun as soon as the document opened.
-  const [opened, setOpened] = useState<{ doc: PDFDocumentProxy; first: Promise<Drawing> } | null>(null)
+  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null)
   const failed = useEffectEvent(() => onError())
 
   useEffect(() => {
-    warmUp()
-    // No code from strings (the page policy forbids it); fonts the file does not embed are drawn
-    // with pdf.js's own stand-ins at once, instead of asking the system for them first.
-    const task = getDocument({ data: data.slice(), worker: worker!, isEvalSupported: false, enableXfa: false, useSystemFonts: false, verbosity: VerbosityLevel.ERRORS })
     let open = true
-    task.promise.then(
-      (doc) => {
-        if (!open) return
-        const first = drawPage(doc, 1, viewWidth(box.current))
-        first.catch(() => {})
-        setOpened({ doc, first })
+    pdf.loading.promise.then(
+      (opened) => {
+        if (open) setDoc(opened)
       },
       () => {
         if (open) failed()
@@ -84,21 +98,18 @@ export default function PdfView({ data, onError }: PdfViewProps) {
     )
     return () => {
       open = false
-      void task.destroy()
     }
-  }, [data])
+  }, [pdf])
 
-  const pages = opened?.doc.numPages ?? 0
   useEffect(() => {
-    if (!opened) return
+    if (!doc) return
     let cancelled = false
     const isCancelled = () => cancelled
-    const { doc, first } = opened
     void (async () => {
       try {
         // The others only once the first is on screen.
         for (let i = 0; i < doc.numPages && !cancelled; i++) {
-          const drawing = await (i === 0 ? first : drawPage(doc, i + 1, viewWidth(box.current)))
+          const drawing = await (i === 0 ? pdf.first : drawPage(doc, i + 1, viewWidth(box.current)))
           const canvas = canvases.current[i]
           if (canvas && !cancelled) await show(drawing, canvas, isCancelled)
         }
@@ -109,8 +120,9 @@ export default function PdfView({ data, onError }: PdfViewProps) {
     return () => {
       cancelled = true
     }
-  }, [opened])
+  }, [doc, pdf])
 
+  const pages = doc?.numPages ?? 0
   return (
     <div ref={box} className="vy-pdf-view" data-testid="pdf-view" data-pages={pages}>
       {Array.from({ length: pages }, (_, i) => (
