@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestStandIn } from '../testClient'
 import { SIGN_POINTS } from './mine'
+import { orderIdOfStatus } from '../fixtures/orderDetails'
 
 describe('user centre stand-in', () => {
   const { standIn, as: headers, call, get } = useTestStandIn()
@@ -45,7 +46,7 @@ describe('user centre stand-in', () => {
   })
 
   it('pages the account flow of an order by flow type', async () => {
-    const page = (p: number, flowType: number[]) => api('13800138000', '/User/OrderAccount/UserGetAccountList', { page: p, pageSize: 10, orderId: '9001', flowType })
+    const page = (p: number, flowType: number[]) => api('13800138000', '/User/OrderAccount/UserGetAccountList', { page: p, pageSize: 10, orderId: String(orderIdOfStatus(3)), flowType })
     expect((await page(1, [1])).data).toMatchObject({ total: 12 })
     expect((await page(2, [1])).data.list).toHaveLength(2)
     expect((await page(1, [3])).data.list.map((f: { flowType: number }) => f.flowType)).toEqual([3])
