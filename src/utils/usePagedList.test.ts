@@ -87,6 +87,22 @@ describe('usePagedList', () => {
     expect(first.result.current.items).toEqual([])
   })
 
+  it('appends nothing of a later page whose "total" the held rows already reach', async () => {
+    const answers = [okPage([1, 2], 6), okPage([3, 4], 3)]
+    const fetch = vi.fn(async () => answers.shift() as VyHttpResponse)
+    const { result } = renderHook(() => usePagedList<Row>(fetch, []))
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]))
+    await act(() => result.current.loadMore())
+    // Fewer held than the new total of 3: the page goes in whole.
+    expect(ids(result.current.items)).toEqual([1, 2, 3, 4])
+    answers.push(okPage([5, 6], 4))
+    result.current.controller.resetLoad()
+    await act(() => result.current.loadMore())
+    expect(ids(result.current.items)).toEqual([1, 2, 3, 4])
+    expect(result.current.total).toBe(4)
+    expect(result.current.controller.state.footer.mode).toBe('noMore')
+  })
+
   it('drops an answer that arrives after the deps changed', async () => {
     const { fetch, calls } = deferredFetch()
     const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab]), { initialProps: { tab: 0 } })

@@ -136,7 +136,9 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       const { total, list } = envelope
       // A typed operation hands over an envelope it read already: its count may be made up too.
       const given = totalGiven(raw) && totalGiven(envelope)
-      const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
+      // A later page adds to the rows only while fewer are held than the server's "total".
+      const held = latest.current.items
+      const items = kind === 'refresh' ? list : given && held.length >= total ? held : [...held, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
       setState(next)
