@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
 import { pullUp } from './support/gestures'
 import { applicationFixtures, type ApplicationFixture } from '../server/fixtures/orderDetails'
 
@@ -43,13 +43,6 @@ async function openRow(status: string, route: string): Promise<Locator> {
   await waitForTop(app, route)
   return onPage(app, route)
 }
-
-/** Two taps within one task, as a quick double tap lands. */
-const doubleTap = (button: Locator) =>
-  button.evaluate((el: HTMLElement) => {
-    el.click()
-    el.click()
-  })
 
 /** Twenty-three of the customer's applications, newest first by their ids. */
 const many = (): ApplicationFixture[] => {

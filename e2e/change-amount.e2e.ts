@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
 import { sign } from './support/purchaseSteps'
 import type { FilesState } from '../server/areas/files'
 
@@ -77,10 +77,7 @@ describe('amount change', () => {
     await amount().fill('080000.50')
     await sign(app, page(), undefined, ROUTE)
     await app.control.clearLog()
-    await confirm().evaluate((el: HTMLElement) => {
-      el.click()
-      el.click()
-    })
+    await doubleTap(confirm())
     await expectToast(app, '修改金额成功', ROUTE)
     await waitForTop(app, '/allorders')
     expect(await app.stack()).toEqual(['/tab', '/allorders'])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
 import { productById } from '../server/fixtures/products'
 
 const app = useApp()
@@ -35,13 +35,6 @@ async function choose(bank: string): Promise<void> {
   await cardNamed(bank).getByTestId('card-bank').click()
   await waitForTop(app, ROUTE)
 }
-
-/** Two taps within one task, as a quick double tap lands. */
-const doubleTap = (button: Locator) =>
-  button.evaluate((el: HTMLElement) => {
-    el.click()
-    el.click()
-  })
 
 describe('income card change', () => {
   it('shows the order, its card by tail and the risk note', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectNoToast, expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { doubleTap, expectNoToast, expectToast, onPage, useApp, waitForTop } from './support/harness'
 import { pullDown, pullUp } from './support/gestures'
 
 const app = useApp()
@@ -153,6 +153,15 @@ describe('my orders', () => {
     await waitForTop(app, ROUTE)
     await app.page.waitForTimeout(300)
     expect(await bodies()).toHaveLength(1)
+  })
+
+  it('opens one details page on a quick double tap of a card', async () => {
+    await openOrders({ status: 3 })
+    await expect(cards().first()).toContainText('进行中')
+    await doubleTap(cards().first())
+    await waitForTop(app, '/orderdetails')
+    await app.page.waitForTimeout(300)
+    expect(await app.stack()).toEqual(['/tab', ROUTE, '/orderdetails'])
   })
 
   it('shows the empty view for a tab without orders, and asks page 1 again from it', async () => {

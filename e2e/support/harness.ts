@@ -231,6 +231,14 @@ export async function tap(app: AppFixture, route: string | undefined, name: stri
   await onPage(app, route).getByRole('button', { name, exact: typeof name === 'string' }).click()
 }
 
+/** Two taps on the element within one task, as a quick double tap lands. */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+}
+
 /**
  * Lets this much app time pass at once, for checks that nothing happens meanwhile: the app must
  * have been opened with `clock: true`.

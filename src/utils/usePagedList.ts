@@ -4,6 +4,7 @@ import { HUD } from './HUD'
 import { useDepsChanged } from './useDepsChanged'
 import { RefreshController, useRefreshController } from './RefreshController'
 import { readPage, totalGiven } from '../commons/service/answerShape'
+import { isJsonMap } from './json'
 
 export { readPage }
 
@@ -114,15 +115,18 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       }
       if (mine !== ticket.current) return
       running.current = null
-      if (res.errorCode !== 0) {
+      // Data that is no map (absent, a list, a text) holds no page: nothing changes, and no message shows.
+      const unreadable = res.errorCode === 0 && !isJsonMap(res.data)
+      if (res.errorCode !== 0 || unreadable) {
+        const message = unreadable ? VyHttpResponse.malformedText : res.message
         // Cards of an earlier query stay only while its replacement is on its way.
         const held = latest.current
-        const failed = held.loaded ? { ...held, loading: false, error: res.message } : { ...EMPTY, error: res.message }
+        const failed = held.loaded ? { ...held, loading: false, error: message } : { ...EMPTY, error: message }
         latest.current = failed
         setState(failed)
         if (kind === 'refresh') controller.finishRefresh(false)
         else controller.finishLoad(false, false)
-        if (toast.current && res.message !== '') HUD.showError(res.message)
+        if (toast.current && !unreadable && res.message !== '') HUD.showError(res.message)
         return
       }
       // Elements that are not records (null, numbers, texts, lists) are skipped.
@@ -132,7 +136,9 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       const { total, list } = envelope
       // A typed operation hands over an envelope it read already: its count may be made up too.
       const given = totalGiven(raw) && totalGiven(envelope)
-      const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
+      // A later page adds to the rows only while fewer are held than the server's "total".
+      const held = latest.current.items
+      const items = kind === 'refresh' ? list : given && held.length >= total ? held : [...held, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
       setState(next)

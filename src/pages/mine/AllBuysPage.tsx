@@ -8,6 +8,7 @@ import { kFormatStr } from '../../utils/format'
 import { request } from '../../utils/request'
 import { PagedRefresh } from '../../utils/PagedRefresh'
 import { usePagedList } from '../../utils/usePagedList'
+import { useSingleFlight } from '../../utils/useSingleFlight'
 import { VyHud } from '../../utils/VyHud'
 import { BackView } from '../login/view/BackView'
 import { LineView } from '../view/LineView'
@@ -29,12 +30,15 @@ export default function AllBuysPage(props: PageProps<'/allorders'>) {
   )
   const Item = BUYS_ITEMS[tab]
 
-  const open = async (index: number) => {
-    const record = list.items[index]
-    if (!record) return
-    // A changed order moves between tabs: start again from page 1, so no row is doubled or skipped.
-    if ((await nav.push('/orderdetails', { orderId: kFormatStr(record.id) })) === 1) void list.refresh()
-  }
+  // One details page at a time: a quick double tap opens it once.
+  const flight = useSingleFlight()
+  const open = (index: number) =>
+    void flight.run(async () => {
+      const record = list.items[index]
+      if (!record) return
+      // A changed order moves between tabs: start again from page 1, so no row is doubled or skipped.
+      if ((await nav.push('/orderdetails', { orderId: kFormatStr(record.id) })) === 1) void list.refresh()
+    })
 
   return (
     <VyHud>
@@ -45,7 +49,7 @@ export default function AllBuysPage(props: PageProps<'/allorders'>) {
         <div className="vy-sub-list vy-buys-list">
           <PagedRefresh list={list}>
             {list.items.map((r, i) => (
-              <Item key={`${String(r.id)}-${i}`} map={r} onTap={() => void open(i)} />
+              <Item key={`${String(r.id)}-${i}`} map={r} onTap={() => open(i)} />
             ))}
           </PagedRefresh>
         </div>
