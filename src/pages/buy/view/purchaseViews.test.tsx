@@ -83,8 +83,9 @@ describe('confirmDialog', () => {
     const result = confirmDialog({ title: '删除提示', content: '你确定要删除当前银行卡吗？' })
     fireEvent.click(await screen.findByText(button))
     await expect(result).resolves.toBe(answer)
-    // The closing fade runs on animation frames, slow on a loaded machine.
-    await waitFor(() => expect(screen.queryByText('删除提示')).toBeNull(), { timeout: 5000 })
+    // Answered while it still opens: the dialog leaves the document all the same.
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 5000 })
+    expect(document.body).not.toHaveClass('adm-overflow-hidden')
   })
 
   it('is closed by the system back as a cancel, and hands the back action on afterwards', async () => {
