@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
 import { registerBackHandler } from '../../router/backHandlers'
+import { installAntdRender } from '../../utils/antdRender'
 
 export interface ConfirmDialogOptions {
   title: string
@@ -14,6 +15,8 @@ export interface ConfirmDialogOptions {
  * Resolves true for the confirm button; false for cancel and for the system back.
  */
 export function confirmDialog({ title, content, cancelText = '取消', confirmText = '确认' }: ConfirmDialogOptions): Promise<boolean> {
+  // Set up here, not at start: the only imperative dialog keeps that code out of the first frame.
+  installAntdRender()
   return new Promise((resolve) => {
     let answer = false
     let unregister = () => {}

@@ -4,8 +4,7 @@ import { LineView } from '../../view/LineView'
 import { TabView } from '../../mine/view/TabView'
 import { VyEmptyView } from '../../../utils/VyEmptyView'
 import { VyScreen } from '../../../utils/VyScreen'
-import { kFormatStr } from '../../../utils/format'
-import { BuyItem } from './BuyItem'
+import { ProductCards } from './ProductCards'
 import { ProductSortRow } from './ProductSortRow'
 import { colors } from '../../../commons/theme'
 import './catalogue.css'
@@ -13,6 +12,7 @@ import './catalogue.css'
 export interface ProductListBodyProps {
   catalogue: ProductCatalogue
   initialTab: number
+  /** Keep it stable (memoised on the items): the cards draw again only when it changes. */
   onTapProduct: (index: number) => void
 }
 
@@ -25,7 +25,7 @@ export function ProductListBody({ catalogue, initialTab, onTapProduct }: Product
       <LineView height={VyScreen.w(1)} color={colors.placeholder} />
       <ProductSortRow onSort={(i, desc) => void catalogue.changeSort(i, desc)} filterActive={filter.active} onFilter={() => void catalogue.openFilter()} />
       <div className="product-list">
-        {list.showEmpty ? <VyEmptyView onTap={() => void list.refresh()} /> : list.items.map((p, i) => <BuyItem key={`${kFormatStr(p.id)}-${i}`} record={p} onTap={() => onTapProduct(i)} />)}
+        {list.showEmpty ? <VyEmptyView onTap={() => void list.refresh()} /> : <ProductCards items={list.items} onTapProduct={onTapProduct} />}
       </div>
     </>
   )
