@@ -1,7 +1,7 @@
 // Runs inside the page before any of its own scripts. A watch looks for elements whose own text
 // is one of its texts among the nodes the page adds, checks them once per frame in which the DOM
 // changed and, when enough are visible, notes the time right after that frame was painted (a
-// message posted from the frame callback runs after the paint). The probe does no work of its
+// message posted from the frame callback, or the next frame's callback, runs after the paint). The probe does no work of its
 // own between DOM changes, so it costs the measured page next to nothing.
 //
 // A tapping watch stands for a person waiting to tap: it notes when an element with its text was
@@ -104,11 +104,22 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
   // The text may have changed since the node was added (a countdown, a re-render).
   const stillReads = (el: Element, texts: Set<string>) => Array.from(el.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && texts.has((c as Text).data.trim()))
 
-  /** Runs the callback right after the current frame has been painted. */
+  /**
+   * Runs the callback right after the current frame has been painted: a message posted from the
+   * frame callback, or the next frame's callback when the browser runs that first (it does,
+   * with the CPU slowed down, ahead of other tasks); whichever comes first.
+   */
   const afterPaint = (then: (time: number) => void) => {
+    let done = false
+    const fire = () => {
+      if (done) return
+      done = true
+      then(performance.now())
+    }
     const channel = new MessageChannel()
-    channel.port1.onmessage = () => then(performance.now())
+    channel.port1.onmessage = fire
     channel.port2.postMessage(null)
+    requestAnimationFrame(fire)
   }
 
   /**

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react'
 import type { ProductRecord } from '../../../commons/service/records'
 import { kFormatStr } from '../../../utils/format'
-import { afterPaint } from '../../../utils/afterPaint'
+import { nextFrame } from '../../../utils/afterPaint'
 import { BuyItem } from './BuyItem'
 
 /** Cards drawn in the first frame of a new list: more than fit on a phone's first screen. */
@@ -16,7 +16,7 @@ const startsWith = <T,>(items: readonly T[], prefix: readonly T[]) => prefix.len
 
 /**
  * How many of the items to draw: a new list draws its first screenful in one frame and the
- * rest right after that frame is painted; a list that only grew keeps what it drew.
+ * rest in the frame after it; a list that only grew keeps what it drew.
  */
 export function useFirstScreenful<T>(items: readonly T[], first = FIRST_SCREENFUL): number {
   const [staged, setStaged] = useState<Staged<T>>(() => ({ items, count: Math.min(items.length, first) }))
@@ -30,7 +30,7 @@ export function useFirstScreenful<T>(items: readonly T[], first = FIRST_SCREENFU
   const { count } = current
   useEffect(() => {
     if (count >= items.length) return
-    return afterPaint(() => setStaged((s) => (s.items === items ? { items, count: items.length } : s)))
+    return nextFrame(() => setStaged((s) => (s.items === items ? { items, count: items.length } : s)))
   }, [items, count])
   return count
 }
