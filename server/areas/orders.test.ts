@@ -115,3 +115,55 @@ describe('contracts and orders', () => {
     expect(order.orderCode).toMatch(/^TV\d{8}\d{6}$/)
   })
 })
+
+describe('order list, counts and amount change', () => {
+  type Listed = { total: number; list: { id: number; status: number; productId: number; creationTime: string; userId?: number }[] }
+  const list = async (body: Record<string, unknown>) => (await postJson('/user/Order/GetOrderList', body)).data as Listed
+
+  it('pages the customer\'s 25 orders to complete newest first, without server keys', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => list({ page, pageSize: 10, status: [1] })))
+    expect(pages.map((p) => p.total)).toEqual([25, 25, 25])
+    expect(pages.map((p) => p.list.length)).toEqual([10, 10, 5])
+    const all = pages.flatMap((p) => p.list)
+    expect(new Set(all.map((o) => o.id)).size).toBe(25)
+    expect(all.every((o) => o.status === 1 && o.userId === undefined)).toBe(true)
+    expect(all.map((o) => o.creationTime)).toEqual([...all.map((o) => o.creationTime)].sort().reverse())
+  })
+
+  it.each([2, 3, 4, 5, 6])('fills status %i with several orders', async (status) => {
+    const page = await list({ page: 1, pageSize: 10, status: [status] })
+    expect(page.total).toBeGreaterThan(1)
+    expect(page.list.every((o) => o.status === status)).toBe(true)
+  })
+
+  it('filters by product, refuses a blank product id and a body without paging', async () => {
+    const one = await list({ page: 1, pageSize: 10, status: [1], productId: '2001' })
+    expect(one.total).toBeGreaterThan(0)
+    expect(one.list.every((o) => o.productId === 2001)).toBe(true)
+    expect(await postJson('/user/Order/GetOrderList', { page: 1, pageSize: 10, status: [1], productId: ' ' })).toMatchObject({ error: true })
+    expect(await postJson('/user/Order/GetOrderList', { status: [1] })).toMatchObject({ error: true })
+  })
+
+  it('counts the user centre\'s shortcuts from the same orders, also after a cancellation and a seed', async () => {
+    const counts = async () => (await postJson('/user/Order/GetOrderStatusCount', {})).data
+    expect(await counts()).toEqual({ waitingForMaterialReplenishmentCount: 25, toAuditCount: 4, onGoingCount: 4, cancelledCount: 3 })
+    await postJson('/user/Order/CancelOrder', { orderId: '30001' })
+    standIn.seed('orders', { add: [{ status: 6, count: 100 }] })
+    expect(await counts()).toMatchObject({ waitingForMaterialReplenishmentCount: 24, cancelledCount: 104 })
+    expect((await list({ page: 11, pageSize: 10, status: [6] })).list).toHaveLength(4)
+  })
+
+  it('changes the amount of an order to complete only with an uploaded signature and within the limits', async () => {
+    const change = (body: Record<string, unknown>) => postJson('/user/Order/UpdateOrderAmount', body)
+    expect(await change({ orderId: '30001', amount: '20000', signPictureId: 'F1' })).toMatchObject({ error: true, errorMessage: '请先上传手写签名' })
+    const up = await upload((f) => {
+      f.append('FileProvider', '2')
+      f.append('File', new Blob([PNG], { type: 'image/png/jpg' }), 'image.jpg')
+    })
+    const signPictureId = up.data!.id
+    expect(await change({ orderId: '30001', amount: '9999', signPictureId })).toMatchObject({ error: true })
+    expect(await change({ orderId: '30003', amount: '20000', signPictureId })).toMatchObject({ error: true, errorMessage: '当前订单状态不可修改金额' })
+    expect(await change({ orderId: '30001', amount: '020000.50', signPictureId })).toMatchObject({ error: false })
+    expect((await postJson('/user/Order/OrderDetail', { id: '30001' })).data).toMatchObject({ amount: 20000.5 })
+  })
+})

@@ -112,6 +112,21 @@ describe('usePagedList', () => {
     expect(result.current.showEmpty).toBe(true)
   })
 
+  it('with clearOnChange drops the old query\'s cards at the change, and its late answer and a later page too', async () => {
+    const { fetch, calls } = deferredFetch()
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab], { clearOnChange: true }), { initialProps: { tab: 0 } })
+    await act(async () => calls[0].resolve(okPage([1, 2], 9)))
+    act(() => void result.current.loadMore())
+    rerender({ tab: 1 })
+    expect(result.current.items).toEqual([])
+    expect(result.current.showEmpty).toBe(false)
+    await act(async () => calls[1].resolve(okPage([3, 4], 9)))
+    expect(result.current.items).toEqual([])
+    await act(async () => calls[2].resolve(okPage([7], 1)))
+    expect(ids(result.current.items)).toEqual([7])
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 101])
+  })
+
   it.each([
     ['a failed first load of a new query', true],
     ['a failed refresh of a loaded list', false],

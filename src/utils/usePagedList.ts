@@ -18,6 +18,11 @@ export interface PagedListOptions {
   pageOf?: (data: unknown) => unknown
   /** Told of every successful answer the list takes, with its whole data; never of one it drops. */
   onAnswer?: (data: unknown) => void
+  /**
+   * Drop the rows at once when the deps change (default false: they stay until the new page 1
+   * answers), for lists whose rows are drawn by the query, such as one cell kind per tab.
+   */
+  clearOnChange?: boolean
 }
 
 export interface PagedList<T> {
@@ -60,11 +65,12 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, 
  * list holds "total"; an answer overtaken by a newer request or by changed deps is dropped,
  * and a failure keeps the page number so the same page is asked again.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize, pageOf, onAnswer }: PagedListOptions = {}): PagedList<T> {
+export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize, pageOf, onAnswer, clearOnChange = false }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
-  // New deps: what was shown belongs to the old query; its cards stay until the new page 1 answers.
-  if (useDepsChanged(deps)) setState((s) => ({ ...EMPTY, items: s.items }))
+  // New deps: what was shown belongs to the old query; its cards stay until the new page 1 answers, unless asked not to.
+  const kept = (items: T[]): T[] => (clearOnChange ? [] : items)
+  if (useDepsChanged(deps)) setState((s) => ({ ...EMPTY, items: kept(s.items) }))
   // What the requests build on: kept beside the state, since a load reads it before React renders again.
   const latest = useRef<ListState<T>>(EMPTY)
   // The page's latest fetch and option; refreshes and loads are started by taps as well as by effects.
@@ -150,7 +156,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
     // new page 1 answers, but nothing of it is paged on.
     ticket.current++
     running.current = null
-    latest.current = { ...EMPTY, items: latest.current.items }
+    latest.current = { ...EMPTY, items: kept(latest.current.items) }
     controller.abort('header')
     controller.abort('footer')
     if (auto) void run('refresh')

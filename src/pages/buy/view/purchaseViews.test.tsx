@@ -83,7 +83,8 @@ describe('confirmDialog', () => {
     const result = confirmDialog({ title: '删除提示', content: '你确定要删除当前银行卡吗？' })
     fireEvent.click(await screen.findByText(button))
     await expect(result).resolves.toBe(answer)
-    await waitFor(() => expect(screen.queryByText('删除提示')).toBeNull())
+    // The closing fade runs on animation frames, slow on a loaded machine.
+    await waitFor(() => expect(screen.queryByText('删除提示')).toBeNull(), { timeout: 5000 })
   })
 
   it('is closed by the system back as a cancel, and hands the back action on afterwards', async () => {
@@ -93,6 +94,6 @@ describe('confirmDialog', () => {
       expect(runBackHandler()).toBe(true)
     })
     await expect(result).resolves.toBe(false)
-    await waitFor(() => expect(runBackHandler()).toBe(false))
+    await waitFor(() => expect(runBackHandler()).toBe(false), { timeout: 5000 })
   })
 })
