@@ -1,4 +1,4 @@
-import { afterPaint, afterPaintIdle, nextFrame } from './afterPaint'
+import { afterPaint, afterPaintIdle } from './afterPaint'
 
 // Frames and idle moments driven by hand: each `frame()` runs the callbacks registered before it.
 function fakeBrowser() {
@@ -77,17 +77,5 @@ describe('afterPaintIdle', () => {
     cancel()
     browser.idle()
     expect(task).not.toHaveBeenCalled()
-  })
-})
-
-describe('nextFrame', () => {
-  it('runs the task in the frame after the next one', () => {
-    const browser = fakeBrowser()
-    const task = vi.fn()
-    nextFrame(task)
-    browser.frame()
-    expect(task).not.toHaveBeenCalled()
-    browser.frame()
-    expect(task).toHaveBeenCalledOnce()
   })
 })

@@ -56,19 +56,3 @@ export function afterPaintIdle(task: () => void): () => void {
   }
 }
 
-/**
- * Runs `task` at the start of the frame after the next one: what it draws comes one frame after
- * what is drawn now, and nothing queued behind that paint waits for it. Returns a cancel function.
- */
-export function nextFrame(task: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(task, 16)
-    return () => clearTimeout(timer)
-  }
-  let inner = 0
-  const outer = requestAnimationFrame(() => (inner = requestAnimationFrame(task)))
-  return () => {
-    cancelAnimationFrame(outer)
-    cancelAnimationFrame(inner)
-  }
-}
