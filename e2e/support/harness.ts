@@ -7,6 +7,12 @@ import { AppHost } from '../../server/appHost'
 import { chromiumArgs, chromiumSandbox, findChromium } from './chromium'
 import { e2eDist } from './e2eDist'
 
+
+/** Waits until the app has started: its first page is on the stack once the start has decided where to begin. */
+export function started(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => Boolean(window.__tavirel) && window.__tavirel!.stack().length > 0 && !window.__tavirel!.stack().includes('/'))
+}
+
 export interface OpenOptions {
   /** Values put into storage before the app starts (plain keys). */
   storage?: Record<string, string | string[]>
@@ -146,7 +152,7 @@ export function useApp(): AppFixture {
       if (options.clock) await page.clock.install()
       await options.beforeOpen?.(page)
       await page.goto(host.url + '/')
-      await page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel!.stack().includes('/'))
+      await started(page)
       return page
     },
     async push(name, args) {

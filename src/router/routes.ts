@@ -3,6 +3,7 @@ import { deferredPage, type DeferredPage } from './deferredPage'
 import type { RouteArgs } from './navigatorStore'
 import type { PageProps, RouteName, TakesArgs } from './types'
 import SplashPage from '../pages/login/SplashPage'
+import LoginPage from '../pages/login/LoginPage'
 
 export type { PageProps } from './types'
 
@@ -31,7 +32,8 @@ interface Row<R extends RouteName> {
 
 const page = <R extends RouteName>(load: () => Promise<{ default: ComponentType<PageProps<R>> }>, takesArgs: TakesArgs<R>): Row<R> => ({ load, takesArgs })
 const pending = <R extends RouteName>(file: string, takesArgs: TakesArgs<R>): Row<R> => ({ load: null, takesArgs, file })
-// The first route: it is tiny, and loading it as a chunk of its own would cost a round trip at start.
+// The pages a start may open without a sign-in: loading them as chunks of their own would cost
+// a round trip before the first frame.
 const entry = <R extends RouteName>(Page: ComponentType<PageProps<R>>, takesArgs: TakesArgs<R>): Row<R> => ({ load: () => Promise.resolve({ default: Page }), takesArgs, Page })
 
 // Every name once, in the order the table is built; the compiler checks each row's page and flag.
@@ -41,7 +43,7 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/': entry(SplashPage, false),
   '/tab': page(() => import('../pages/navigator/TabNavigator'), false),
   '/tabB': page(() => import('../pages/navigator/TabNavigatorB'), false),
-  '/login': page(() => import('../pages/login/LoginPage'), false),
+  '/login': entry(LoginPage, false),
   '/risk': page(() => import('../pages/login/RiskAssessPage'), true),
   '/emilfind': page(() => import('../pages/login/EmailFindPage'), false),
   '/customer': page(() => import('../pages/login/CustomerAppealPage'), false),
@@ -120,10 +122,11 @@ function deferredRoute(name: string, load: () => Promise<PageModule>): DeferredP
   return Page
 }
 
-/** Starts fetching a route's code ahead of its first push; unknown or entry routes do nothing. */
-export function preloadRoute(name: string): void {
+/** Starts fetching a route's code ahead of its first push; unknown or entry routes do nothing. Never rejects. */
+export function preloadRoute(name: string): Promise<void> {
   const def = routes().get(name)
-  if (def?.load && !def.Page) void deferredRoute(name, def.load).preload()
+  if (def?.load && !def.Page) return deferredRoute(name, def.load).preload().then(() => undefined)
+  return Promise.resolve()
 }
 
 export interface GeneratedRoute {

@@ -60,7 +60,7 @@ export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythr
   const openContract = () =>
     void contractFlight.run(async () => {
       // The viewer loads while the contract is made.
-      preloadRoute('/hetongPage')
+      void preloadRoute('/hetongPage')
       const res = await request(() => ApiService.postCreateContract(purchase()), { toastFailure: false })
       const id = res.errorCode === 0 && kAvailableString(res.data) ? res.data : contractId
       if (res.errorCode !== 0 || id === null) {
