@@ -6,15 +6,19 @@ import { StandIn } from '../server/standIn'
 import { AppHost } from '../server/appHost'
 import { APP_DIR, BASELINE_DIR, OUT, buildApp, buildBaseline } from './lib/build'
 import { contractChunks, foreignPageCode, lazyChecks, routeChunks, type BuildGraph } from './lib/chunks'
-import { coldStart, contractPaint, heapAfterPages, LIST_PATH, productList, type ColdStart, type ContractTimes, type HeapFigures, type ListTimes } from './lib/flows'
+import { coldStart, contractPaint, FIRST_TAP, heapAfterPages, LIST_PATH, productList, type ColdStart, type ContractTimes, type HeapFigures, type ListTimes } from './lib/flows'
 import { BUDGET, formatTable, row, type BudgetRow } from './lib/budget'
-import { CPU_SLOWDOWN, launch } from './lib/browser'
-import { gzipSize, median, medianRatio, round } from './lib/stats'
+import { CPU_SLOWDOWN, launch, openPage, waitForMark } from './lib/browser'
+import { buildLoginCopies, COPY_DIR, STATIC_DIR } from './lib/loginCopy'
+import { gzipSize, median, medianRatio, pairRatios, round, spreadOf, type Spread } from './lib/stats'
 
 // `npm run bench`: builds the production app and the bare baseline, serves both beside a fresh
 // stand-in and measures them in throttled Chromium. Figures go to stdout and bench/out/last.json.
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7))
+/** Cold-start rounds, each the app, the bare page and the React-only copy back to back. */
+const RUNS = Math.max(21, Number(process.env.BENCH_RUNS ?? 21))
+/** Product-list rounds, each after a sign-in of its own. */
+const LIST_RUNS = Math.max(5, Number(process.env.LIST_RUNS ?? 11))
 const CUSTOMER = { mobile: '13800138000', password: 'abc12345' }
 /** BENCH_COLD_ONLY=1 leaves out the product list and the heap, for quick rounds on start-up. */
 const COLD_ONLY = process.env.BENCH_COLD_ONLY === '1'
@@ -76,20 +80,77 @@ async function gzipOfFiles(dir: string, urls: readonly string[]): Promise<{ file
 
 const sumOf = (files: { file: string; gzip: number }[], ext: string) => files.filter((f) => f.file.endsWith(ext)).reduce((s, f) => s + f.gzip, 0)
 
-async function coldStarts(browser: Browser, appUrl: string, baselineUrl: string) {
-  const app: ColdStart[] = []
-  const baseline: ColdStart[] = []
-  // One untimed pair first: the browser's first navigation pays for starting its processes.
-  // When the app never shows the code button there is nothing of it to time.
-  let error: string | undefined
-  await coldStart(browser, appUrl).catch((e: unknown) => (error = `the login page never became interactive: ${message(e)}`))
-  await coldStart(browser, baselineUrl)
+interface ColdStarts {
+  app: ColdStart[]
+  baseline: ColdStart[]
+  copy: ColdStart[]
+  error?: string
+}
+
+/**
+ * Rounds of the three pages back to back, the order turned round every other round, so that
+ * each ratio compares pages measured under the same load.
+ */
+async function coldStarts(browser: Browser, urls: { app: string; baseline: string; copy: string }): Promise<ColdStarts> {
+  const runs: ColdStarts = { app: [], baseline: [], copy: [] }
+  const nan: ColdStart = { ms: Number.NaN, shown: Number.NaN, taps: Number.NaN, files: [] }
+  // One untimed round first: the browser's first navigation pays for starting its processes.
+  // When the app never answers the tap there is nothing of it to time.
+  await coldStart(browser, urls.app).catch((e: unknown) => (runs.error = `the login page never answered a tap on "同意": ${message(e)}`))
+  await coldStart(browser, urls.baseline)
+  await coldStart(browser, urls.copy)
+  const order = ['app', 'baseline', 'copy'] as const
   for (let i = 0; i < RUNS; i++) {
-    if (!error) app.push(await coldStart(browser, appUrl))
-    baseline.push(await coldStart(browser, baselineUrl))
-    log(`cold start ${i + 1}/${RUNS}: app ${app[i] ? round(app[i].ms, 0) : '-'} ms, baseline ${round(baseline[i].ms, 0)} ms`)
+    for (const which of i % 2 === 0 ? order : [...order].reverse()) {
+      if (which === 'app' && runs.error) runs.app.push(nan)
+      else runs[which].push(await coldStart(browser, urls[which]))
+    }
+    log(`cold start ${i + 1}/${RUNS}: app ${round(runs.app[i].ms, 0)} ms (${runs.app[i].taps} taps), baseline ${round(runs.baseline[i].ms, 0)} ms, React-only copy ${round(runs.copy[i].ms, 0)} ms`)
   }
-  return { app, baseline, error }
+  return runs
+}
+
+interface StaticCheck {
+  /** Runs in which the static copy's tap was answered, with their times. */
+  answeredMs: number[]
+  runs: number
+  /** How long each run waited for the answer, ms. */
+  waitedMs: number
+  /** "同意" painted, ms (what a painted-text measure would have taken). */
+  shownMs: number
+}
+
+/**
+ * The static HTML copy of the login page (no script) measured the same way: it paints early,
+ * but a measure that it could pass would be one a static shell in index.html could pass.
+ */
+async function staticCheck(browser: Browser, url: string, waitedMs: number): Promise<StaticCheck> {
+  const answeredMs: number[] = []
+  let shownMs = Number.NaN
+  const runs = 3
+  for (let i = 0; i < runs; i++) {
+    try {
+      answeredMs.push((await coldStart(browser, url, waitedMs)).ms)
+    } catch {
+      // Not answered within the wait: as it must be.
+    }
+  }
+  // When the control first painted, for the record: what a painted-text measure would take.
+  const painted = await paintedAt(browser, url, FIRST_TAP)
+  if (painted !== null) shownMs = painted
+  return { answeredMs, runs, waitedMs, shownMs }
+}
+
+async function paintedAt(browser: Browser, url: string, text: string): Promise<number | null> {
+  const bench = await openPage(browser, [{ name: 'shown', watch: { texts: [text], count: 1 } }])
+  try {
+    await bench.page.goto(url)
+    return await waitForMark(bench.page, 'shown', 10_000)
+  } catch {
+    return null
+  } finally {
+    await bench.close()
+  }
 }
 
 async function listAndHeap(browser: Browser, appUrl: string, apiUrl: string) {
@@ -100,9 +161,10 @@ async function listAndHeap(browser: Browser, appUrl: string, apiUrl: string) {
   if (upcoming.length === 0) throw new Error('the stand-in lists no upcoming product')
   const list: { runs: ListTimes[]; error?: string } = { runs: [] }
   try {
-    for (let i = 0; i < RUNS; i++) {
-      list.runs.push(await productList(browser, appUrl, CUSTOMER, onSale, upcoming))
-      log(`product list ${i + 1}/${RUNS}: 10 cards ${round(list.runs[i].tenCards, 0)} ms, tab switch ${round(list.runs[i].tabSwitch, 0)} ms`)
+    for (let i = 0; i < LIST_RUNS; i++) {
+      const r = await productList(browser, appUrl, CUSTOMER, onSale, upcoming)
+      list.runs.push(r)
+      log(`product list ${i + 1}/${LIST_RUNS}: first screen (${r.firstScreenCards} cards) ${round(r.firstScreen, 0)} ms, 10 cards ${round(r.tenCards, 0)} ms, tab switch ${round(r.tabSwitch, 0)} ms`)
     }
   } catch (e) {
     list.error = message(e)
@@ -128,15 +190,28 @@ function budgetRows(f: Figures): BudgetRow[] {
     row('contract page: its chunks and worker (gzip)', contract.chunks.reduce((s, c) => s + c.gzip, 0) + contract.workers.reduce((s, w) => s + w.gzip, 0), 'bytes'),
     row('contract page: pdf.js and its worker only there', contract.problems.length, '', 0, contract.problems.slice(0, 3).join('; ') || undefined),
   )
+  const cold = f.coldStart
+  const shortOf = (check: StaticCheck) => (check.answeredMs.length === 0 ? 0 : median(check.answeredMs) / cold.baselineMedian <= BUDGET.coldStartRatio ? 1 : 0)
+  const staticNote = (check: StaticCheck) =>
+    check.answeredMs.length === 0
+      ? `never answered in ${check.runs} runs of ${round(check.waitedMs, 0)} ms; "同意" painted at ${round(check.shownMs, 0)} ms`
+      : `answered in ${check.answeredMs.length} of ${check.runs} runs, median ${round(median(check.answeredMs), 0)} ms`
   rows.push(
-    row('cold start: app median', f.coldStart.appMedian, 'ms', undefined, f.coldStart.error),
-    row('cold start: baseline median', f.coldStart.baselineMedian, 'ms'),
-    row('cold start: median ratio app/baseline', f.coldStart.ratioMedian, '', BUDGET.coldStartRatio, f.coldStart.error),
-    row('list: answer to 10 cards painted', f.list.tenCardsMedian, 'ms', BUDGET.listPaintMs, f.list.error),
-    row('list: "即将开售" answer to first card', f.list.tabSwitchMedian, 'ms', BUDGET.listPaintMs, f.list.error),
-    row('list: "即将开售" tap to first card', f.list.tabSwitchFromTapMedian, 'ms', undefined, f.list.error),
-    row('contract: its bytes to the first page painted', f.contract.firstPageMedian, 'ms', BUDGET.contractPaintMs, f.contract.error),
-    row('contract: tap to the first page painted', f.contract.fromTapMedian, 'ms', undefined, f.contract.error),
+    row('cold start: app, first tap answered', cold.appMedian, 'ms', undefined, cold.error, spreadOf(cold.appMs)),
+    row('cold start: app, "同意" painted', cold.appShownMedian, 'ms', undefined, undefined, spreadOf(cold.appShownMs)),
+    row('cold start: bare page, first tap answered', cold.baselineMedian, 'ms', undefined, undefined, spreadOf(cold.baselineMs)),
+    row('cold start: React-only copy, first tap answered', cold.copyMedian, 'ms', undefined, undefined, spreadOf(cold.copyMs)),
+    row('cold start: app / bare page (median of pairs)', cold.ratioMedian, '', BUDGET.coldStartRatio, cold.error, cold.ratioSpread),
+    row('cold start: app / React-only copy (median of pairs)', cold.copyRatioMedian, '', BUDGET.coldStartCopyRatio, cold.error, cold.copyRatioSpread),
+    row('cold start: app median / bare median', cold.appMedian / cold.baselineMedian, '', BUDGET.coldStartRatio, cold.error),
+    row('cold start: app median / React-only copy median', cold.appMedian / cold.copyMedian, '', BUDGET.coldStartCopyRatio, cold.error),
+    row('check: a static HTML login page passes', shortOf(f.staticCheck), '', 0, staticNote(f.staticCheck)),
+    row('list: answer to the first screen painted', f.list.firstScreenMedian, 'ms', BUDGET.listFirstScreenMs, f.list.error ?? `${f.list.firstScreenCards} cards`, spreadOf(f.list.firstScreenMs)),
+    row('list: answer to 10 cards painted', f.list.tenCardsMedian, 'ms', BUDGET.listTenCardsMs, f.list.error, spreadOf(f.list.tenCardsMs)),
+    row('list: "即将开售" answer to first card', f.list.tabSwitchMedian, 'ms', BUDGET.tabSwitchMs, f.list.error, spreadOf(f.list.tabSwitchMs)),
+    row('list: "即将开售" tap to first card', f.list.tabSwitchFromTapMedian, 'ms', undefined, f.list.error, spreadOf(f.list.tabSwitchFromTapMs)),
+    row('contract: its bytes to the first page painted', f.contract.firstPageMedian, 'ms', BUDGET.contractPaintMs, f.contract.error, spreadOf(f.contract.firstPageMs)),
+    row('contract: tap to the first page painted', f.contract.fromTapMedian, 'ms', undefined, f.contract.error, spreadOf(f.contract.fromTapMs)),
     row('heap on the product list', 'beforeBytes' in f.heap ? f.heap.beforeBytes : Number.NaN, 'bytes', undefined, 'error' in f.heap ? f.heap.error : undefined),
     row('heap after opening and closing 10 pages', 'halfwayBytes' in f.heap ? f.heap.halfwayBytes : Number.NaN, 'bytes'),
     row('heap after opening and closing 20 pages', 'afterBytes' in f.heap ? f.heap.afterBytes : Number.NaN, 'bytes', undefined, 'error' in f.heap ? f.heap.error : f.heap.pages),
@@ -148,12 +223,30 @@ interface Figures {
   time: string
   runs: number
   cpuSlowdown: number
-  coldStart: { appMs: number[]; baselineMs: number[]; appMedian: number; baselineMedian: number; ratioMedian: number; error?: string }
+  coldStart: {
+    appMs: number[]
+    appShownMs: number[]
+    appTaps: number[]
+    baselineMs: number[]
+    copyMs: number[]
+    appMedian: number
+    appShownMedian: number
+    baselineMedian: number
+    copyMedian: number
+    ratioMedian: number
+    ratioSpread: Spread
+    copyRatioMedian: number
+    copyRatioSpread: Spread
+    error?: string
+  }
+  staticCheck: StaticCheck
   bytes: {
     loginJsGzip: number
     loginCssGzip: number
     baselineJsGzip: number
     baselineCssGzip: number
+    copyJsGzip: number
+    copyCssGzip: number
     loadedBeforeInteractive: { file: string; gzip: number }[]
     /** Null when nothing could be loaded to look at. */
     foreignModules: string[] | null
@@ -161,7 +254,18 @@ interface Figures {
     routeChunks: ReturnType<typeof routeChunks>
     contract: ReturnType<typeof contractChunks>
   }
-  list: { tenCardsMs: number[]; tabSwitchMs: number[]; tabSwitchFromTapMs: number[]; tenCardsMedian: number; tabSwitchMedian: number; tabSwitchFromTapMedian: number; error?: string }
+  list: {
+    firstScreenMs: number[]
+    firstScreenCards: number
+    tenCardsMs: number[]
+    tabSwitchMs: number[]
+    tabSwitchFromTapMs: number[]
+    firstScreenMedian: number
+    tenCardsMedian: number
+    tabSwitchMedian: number
+    tabSwitchFromTapMedian: number
+    error?: string
+  }
   heap: HeapFigures | { error: string }
   contract: { firstPageMs: number[]; fromTapMs: number[]; firstPageMedian: number; fromTapMedian: number; error?: string }
 }
@@ -178,7 +282,8 @@ function details(f: Figures): string {
     'Loaded before the login page is interactive (gzip):',
     ...(loaded.length > 0 ? loaded : ['  (not measured)']),
     ...(foreign.length > 0 ? ["Other pages' code among them:", ...foreign] : []),
-    `Baseline: ${kib(f.bytes.baselineJsGzip)} JS, ${kib(f.bytes.baselineCssGzip)} CSS (gzip)`,
+    `Bare page: ${kib(f.bytes.baselineJsGzip)} JS, ${kib(f.bytes.baselineCssGzip)} CSS (gzip)`,
+    `React-only copy of the login page: ${kib(f.bytes.copyJsGzip)} JS, ${kib(f.bytes.copyCssGzip)} CSS (gzip)`,
     'Route chunks (gzip, own chunk / with the chunks only it needs):',
     ...routes,
     'The contract page\'s chunks, loaded when it opens (gzip):',
@@ -205,13 +310,24 @@ async function main(): Promise<void> {
   await buildBaseline()
   const appHost = new AppHost(APP_DIR, standIn.apiUrl)
   const baselineHost = new AppHost(BASELINE_DIR, standIn.apiUrl)
+  const copyHost = new AppHost(COPY_DIR, standIn.apiUrl)
+  const staticHost = new AppHost(STATIC_DIR, standIn.apiUrl)
   await appHost.listen(0, '127.0.0.1')
   await baselineHost.listen(0, '127.0.0.1')
   const browser = await launch()
   try {
-    const cold = await coldStarts(browser, appHost.url + '/', baselineHost.url + '/')
-    const loaded = cold.app.length > 0 ? await gzipOfFiles(APP_DIR, cold.app[0].files) : null
+    log('capturing the login page for its copies')
+    await buildLoginCopies(browser, appHost.url + '/', APP_DIR)
+    await copyHost.listen(0, '127.0.0.1')
+    await staticHost.listen(0, '127.0.0.1')
+    const cold = await coldStarts(browser, { app: appHost.url + '/', baseline: baselineHost.url + '/', copy: copyHost.url + '/' })
+    const appOk = cold.app.filter((r) => Number.isFinite(r.ms))
+    const loaded = appOk.length > 0 ? await gzipOfFiles(APP_DIR, appOk[0].files) : null
     const baselineLoaded = await gzipOfFiles(BASELINE_DIR, cold.baseline[0].files)
+    const copyLoaded = await gzipOfFiles(COPY_DIR, cold.copy[0].files)
+    const baselineMedian = median(cold.baseline.map((r) => r.ms))
+    const staticResult = await staticCheck(browser, staticHost.url + '/', Math.max(2000, 3 * baselineMedian))
+    log(`static HTML copy: ${staticResult.answeredMs.length} of ${staticResult.runs} taps answered`)
     const loadedFiles = loaded?.map((f) => f.file) ?? []
     const gzipOf = (file: string) => gzipSize(readFileSync(resolve(APP_DIR, file)))
     const skipped = { list: { runs: [] as ListTimes[], error: 'left out' }, heap: { error: 'left out' } }
@@ -222,21 +338,42 @@ async function main(): Promise<void> {
     const contract = COLD_ONLY ? { runs: [] as ContractTimes[], error: 'left out' } : await contractOpenings(browser, appHost.url + '/', standIn.apiUrl)
     const firstPage = contract.runs.map((r) => r.firstPage)
     const contractFromTap = contract.runs.map((r) => r.fromTap)
+    const firstScreen = list.runs.map((r) => r.firstScreen)
     const tenCards = list.runs.map((r) => r.tenCards)
     const tabSwitch = list.runs.map((r) => r.tabSwitch)
     const fromTap = list.runs.map((r) => r.tabSwitchFromTap)
     const appMs = cold.app.map((r) => r.ms)
     const baselineMs = cold.baseline.map((r) => r.ms)
+    const copyMs = cold.copy.map((r) => r.ms)
+    const appShownMs = cold.app.map((r) => r.shown)
     const figures: Figures = {
       time: new Date().toISOString(),
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
-      coldStart: { appMs, baselineMs, appMedian: median(appMs), baselineMedian: median(baselineMs), ratioMedian: medianRatio(appMs, baselineMs), error: cold.error },
+      coldStart: {
+        appMs,
+        appShownMs,
+        appTaps: cold.app.map((r) => r.taps),
+        baselineMs,
+        copyMs,
+        appMedian: median(appMs),
+        appShownMedian: median(appShownMs),
+        baselineMedian,
+        copyMedian: median(copyMs),
+        ratioMedian: medianRatio(appMs, baselineMs),
+        ratioSpread: spreadOf(pairRatios(appMs, baselineMs)),
+        copyRatioMedian: medianRatio(appMs, copyMs),
+        copyRatioSpread: spreadOf(pairRatios(appMs, copyMs)),
+        error: cold.error,
+      },
+      staticCheck: staticResult,
       bytes: {
         loginJsGzip: loaded ? sumOf(loaded, '.js') : Number.NaN,
         loginCssGzip: loaded ? sumOf(loaded, '.css') : Number.NaN,
         baselineJsGzip: sumOf(baselineLoaded, '.js'),
         baselineCssGzip: sumOf(baselineLoaded, '.css'),
+        copyJsGzip: sumOf(copyLoaded, '.js'),
+        copyCssGzip: sumOf(copyLoaded, '.css'),
         loadedBeforeInteractive: loaded ?? [],
         foreignModules: loaded ? foreignPageCode(graph, loadedFiles).flatMap((c) => c.modules) : null,
         lazy: lazyChecks(graph, loadedFiles),
@@ -244,6 +381,9 @@ async function main(): Promise<void> {
         contract: contractChunks(graph, gzipOf),
       },
       list: {
+        firstScreenMs: firstScreen,
+        firstScreenCards: median(list.runs.map((r) => r.firstScreenCards)),
+        firstScreenMedian: median(firstScreen),
         tenCardsMs: tenCards,
         tabSwitchMs: tabSwitch,
         tabSwitchFromTapMs: fromTap,
@@ -268,6 +408,8 @@ async function main(): Promise<void> {
     await browser.close()
     await appHost.close()
     await baselineHost.close()
+    await copyHost.close()
+    await staticHost.close()
     await standIn.close()
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { onPage, useApp, waitForTop } from './support/harness'
 import { pullUp } from './support/gestures'
+import { orderIdOfStatus } from '../server/fixtures/orderDetails'
 
 const app = useApp()
 
@@ -33,6 +34,9 @@ describe('my assets', () => {
     await items().nth(1).getByRole('button', { name: '查看认购订单' }).click()
     await waitForTop(app, '/allorders')
     expect(await topArgs()).toEqual({ productId: '3002' })
+    const orders = onPage(app, '/allorders')
+    await expect(orders.getByRole('tab', { name: '待完善' })).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(async () => (await app.control.log('/user/Order/GetOrderList')).map((e) => e.body)).toEqual([{ page: 1, pageSize: 10, status: [1], productId: '3002' }])
     await app.back()
     await waitForTop(app, '/balance')
     await items().nth(1).getByRole('button', { name: '再买一点' }).click()
@@ -52,13 +56,23 @@ describe('my assets', () => {
 describe('earnings details', () => {
   const FLOW = '/User/OrderAccount/UserGetAccountList'
   const page = () => onPage(app, '/earningsDetails')
-  const order = { id: 9001, productAbbreviation: '稳盈安享1号', totalIncomeAmount: 1234.567, status: 3 }
+  const details = () => onPage(app, '/orderdetails')
 
-  it('shows the order\'s total and pages its daily interest only', async () => {
-    await openAs('13800138000', '/earningsDetails', order)
+  /** Opens the customer's order and taps its accumulated income, as a person does. */
+  async function earningsOf(status: number) {
+    await app.open()
+    await app.signInAs('13800138000', '/tab')
+    await app.push('/orderdetails', { orderId: orderIdOfStatus(status) })
+    await waitForTop(app, '/orderdetails')
+    await details().getByTestId('product-order').getByText('累计收益(元)', { exact: true }).click()
+    await waitForTop(app, '/earningsDetails')
+  }
+
+  it('opens from the running order\'s "累计收益(元)" with its total, and pages its daily interest only', async () => {
+    await earningsOf(3)
     await expect(page().getByRole('heading', { name: '累计收益明细' })).toBeVisible()
-    await expect(page().getByTestId('earnings-card')).toContainText('稳盈安享1号')
-    await expect(page().getByTestId('earnings-total')).toHaveText('1234.57')
+    await expect(page().getByTestId('earnings-card')).toContainText('远航城建优选2期')
+    await expect(page().getByTestId('earnings-total')).toHaveText('15873.42')
     await expect(page().getByText('由于提前赎回,部分权益按照活期计算')).toBeVisible()
     const rows = page().getByTestId('earning-item')
     await expect(rows).toHaveCount(10)
@@ -68,26 +82,27 @@ describe('earnings details', () => {
     await pullUp(app.page, page().getByTestId('vy-refresh'))
     await expect(rows).toHaveCount(12)
     await expect(page().getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
+    const orderId = String(orderIdOfStatus(3))
     expect(await bodies(FLOW)).toEqual([
-      { page: 1, pageSize: 10, orderId: '9001', flowType: [1] },
-      { page: 2, pageSize: 10, orderId: '9001', flowType: [1] },
+      { page: 1, pageSize: 10, orderId, flowType: [1] },
+      { page: 2, pageSize: 10, orderId, flowType: [1] },
     ])
     await page().getByRole('button', { name: '返回' }).click()
-    await waitForTop(app, '/tab')
+    await waitForTop(app, '/orderdetails')
   })
 
   it('shows 0.00 and the empty view for an order without a total or flow, quietly on failure', async () => {
-    await app.open()
+    await app.control.seed('orders', { orders: { [orderIdOfStatus(5)]: { totalIncomeAmount: null } } })
     await app.control.fault({ path: FLOW, envelope: { errorCode: 500, errorMessage: '系统繁忙' }, times: 1 })
-    await app.signInAs('13800138000', '/tab')
-    await app.push('/earningsDetails', { id: 9002 })
-    await waitForTop(app, '/earningsDetails')
+    await earningsOf(5)
     await expect(page().getByTestId('earnings-total')).toHaveText('0.00')
     await expect(page().getByText('暂无相关数据')).toBeVisible()
     await expect(page().getByRole('status')).toHaveCount(0)
     await page().getByRole('button', { name: '点击刷新' }).click()
     await expect.poll(async () => (await bodies(FLOW)).length).toBe(2)
     await expect(page().getByText('暂无相关数据')).toBeVisible()
+    const first = { page: 1, pageSize: 10, orderId: String(orderIdOfStatus(5)), flowType: [1] }
+    expect(await bodies(FLOW)).toEqual([first, first])
   })
 })
 

@@ -3,16 +3,26 @@ import { build } from 'vite'
 import { mkdtemp, readdir, readFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { chunkGraphPlugin, foreignPageCode, initialChunks, type BuildGraph } from '../bench/lib/chunks'
 
 describe('production bundle', () => {
   let outDir: string
   let files: string[]
   let html: string
+  let graph: BuildGraph | undefined
   const read = (f: string) => readFile(join(outDir, 'assets', f), 'utf8')
 
   beforeAll(async () => {
     outDir = await mkdtemp(join(tmpdir(), 'tavirel-prod-'))
-    await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+    // Vite makes a production build (import.meta.env.DEV false, React's production code) only
+    // under NODE_ENV "production"; the test runner's own "test" would give a development one.
+    const nodeEnv = process.env.NODE_ENV
+    process.env.NODE_ENV = 'production'
+    try {
+      await build({ mode: 'production', logLevel: 'silent', plugins: [chunkGraphPlugin(process.cwd(), (g) => (graph = g))], build: { outDir, emptyOutDir: true } })
+    } finally {
+      process.env.NODE_ENV = nodeEnv
+    }
     files = await readdir(join(outDir, 'assets'))
     html = await readFile(join(outDir, 'index.html'), 'utf8')
   }, 120_000)
@@ -39,6 +49,22 @@ describe('production bundle', () => {
     const holding = chunks.filter(([, code]) => code.includes(marker)).map(([f]) => f)
     expect(holding).toHaveLength(1)
     expect(holding[0]).toMatch(/^BuyCustomVideoPage-/)
+  })
+
+  it('starts with the login page and its dialog in the entry, and no other page before a sign-in', () => {
+    const g = graph as BuildGraph
+    const entry = g.chunks.find((c) => c.isEntry)
+    const ids = entry?.modules.map((m) => m.id) ?? []
+    expect(ids).toContain('src/pages/login/LoginPage.tsx')
+    expect(ids).toContain('src/pages/login/view/VyPrivacyPolicyPage.tsx')
+    // What the browser fetches at start holds no page the login page does not need.
+    expect(foreignPageCode(g, [...initialChunks(g)])).toEqual([])
+    expect(g.chunks.find((c) => c.facade === 'src/pages/navigator/TabNavigator.tsx')?.isEntry).toBe(false)
+  })
+
+  it('does no work for the debug log: its lines are not even in the build', async () => {
+    const code = (await Promise.all(files.filter((f) => f.endsWith('.js')).map(read))).join('\n')
+    for (const marker of ['<body left out>', '--------↓↓↓↓↓↓↓↓↓↓↓---------']) expect(code, marker).not.toContain(marker)
   })
 
   it('serves the decoder wasm among its own files and names it for the decoder', async () => {

@@ -20,6 +20,8 @@ const cashValues = () => Promise.all(['cash-total', 'cash-holding', 'cash-yester
 
 describe('user centre A by user type', () => {
   it('shows a customer the masked phone, sign-in pill, masked assets behind the eye, badges, recommendations and the manager button', async () => {
+    // The counts are those of the orders themselves: 25, 4 and 4, and 100 cancelled with these.
+    await app.control.seed('orders', { add: [{ status: 6, count: 97 }] })
     await openMine('13800138000')
     await expect(card()).toContainText('138****8000')
     await expect(card()).toContainText('可用积分:1280')
@@ -31,12 +33,12 @@ describe('user centre A by user type', () => {
     expect(await cashValues()).toEqual(['358000.00', '300000.00', '+86.30', '58000.00'])
     await cash().getByRole('button', { name: '隐藏金额' }).click()
     expect(await cashValues()).toEqual(['****', '****', '****', '****'])
-    // Counts 2, 0, 7 and 120: three badges, the last one a pill.
+    // Counts 25, 4, 4 and 100: four badges, the last one a pill.
     const modules = mine().getByTestId('order-module')
     await expect(modules).toHaveCount(4)
-    await expect(modules.nth(0).getByTestId('tips-dot')).toHaveText('2')
-    await expect(modules.nth(1).getByTestId('tips-dot')).toHaveCount(0)
-    await expect(modules.nth(2).getByTestId('tips-dot')).toHaveText('7')
+    await expect(modules.nth(0).getByTestId('tips-dot')).toHaveText('25')
+    await expect(modules.nth(1).getByTestId('tips-dot')).toHaveText('4')
+    await expect(modules.nth(2).getByTestId('tips-dot')).toHaveText('4')
     await expect(modules.nth(3).getByTestId('tips-dot')).toHaveText('99+')
     await expect(mine().getByText('为你推荐')).toBeVisible()
     await expect(mine().getByTestId('recommend-item').first()).toBeVisible()
@@ -46,11 +48,16 @@ describe('user centre A by user type', () => {
     await expect.poll(() => app.page.evaluate(() => window.__TAVIREL_LAST_DIAL__)).toBe('tel:13900139000')
   })
 
-  it('opens the order tab of a shortcut and the product of a recommendation', async () => {
+  it('opens the order tab of a shortcut, holding as many orders as its badge, and the product of a recommendation', async () => {
     await openMine('13800138000')
+    await expect(mine().getByTestId('order-module').nth(2).getByTestId('tips-dot')).toHaveText('4')
     await mine().getByTestId('order-module').nth(2).click()
     await waitForTop(app, '/allorders')
     expect(await app.page.evaluate(() => window.__tavirel!.topArgs())).toEqual({ status: 3 })
+    const orders = onPage(app, '/allorders')
+    await expect(orders.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true')
+    await expect(orders.getByTestId('buys-item')).toHaveCount(4)
+    await expect(orders.getByTestId('buys-item').first()).toContainText('进行中')
     await app.back()
     await waitForTop(app, '/tab')
     await mine().getByTestId('recommend-item').first().click()
@@ -76,6 +83,9 @@ describe('user centre A by user type', () => {
     await expect(customers.nth(2)).toContainText('陈静')
     await expect(customers.nth(2).getByRole('img', { name: '已实名' })).toHaveCount(0)
     await expect(mine().getByRole('button', { name: '联系我的理财经理' })).toHaveCount(0)
+    // No orders of one's own: the shortcuts show, without a badge.
+    await expect(mine().getByTestId('order-module')).toHaveCount(4)
+    await expect(mine().getByTestId('order-module').getByTestId('tips-dot')).toHaveCount(0)
     await customers.nth(1).click()
     await waitForTop(app, '/customerDetails')
     expect(await app.page.evaluate(() => window.__tavirel!.topArgs())).toMatchObject({ customerMap: { name: '刘芳', cId: 'KH20230215' } })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { onPage, useApp, waitForTop } from './support/harness'
+import { onPage, started, useApp, waitForTop } from './support/harness'
 
 const app = useApp()
 
@@ -34,15 +34,30 @@ describe('route table and navigator', () => {
   it("shows a spinner while a page's code is slow to arrive, then the page", async () => {
     const page = await app.open({
       beforeOpen: (p) =>
-        p.route(/\/assets\/LoginPage-[^/]*\.js$/, async (route) => {
+        p.route(/\/assets\/ForgetPasswordPage-[^/]*\.js$/, async (route) => {
           await new Promise((r) => setTimeout(r, 1000))
           await route.continue()
         }),
     })
-    const login = page.locator('[data-route="/login"]')
-    await expect(login.getByRole('progressbar')).toBeVisible()
-    await expect(login.getByPlaceholder('请输入手机号')).toBeVisible()
-    await expect(login.getByRole('progressbar')).toHaveCount(0)
+    await app.push('/forget')
+    const forget = page.locator('[data-route="/forget"]')
+    await expect(forget.getByRole('progressbar')).toBeVisible()
+    await expect(forget.getByPlaceholder('请输入手机号')).toBeVisible()
+    await expect(forget.getByRole('progressbar')).toHaveCount(0)
+  })
+
+  it('opens the login page at start without fetching any page code', async () => {
+    const pageCode: string[] = []
+    await app.open({
+      beforeOpen: async (p) => {
+        p.on('request', (r) => {
+          if (/\/assets\/[A-Z][A-Za-z]*Page[^/]*\.js$/.test(r.url())) pageCode.push(r.url())
+        })
+      },
+    })
+    await waitForTop(app, '/login')
+    expect(await app.stack()).toEqual(['/login'])
+    expect(pageCode).toEqual([])
   })
 
   it('resolves a push with the value the page pops with', async () => {
@@ -123,7 +138,7 @@ describe('route table and navigator', () => {
     const page = await app.open()
     await app.push('/__probe', {})
     await page.reload()
-    await page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel!.stack().includes('/'))
+    await started(page)
     const stack = await app.stack()
     expect(stack).not.toContain('/__probe')
   })

@@ -83,6 +83,7 @@ const PAGES: OddPage[] = [
     open: () => pushPage('/points'),
     landmark: (page) => page.getByRole('group', { name: '积分范围' }),
   },
+  { name: 'my applications', paths: ['/user/Apply/GetAllApplyList'], open: () => pushPage('/myapply'), landmark: (page) => page.getByRole('tab', { name: '取消申请' }) },
   {
     name: 'the order details with its attachments',
     paths: ['/user/Order/GetVoucherByOrder', '/user/Order/OrderDetail'],
@@ -96,6 +97,13 @@ const PAGES: OddPage[] = [
     paths: ['/user/User/GetScoreDetailByUserId', '/user/User/GetMonthIntegralInfo'],
     open: () => pushPage('/mypoints'),
     landmark: (page) => page.getByTestId('month-bar'),
+  },
+  { name: 'my orders', paths: ['/user/Order/GetOrderList'], open: () => pushPage('/allorders', { status: 4 }), landmark: (page) => page.getByRole('tab', { name: '审核失败' }) },
+  {
+    name: 'the amount change',
+    paths: ['/user/Product/UserGetById'],
+    open: () => pushPage('/changeMoney', { id: 30001, productId: 2001, status: 1 }),
+    landmark: (page) => page.getByRole('button', { name: '确认修改' }),
   },
 ]
 
@@ -114,6 +122,24 @@ const ODD_ARGUMENTS: [string, string, unknown][] = [
   ['/messageDetails', 'messageMap', 42],
   ['/messageDetails', 'messageMap', null],
   ['/messageDetails', 'messageMap', { id: { nested: null }, title: [null], sendTime: 20240320, content: LONG }],
+  ['/changecard', 'bankCardNumber', 42],
+  ['/changecard', 'amount', { v: [null] }],
+  ['/changecard', 'productAbbreviation', LONG],
+  ['/reviewdo', 'applyInfo', '[1,2]'],
+  ['/reviewdo', 'code', { nested: null }],
+  ['/reviewCancel', 'applyInfo', JSON.stringify({ OldBelongBank: { a: 1 }, OldNumber: 5678, BelongBank: null, Number: [1] })],
+  ['/reviewCancel', 'cancelTime', [null]],
+  ['/reviewpass', 'applyDetailData', { approveTime: '2024-03-03' }],
+  ['/reviewpass', 'applyDetailData', [null, 7]],
+  ['/reviewfail', 'applyInfo', 42],
+  ['/reviewfail', 'applyDetailData', 'text'],
+  ['/reviewfail', 'applyDetailData', [{ approveTime: { x: 1 }, approveComment: LONG }]],
+  ['/allorders', 'status', 'abc'],
+  ['/allorders', 'status', 99],
+  ['/allorders', 'productId', { nested: null }],
+  ['/allorders', 'productId', LONG],
+  ['/changeMoney', 'productId', { nested: null }],
+  ['/changeMoney', 'id', [null]],
 ]
 
 const envelope = (data: unknown) => JSON.stringify({ error: false, errorCode: 0, errorMessage: '', data })

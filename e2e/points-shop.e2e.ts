@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { answered, expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { answered, expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
 import { pullUp } from './support/gestures'
 
 const app = useApp()
@@ -95,10 +95,7 @@ describe('points shop', () => {
     const pill = card.getByRole('button', { name: '签到', exact: true })
     await app.control.fault({ path: SIGN, delayMs: 600, times: 1 })
     // Two taps before the answer.
-    await pill.evaluate((el: HTMLElement) => {
-      el.click()
-      el.click()
-    })
+    await doubleTap(pill)
     await expectToast(app, '成功', '/points')
     await expect(card.getByRole('button', { name: '已签到' })).toBeVisible()
     await expect(card).toContainText('870可用积分')

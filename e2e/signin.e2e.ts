@@ -59,6 +59,20 @@ describe('login page on first start', () => {
     expect(configRequest.headers.authorization).toBeUndefined()
   })
 
+  it('draws every text, buttons and fields included, in the installed Chinese fonts at the weights of the design', async () => {
+    const page = await app.open()
+    await waitForTop(app, '/login')
+    await expect(consent()).toBeVisible()
+    const families = await page.evaluate(() =>
+      ['.vy-consent-title', '.vy-consent-actions button', '.vy-login-submit', '.vy-login-input', 'body'].map((sel) => getComputedStyle(document.querySelector(sel) as Element).fontFamily),
+    )
+    for (const family of families) expect(family).toMatch(/^"Noto Sans CJK SC", "Source Han Sans SC", "PingFang SC", sans-serif$/)
+    // The Parts' weights, not the browser's own for controls.
+    const weight = (sel: string) => page.evaluate((s) => getComputedStyle(document.querySelector(s) as Element).fontWeight, sel)
+    expect(await weight('.vy-login-submit')).toBe('500')
+    expect(await weight('.vy-consent-actions button')).toBe('300')
+  })
+
   it('removes a stored "ab" when the document has none, and leaves it when the document is unusable', async () => {
     await app.control.seed('auth', { abConfig: { data: { testAb: 'y' } } })
     const page = await app.open({ storage: { ab: 'a', testAb: 'x' } })

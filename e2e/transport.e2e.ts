@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Accounts } from '../server/areas/accounts'
 import type { Fault } from '../server/standIn'
-import { useApp } from './support/harness'
+import { started, useApp } from './support/harness'
 
 const app = useApp()
 
@@ -94,7 +94,7 @@ describe('the encrypted login store in the browser', () => {
     expect(raw).not.toContain(token.access_token)
 
     await app.page.reload()
-    await app.page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel!.stack().includes('/'))
+    await started(app.page)
     await app.control.clearLog()
     await request(USER_PATH)
     expect((await app.control.log(USER_PATH))[0].headers.authorization).toBe(`Bearer ${token.access_token}`)
@@ -105,7 +105,7 @@ describe('the encrypted login store in the browser', () => {
       localStorage.setItem('vysec._currentLoginUser_', JSON.stringify(v))
     })
     await app.page.reload()
-    await app.page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel!.stack().includes('/'))
+    await started(app.page)
     await app.control.clearLog()
     expect(await request(USER_PATH)).toMatchObject({ errorCode: 401 })
     expect((await app.control.log(USER_PATH))[0].headers.authorization).toBeUndefined()

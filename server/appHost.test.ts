@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { request } from 'node:http'
 import { AppHost } from './appHost'
-import { StandIn } from './standIn'
+import { useTestStandIn } from './testClient'
 
 // Raw requests: fetch would clean up the odd paths before they leave.
 function raw(url: string, path: string): Promise<{ status: number; body: string }> {
@@ -22,21 +22,18 @@ function raw(url: string, path: string): Promise<{ status: number; body: string 
 }
 
 describe('app host', () => {
-  const standIn = new StandIn()
+  // Its hooks run first and its close last, around the host's.
+  const { standIn } = useTestStandIn({ fixture: false })
   let host: AppHost
 
   beforeAll(async () => {
     const dir = await mkdtemp(join(tmpdir(), 'tavirel-host-'))
     await writeFile(join(dir, 'index.html'), '<!doctype html><title>app</title>')
     await writeFile(join(dir, '中文.txt'), 'ok')
-    await standIn.listen()
     host = new AppHost(dir, standIn.apiUrl)
     await host.listen()
   })
-  afterAll(async () => {
-    await host.close()
-    await standIn.close()
-  })
+  afterAll(() => host.close())
 
   it.each(['/%', '/%E0%A4%A', '/assets/%zz.js'])('answers 400 to the undecodable path %s and keeps serving', async (path) => {
     expect((await raw(host.url, path)).status).toBe(400)

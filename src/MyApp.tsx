@@ -5,15 +5,17 @@ import { Navigator } from './router/Navigator'
 import { dismissKeyboardOnFreeTap } from './utils/keyboardDismissal'
 import { appExit } from './platform/appExit'
 import { initPlatformState } from './commons/push/initPlatformState'
+import { afterPaintIdle } from './utils/afterPaint'
+import type { RouteName } from './router/types'
 import './MyApp.css'
 
-export function MyApp() {
+/** The root; `initialRoute` is the first page, "/" (the splash page) unless the start decided already. */
+export function MyApp({ initialRoute = '/' }: { initialRoute?: RouteName }) {
   const [closed, setClosed] = useState(false)
 
   useEffect(() => appExit.onExit(() => setClosed(true)), [])
-  useEffect(() => {
-    void initPlatformState()
-  }, [])
+  // The push set-up draws nothing: it waits for the first frame.
+  useEffect(() => afterPaintIdle(() => void initPlatformState()), [])
 
   if (closed) {
     return (
@@ -26,7 +28,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="vy-app" onClick={dismissKeyboardOnFreeTap}>
-        <Navigator initialRoute="/" />
+        <Navigator initialRoute={initialRoute} />
       </div>
     </ConfigProvider>
   )

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client'
-import { installAntdRender } from './utils/antdRender'
 import { MyApp } from './MyApp'
 import { installTheme } from './commons/theme'
 import { orientation } from './platform/orientation'
@@ -7,30 +6,52 @@ import { systemBars } from './platform/systemBars'
 import { isNativePlatform } from './platform/runtime'
 import { Utils } from './utils/Utils'
 import { debugPrint } from './utils/log'
+import { afterPaintIdle } from './utils/afterPaint'
+import { initScreen } from './utils/VyScreen'
+import { preloadRoute } from './router/routes'
+import { splashDecision, type StartRoute } from './pages/login/splashDecision'
 
-installAntdRender()
+/** How long the first frame waits for the shell's code before it draws the shell's placeholder. */
+const SHELL_CODE_WAIT_MS = 3000
 
 function logStartupError(error: unknown): void {
   debugPrint(String(error))
   debugPrint(error instanceof Error ? (error.stack ?? '') : '')
 }
 
-export function main(): void {
-  installTheme()
-  createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />)
-
-  // Orientation first; the bars follow once the lock request has completed.
-  void (async () => {
-    try {
-      await orientation.lockPortrait()
-      await Utils.statusBarEnable(true)
-      if (isNativePlatform()) await systemBars.setStyle({ transparent: true, darkIcons: false })
-    } catch (error) {
-      logStartupError(error)
-    }
-  })()
-
-  if (import.meta.env.MODE === 'e2e') void import('./router/testHook').then((m) => m.installTestHook())
+/**
+ * The splash decision made before the first frame, so that frame is already the chosen page:
+ * the login page's code is part of this chunk; a shell's code is fetched as soon as the
+ * decision names it.
+ */
+async function firstRoute(): Promise<StartRoute> {
+  const route = await splashDecision()
+  if (route !== '/login') {
+    await Promise.race([preloadRoute(route), new Promise((resolve) => setTimeout(resolve, SHELL_CODE_WAIT_MS))])
+  }
+  return route
 }
 
-main()
+export async function main(): Promise<void> {
+  if (import.meta.env.MODE === 'e2e') void import('./router/testHook').then((m) => m.installTestHook())
+  installTheme()
+  initScreen()
+  const route = await firstRoute()
+  createRoot(document.getElementById('root') as HTMLElement).render(<MyApp initialRoute={route} />)
+
+  // Orientation first; the bars follow once the lock request has completed. Neither draws
+  // anything of the page, so both wait for its first frame.
+  afterPaintIdle(() => {
+    void (async () => {
+      try {
+        await orientation.lockPortrait()
+        await Utils.statusBarEnable(true)
+        if (isNativePlatform()) await systemBars.setStyle({ transparent: true, darkIcons: false })
+      } catch (error) {
+        logStartupError(error)
+      }
+    })()
+  })
+}
+
+void main()

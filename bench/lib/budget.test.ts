@@ -34,6 +34,11 @@ describe('formatTable', () => {
     expect(displayWidth(lines[2].slice(0, lines[2].indexOf('40 ms')))).toBe(lines[3].indexOf('1 '))
   })
 
+  it('shows the middle half of a median\'s samples and how many there were', () => {
+    const line = formatTable([row('app', 800, 'ms', undefined, undefined, { p25: 750, p75: 910, n: 21 })]).split('\n')[2]
+    expect(line).toMatch(/^app\s+800 ms\s+750 ms - 910 ms, 21\s+info$/)
+  })
+
   it('adds the value of an earlier run beside the figure', () => {
     const table = formatTable(rows, new Map([['ratio', 1.5]]))
     expect(table.split('\n')[3]).toMatch(/pass\s+1\.5$/)

@@ -1,4 +1,4 @@
-import { KiB, round } from './stats'
+import { KiB, round, type Spread } from './stats'
 
 export type Verdict = 'pass' | 'fall short' | 'not measured' | 'info'
 
@@ -10,6 +10,8 @@ export interface BudgetRow {
   limit?: number
   verdict: Verdict
   note?: string
+  /** For a median: the middle half of its samples. */
+  spread?: Spread
 }
 
 /** Pass when the value is at most the limit; a value that could not be measured is no pass. */
@@ -19,14 +21,22 @@ export function verdict(value: number, limit: number | undefined): Verdict {
   return value <= limit ? 'pass' : 'fall short'
 }
 
-export function row(figure: string, value: number, unit: string, limit?: number, note?: string): BudgetRow {
-  return { figure, value, unit, limit, verdict: verdict(value, limit), note }
+export function row(figure: string, value: number, unit: string, limit?: number, note?: string, spread?: Spread): BudgetRow {
+  return { figure, value, unit, limit, verdict: verdict(value, limit), note, ...(spread ? { spread } : {}) }
 }
 
 export const BUDGET = {
   loginJsGzipBytes: 120 * KiB,
+  /** Cold start to the first answered tap against the bare page (medians of the same run). */
   coldStartRatio: 1.3,
-  listPaintMs: 100,
+  /** The same against React alone drawing a static copy of the login page. */
+  coldStartCopyRatio: 1.15,
+  /** The list answer to the cards of the first screen painted. */
+  listFirstScreenMs: 100,
+  /** The list answer to all 10 cards painted. */
+  listTenCardsMs: 160,
+  /** The upcoming tab's answer to its first card painted. */
+  tabSwitchMs: 100,
   /** The contract's bytes arrived to its first page painted, at 4x CPU. */
   contractPaintMs: 400,
 }
@@ -49,10 +59,11 @@ const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width
 
 /** Plain-text table; `previous` maps a figure to its value in an earlier run, for comparison. */
 export function formatTable(rows: readonly BudgetRow[], previous: ReadonlyMap<string, number> = new Map()): string {
-  const header = ['figure', 'value', 'budget', 'result', 'previous run']
+  const header = ['figure', 'value', 'spread (p25-p75, n)', 'budget', 'result', 'previous run']
   const lines = rows.map((r) => [
     r.figure,
     show(r.value, r.unit),
+    r.spread ? `${show(r.spread.p25, r.unit)} - ${show(r.spread.p75, r.unit)}, ${r.spread.n}` : '',
     r.limit === undefined ? '' : `<= ${show(r.limit, r.unit)}`,
     r.note ? `${r.verdict} (${r.note})` : r.verdict,
     previous.has(r.figure) ? show(previous.get(r.figure)!, r.unit) : '',

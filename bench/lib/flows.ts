@@ -3,26 +3,51 @@ import { answerEnd, filesLoadedBefore, heapAfterGc, openPage, throttle, waitForM
 
 // The journeys the bench times. Each opens its own fresh context, so no run warms the next.
 
-export const CODE_BUTTON = '获取验证码'
+/** The first tap a person can make on the login page: it closes the consent dialog. */
+export const FIRST_TAP = '同意'
 export const LIST_PATH = '/user/Product/UserGetList'
 export const PRODUCT_TAB = '认购'
 export const UPCOMING_TAB = '即将开售'
 
 export interface ColdStart {
-  /** Navigation start to the code button painted, ms. */
+  /** Navigation start to the paint in which the first tap on "同意" was answered (the dialog gone), ms. */
   ms: number
+  /** Navigation start to "同意" first painted, ms. */
+  shown: number
+  /** Taps it took (more than one: the control was painted before it answered). */
+  taps: number
   /** Scripts and style sheets fetched until then (absolute URLs). */
   files: string[]
 }
 
-/** Cold start of a page until a visible element reads "获取验证码". */
-export async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
-  const bench = await openPage(browser, [{ name: 'interactive', watch: { texts: [CODE_BUTTON], count: 1 } }])
+/** How often a person who sees no answer taps again, ms. */
+const RETAP_MS = 16
+
+/**
+ * Cold start of a page until the first tap a person can make is answered: from the paint in
+ * which "同意" appears, it is tapped (touch input at its centre) every frame until the dialog
+ * has gone; the figure is navigation start to the paint without it.
+ */
+export async function coldStart(browser: Browser, url: string, timeout = 30_000): Promise<ColdStart> {
+  const bench = await openPage(browser, [{ name: 'interactive', watch: { texts: [FIRST_TAP], count: 1, tap: true } }])
   try {
-    await bench.page.goto(url)
-    const ms = await waitForMark(bench.page, 'interactive')
-    const files = await filesLoadedBefore(bench.page, ms)
-    return { ms, files: files.map((f) => f.url) }
+    const { page } = bench
+    await page.goto(url)
+    const started = Date.now()
+    const shown = await waitForMark(page, 'interactive.shown', timeout)
+    const at = await page.evaluate(() => ({ x: window.__bench.marks['interactive.x'], y: window.__bench.marks['interactive.y'] }))
+    let answered = false
+    const gone = waitForMark(page, 'interactive', Math.max(1, timeout - (Date.now() - started))).finally(() => (answered = true))
+    gone.catch(() => undefined)
+    let taps = 0
+    while (!answered) {
+      await page.touchscreen.tap(at.x, at.y)
+      taps++
+      await Promise.race([gone.catch(() => undefined), new Promise((r) => setTimeout(r, RETAP_MS))])
+    }
+    const ms = await gone
+    const files = await filesLoadedBefore(page, ms)
+    return { ms, shown, taps, files: files.map((f) => f.url) }
   } finally {
     await bench.close()
   }
@@ -61,7 +86,14 @@ async function signedIn(browser: Browser, url: string, account: Account): Promis
 
 const visible = (page: Page, text: string, timeout = 20_000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout })
 
+/** The phone's screen height the bench lays the page out at, px. */
+export const SCREEN_HEIGHT = 667
+
 export interface ListTimes {
+  /** List answer to the cards inside the first screen (top edge above 667 px) painted, ms. */
+  firstScreen: number
+  /** How many cards that was. */
+  firstScreenCards: number
   /** List answer to 10 cards painted, ms. */
   tenCards: number
   /** Answer of the upcoming list to its first card painted, ms. */
@@ -80,17 +112,21 @@ export async function productList(browser: Browser, url: string, account: Accoun
     const { page } = bench
     await throttle(bench.cdp)
     const count = Math.min(10, onSale.length)
-    await page.evaluate(([texts, n]) => window.__bench.watch('cards', { texts: texts as string[], count: n as number }), [onSale, count] as const)
+    await page.evaluate(([texts, n]) => window.__bench.watch('cards', { texts: texts as string[], count: n as number, perElement: true }), [onSale, count] as const)
     await tap(page, PRODUCT_TAB)
     const cards = await waitForMark(page, 'cards')
     const listAnswer = await answerEnd(page, LIST_PATH, cards)
+    // The list stays at the top: the cards whose title lies inside the screen now were the first screen.
+    const painted = await page.evaluate(() => window.__bench.painted('cards'))
+    const onScreen = painted.filter((c) => c.top < SCREEN_HEIGHT)
+    const firstScreen = onScreen.length > 0 ? Math.max(...onScreen.map((c) => c.time)) : Number.NaN
 
     await page.evaluate((texts) => window.__bench.watch('upcoming', { texts, count: 1 }), upcoming)
     await tap(page, UPCOMING_TAB)
     const first = await waitForMark(page, 'upcoming')
     const upcomingAnswer = await answerEnd(page, LIST_PATH, first)
     const tapped = await page.evaluate((t) => window.__bench.taps[t], UPCOMING_TAB)
-    return { tenCards: cards - listAnswer, tabSwitch: first - upcomingAnswer, tabSwitchFromTap: tapped === undefined ? Number.NaN : first - tapped }
+    return { firstScreen: firstScreen - listAnswer, firstScreenCards: onScreen.length, tenCards: cards - listAnswer, tabSwitch: first - upcomingAnswer, tabSwitchFromTap: tapped === undefined ? Number.NaN : first - tapped }
   } finally {
     await bench.close()
   }

@@ -1,8 +1,14 @@
 // Runs inside the page before any of its own scripts. A watch looks for elements whose own text
 // is one of its texts among the nodes the page adds, checks them once per frame in which the DOM
 // changed and, when enough are visible, notes the time right after that frame was painted (a
-// message posted from the frame callback runs after the paint). The probe does no work of its
+// message posted from the frame callback, or the next frame's callback, runs after the paint). The probe does no work of its
 // own between DOM changes, so it costs the measured page next to nothing.
+//
+// A tapping watch stands for a person waiting to tap: it notes when an element with its text was
+// first painted and where, for the bench to tap it there with real touch input (which the
+// browser handles ahead of the page's other tasks, as a finger's tap), and then the paint in
+// which the element went. A page whose control does not answer yet (markup painted before its
+// code runs) is tapped in vain until it does.
 
 export interface Watch {
   /** Elements whose own text is one of these. */
@@ -11,6 +17,18 @@ export interface Watch {
   count: number
   /** Instead of texts: elements matching this selector (a drawing that marks itself done). */
   selector?: string
+  /** The element is to be tapped (by the bench, see `coldStart`) until it is gone; the mark is the paint without it. */
+  tap?: boolean
+  /** Note, per element, the paint in which it first became visible (see `painted`). */
+  perElement?: boolean
+}
+
+export interface PaintedElement {
+  text: string
+  /** Top edge in the viewport now, px. */
+  top: number
+  /** The paint in which it first became visible, ms since navigation start. */
+  time: number
 }
 
 export interface BenchProbe {
@@ -20,6 +38,8 @@ export interface BenchProbe {
   when(name: string): Promise<number>
   /** Event time of the latest tap on an element carrying this text. */
   taps: Record<string, number>
+  /** For a per-element watch: each element found so far with its first paint. */
+  painted(name: string): PaintedElement[]
 }
 
 declare global {
@@ -35,7 +55,10 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
     count: number
     found: Set<Element>
     selector?: string
+    tap?: boolean
+    perElement?: boolean
   }
+  const firstPaints = new Map<string, Map<Element, number>>()
   const pending = new Map<string, Pending>()
   const waiters = new Map<string, ((t: number) => void)[]>()
 
@@ -61,9 +84,14 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
     taps: {},
     watch(name, watch) {
       delete probe.marks[name]
-      pending.set(name, { texts: new Set(watch.texts), count: watch.count, found: new Set(), selector: watch.selector })
+      pending.set(name, { texts: new Set(watch.texts), count: watch.count, found: new Set(), selector: watch.selector, tap: watch.tap, perElement: watch.perElement })
+      if (watch.perElement) firstPaints.set(name, new Map())
       if (document.documentElement) scan(document.documentElement)
       schedule()
+    },
+    painted(name) {
+      // Elements since removed (another page's copy of a text) are not among them.
+      return Array.from(firstPaints.get(name) ?? []).filter(([el]) => el.isConnected).map(([el, time]) => ({ text: el.textContent?.trim() ?? '', top: el.getBoundingClientRect().top, time }))
     },
     when(name) {
       if (name in probe.marks) return Promise.resolve(probe.marks[name])
@@ -76,21 +104,65 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
   // The text may have changed since the node was added (a countdown, a re-render).
   const stillReads = (el: Element, texts: Set<string>) => Array.from(el.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && texts.has((c as Text).data.trim()))
 
+  /**
+   * Runs the callback right after the current frame has been painted: a message posted from the
+   * frame callback, or the next frame's callback when the browser runs that first (it does,
+   * with the CPU slowed down, ahead of other tasks); whichever comes first.
+   */
+  const afterPaint = (then: (time: number) => void) => {
+    let done = false
+    const fire = () => {
+      if (done) return
+      done = true
+      then(performance.now())
+    }
+    const channel = new MessageChannel()
+    channel.port1.onmessage = fire
+    channel.port2.postMessage(null)
+    requestAnimationFrame(fire)
+  }
+
+  /**
+   * Once the element is painted: notes "<name>.shown" with its centre (where the bench's finger
+   * taps, through the browser's own input path), then looks after every frame whether it has
+   * gone, and notes the paint without it.
+   */
+  const untilGone = (name: string, el: Element, texts: Set<string>) => {
+    const r = el.getBoundingClientRect()
+    probe.marks[`${name}.x`] = r.left + r.width / 2
+    probe.marks[`${name}.y`] = r.top + r.height / 2
+    afterPaint((t) => note(`${name}.shown`, t))
+    const frame = () => {
+      if (el.isConnected && stillReads(el, texts) && visible(el)) requestAnimationFrame(frame)
+      else afterPaint((t) => note(name, t))
+    }
+    requestAnimationFrame(frame)
+  }
+
   let scheduled = false
   function check(): void {
     scheduled = false
+    const stamped: { times: Map<Element, number>; el: Element }[] = []
     for (const [name, p] of pending) {
       let n = 0
+      const seen: Element[] = []
       if (p.selector) {
         for (const el of Array.from(document.querySelectorAll(p.selector))) if (visible(el) && ++n >= p.count) break
-      } else for (const el of p.found) if (stillReads(el, p.texts) && visible(el) && ++n >= p.count) break
+      } else
+        for (const el of p.found)
+          if (stillReads(el, p.texts) && visible(el)) {
+            seen.push(el)
+            if (++n >= p.count && !p.perElement) break
+          }
+      const times = firstPaints.get(name)
+      if (p.perElement && times) for (const el of seen) if (!times.has(el)) stamped.push({ times, el })
       if (n < p.count) continue
       pending.delete(name)
       probe.marks[`${name}.frame`] = performance.now()
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => note(name, performance.now())
-      channel.port2.postMessage(null)
+      if (p.tap && seen[0]) untilGone(name, seen[0], p.texts)
+      else afterPaint((t) => note(name, t))
     }
+    if (stamped.length > 0) afterPaint((t) => stamped.forEach(({ times, el }) => times.has(el) || times.set(el, t)))
   }
   function schedule(): void {
     if (scheduled || pending.size === 0) return

@@ -1,4 +1,4 @@
-import { gzipSize, median, medianRatio } from './stats'
+import { gzipSize, median, medianRatio, pairRatios, quantile, spreadOf } from './stats'
 
 describe('median', () => {
   it.each([
@@ -46,4 +46,28 @@ describe('gzipSize', () => {
     expect(gzipSize(code)).toBeGreaterThan(0)
   })
 
+})
+
+describe('quantile and spread', () => {
+  it.each([
+    { samples: [1, 2, 3, 4, 5], q: 0.25, expected: 2 },
+    { samples: [5, 1, 4, 2, 3], q: 0.75, expected: 4 },
+    { samples: [10, 20], q: 0.25, expected: 12.5 },
+    { samples: [7], q: 0.75, expected: 7 },
+    { samples: [1, Number.NaN, 3], q: 0.5, expected: 2 },
+  ])('the $q quantile of $samples is $expected', ({ samples, q, expected }) => {
+    expect(quantile(samples, q)).toBe(expected)
+  })
+
+  it('gives the middle half and the count of measured samples', () => {
+    expect(spreadOf([4, 1, 3, 2, 5, Number.NaN])).toEqual({ p25: 2, p75: 4, n: 5 })
+    expect(spreadOf([]).n).toBe(0)
+    expect(spreadOf([]).p25).toBeNaN()
+  })
+})
+
+describe('pairRatios', () => {
+  it('pairs the samples by round and leaves out a round with a side missing', () => {
+    expect(pairRatios([200, Number.NaN, 300, 90], [100, 100, 0, 90])).toEqual([2, 1])
+  })
 })

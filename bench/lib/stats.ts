@@ -9,16 +9,41 @@ export function median(samples: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
+/** The q-quantile (0 to 1) of the samples, linear between neighbours; NaN for none. */
+export function quantile(samples: readonly number[], q: number): number {
+  const sorted = samples.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
+  if (sorted.length === 0) return Number.NaN
+  const at = (sorted.length - 1) * Math.min(1, Math.max(0, q))
+  const lo = Math.floor(at)
+  return sorted[lo] + (sorted[Math.min(lo + 1, sorted.length - 1)] - sorted[lo]) * (at - lo)
+}
+
+/** The middle half of the samples: first and third quartile, and how many samples there were. */
+export interface Spread {
+  p25: number
+  p75: number
+  n: number
+}
+
+export function spreadOf(samples: readonly number[]): Spread {
+  return { p25: quantile(samples, 0.25), p75: quantile(samples, 0.75), n: samples.filter((v) => Number.isFinite(v)).length }
+}
+
+/** The per-pair ratios a[i] / b[i]; pairs with a missing or zero side are left out. */
+export function pairRatios(a: readonly number[], b: readonly number[]): number[] {
+  const ratios: number[] = []
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    if (Number.isFinite(a[i]) && Number.isFinite(b[i]) && b[i] > 0) ratios.push(a[i] / b[i])
+  }
+  return ratios
+}
+
 /**
  * Median of the per-pair ratios a[i] / b[i]; pairs were measured back to back, so each ratio
  * sees the same machine load. Pairs with a missing or zero side are left out.
  */
 export function medianRatio(a: readonly number[], b: readonly number[]): number {
-  const ratios: number[] = []
-  for (let i = 0; i < Math.min(a.length, b.length); i++) {
-    if (Number.isFinite(a[i]) && Number.isFinite(b[i]) && b[i] > 0) ratios.push(a[i] / b[i])
-  }
-  return median(ratios)
+  return median(pairRatios(a, b))
 }
 
 /** Bytes of the content after gzip at the level a web server typically uses. */

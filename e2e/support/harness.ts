@@ -7,6 +7,12 @@ import { AppHost } from '../../server/appHost'
 import { chromiumArgs, chromiumSandbox, findChromium } from './chromium'
 import { e2eDist } from './e2eDist'
 
+
+/** Waits until the app has started: its first page is on the stack once the start has decided where to begin. */
+export function started(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => Boolean(window.__tavirel) && window.__tavirel!.stack().length > 0 && !window.__tavirel!.stack().includes('/'))
+}
+
 export interface OpenOptions {
   /** Values put into storage before the app starts (plain keys). */
   storage?: Record<string, string | string[]>
@@ -153,7 +159,7 @@ export function useApp({ media }: AppOptions = {}): AppFixture {
       if (options.clock) await page.clock.install()
       await options.beforeOpen?.(page)
       await page.goto(host.url + '/')
-      await page.waitForFunction(() => Boolean(window.__tavirel) && !window.__tavirel!.stack().includes('/'))
+      await started(page)
       return page
     },
     async push(name, args) {
@@ -250,6 +256,14 @@ export async function fill(app: AppFixture, route: string, fields: Record<string
 /** Taps the button of a page with this accessible name (whole name when a string). */
 export async function tap(app: AppFixture, route: string | undefined, name: string | RegExp): Promise<void> {
   await onPage(app, route).getByRole('button', { name, exact: typeof name === 'string' }).click()
+}
+
+/** Two taps on the element within one task, as a quick double tap lands. */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
 }
 
 /**

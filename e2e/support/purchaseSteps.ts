@@ -38,13 +38,13 @@ export async function drawStroke(page: Page, points: [number, number][] = [[40, 
   await page.mouse.up()
 }
 
-/** Opens the pad from the step's signature box, draws and saves; the box then shows the signature. */
-export async function sign(app: AppFixture, step: Locator, points?: [number, number][]): Promise<string> {
+/** Opens the pad from the page's signature box, draws and saves; the box then shows the signature. */
+export async function sign(app: AppFixture, step: Locator, points?: [number, number][], route = STEP_THREE): Promise<string> {
   await step.getByTestId('signature-box').click()
   await settled(app, '/writedraw')
   await drawStroke(app.page, points)
   await app.page.getByRole('button', { name: '保存' }).click()
-  await waitForTop(app, STEP_THREE)
+  await waitForTop(app, route)
   const img = step.getByTestId('signature-box').getByRole('img', { name: '签名' })
   await expect(img).toBeVisible()
   return (await img.getAttribute('src')) ?? ''

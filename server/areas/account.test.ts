@@ -1,42 +1,29 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 
 describe('the account area', () => {
-  const standIn = new StandIn()
-  beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset('default'))
-
-  const tokenOf = (mobile: string) => (standIn.accounts.issueLogin(standIn.accounts.byMobile(mobile)!) as { token: { access_token: string } }).token.access_token
-  const call = async (path: string, body: unknown, token?: string) => {
-    const res = await fetch(`${standIn.apiUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    })
-    return (await res.json()) as { errorCode: number; errorMessage: string }
-  }
-  const sendCode = (mobile: string, type: number) => call('/user/User/SendVerificationCodeByPhone', { mobile, type })
+  const { standIn, tokenOf, bearer, post } = useTestStandIn({ fixture: 'default' })
+  const sendCode = (mobile: string, type: number) => post('/user/User/SendVerificationCodeByPhone', { mobile, type })
 
   it('changes the password only with a password-change code sent to the account', async () => {
     const token = tokenOf('13800138000')
-    const change = () => call('/user/User/ModifyMyPassword', { mobile: '13800138000', smsCode: '123456', password: 'newpass88' }, token)
+    const change = () => post('/user/User/ModifyMyPassword', { mobile: '13800138000', smsCode: '123456', password: 'newpass88' }, bearer(token))
     await sendCode('13800138000', 3)
     expect((await change()).errorCode).toBe(1004)
     await sendCode('13800138000', 4)
     expect((await change()).errorCode).toBe(0)
-    expect((await call('/user/User/LoginByPhoneOfPassWord', { mobile: '13800138000', password: 'abc12345' })).errorCode).not.toBe(0)
-    expect((await call('/user/User/LoginByPhoneOfPassWord', { mobile: '13800138000', password: 'newpass88' })).errorCode).toBe(0)
+    expect((await post('/user/User/LoginByPhoneOfPassWord', { mobile: '13800138000', password: 'abc12345' })).errorCode).not.toBe(0)
+    expect((await post('/user/User/LoginByPhoneOfPassWord', { mobile: '13800138000', password: 'newpass88' })).errorCode).toBe(0)
   })
 
   it('refuses the new phone before the old one was verified, and takes it after', async () => {
     const token = tokenOf('13800138000')
     await sendCode('13500135000', 5)
-    const toNew = () => call('/user/User/ModifyPhoneOfVerificationNew', { mobile: '13500135000', smsCode: '123456' }, token)
+    const toNew = () => post('/user/User/ModifyPhoneOfVerificationNew', { mobile: '13500135000', smsCode: '123456' }, bearer(token))
     expect((await toNew()).errorCode).not.toBe(0)
     await sendCode('13800138000', 5)
-    expect((await call('/user/User/ModifyPhoneOfVerificationOld', { mobile: '13800138000', smsCode: '123456' }, token)).errorCode).toBe(0)
+    expect((await post('/user/User/ModifyPhoneOfVerificationOld', { mobile: '13800138000', smsCode: '123456' }, bearer(token))).errorCode).toBe(0)
     expect((await toNew()).errorCode).toBe(0)
     expect(standIn.accounts.byId(1001)?.mobile).toBe('13500135000')
     // One verified old step allows one change.
@@ -47,16 +34,16 @@ describe('the account area', () => {
     const token = tokenOf('13800138000')
     await sendCode('13800138000', 5)
     await sendCode('13900139000', 5)
-    await call('/user/User/ModifyPhoneOfVerificationOld', { mobile: '13800138000', smsCode: '123456' }, token)
-    expect(await call('/user/User/ModifyPhoneOfVerificationNew', { mobile: '13900139000', smsCode: '123456' }, token)).toMatchObject({ errorMessage: '该手机号已注册' })
+    await post('/user/User/ModifyPhoneOfVerificationOld', { mobile: '13800138000', smsCode: '123456' }, bearer(token))
+    expect(await post('/user/User/ModifyPhoneOfVerificationNew', { mobile: '13900139000', smsCode: '123456' }, bearer(token))).toMatchObject({ errorMessage: '该手机号已注册' })
   })
 
   it('binds an e-mail address only with the code that went to it', async () => {
     const token = tokenOf('13600136000')
-    await call('/user/User/SendVerificationCodeByEmail', { email: 'zhaoym@example.com' })
+    await post('/user/User/SendVerificationCodeByEmail', { email: 'zhaoym@example.com' })
     const { emailCode } = standIn.stateOf<{ emailCode: string }>('recovery')
-    expect((await call('/user/User/BindEmail', { verificationCode: emailCode, email: 'other@example.com' }, token)).errorCode).not.toBe(0)
-    expect((await call('/user/User/BindEmail', { verificationCode: emailCode, email: 'zhaoym@example.com' }, token)).errorCode).toBe(0)
+    expect((await post('/user/User/BindEmail', { verificationCode: emailCode, email: 'other@example.com' }, bearer(token))).errorCode).not.toBe(0)
+    expect((await post('/user/User/BindEmail', { verificationCode: emailCode, email: 'zhaoym@example.com' }, bearer(token))).errorCode).toBe(0)
     expect(standIn.accounts.byId(1005)?.email).toBe('zhaoym@example.com')
   })
 
@@ -65,7 +52,7 @@ describe('the account area', () => {
     ['/user/User/AndroidBindAliPay', { auth_code: 'nobody' }, null],
     ['/user/User/AndroidBindAliPay', {}, null],
   ] as const)('%s with %j', async (path, body, flag) => {
-    const code = (await call(path, body, tokenOf('13600136000'))).errorCode
+    const code = (await post(path, body, bearer(tokenOf('13600136000')))).errorCode
     expect(code === 0).toBe(flag !== null)
     expect(standIn.accounts.byId(1005)?.ifBindAliPay).toBe(flag !== null)
   })

@@ -1,5 +1,5 @@
 import { defineArea, get, post, type AreaContext } from '../area'
-import { bodyMap, fail, ok, type StandInRequest } from '../core'
+import { bodyMap, fail, ok, type Reply, type StandInRequest } from '../core'
 import { aliCodes, wxCodes } from '../fixtures/auth'
 import type { User } from './accounts'
 import type { AuthState } from './auth'
@@ -38,20 +38,17 @@ function refusal(req: StandInRequest, state: AccountState) {
 
 const me = (req: StandInRequest, ctx: AreaContext) => ctx.user(req) as User
 
-// Both unbindings: refused by seed, refused when not bound, else the flag clears.
+/** A change of the signed-in account: a refusal seeded for its path first, then the change. */
+const accountChange = (path: string, change: (user: User, body: Record<string, unknown>, state: AccountState, ctx: AreaContext) => Reply) =>
+  post<AccountState>(path, (req, state, ctx) => refusal(req, state) ?? change(me(req, ctx), bodyMap(req), state, ctx), true)
+
+// Both unbindings: refused when not bound, else the flag clears.
 const unbind = (path: string, flag: 'ifBindWeiXin' | 'ifBindAliPay', notBound: string) =>
-  post<AccountState>(
-    path,
-    (req, state, ctx) => {
-      const user = me(req, ctx)
-      const refused = refusal(req, state)
-      if (refused) return refused
-      if (!user[flag]) return fail(1, notBound)
-      user[flag] = false
-      return ok(true)
-    },
-    true,
-  )
+  accountChange(path, (user) => {
+    if (!user[flag]) return fail(1, notBound)
+    user[flag] = false
+    return ok(true)
+  })
 
 export const account = defineArea<AccountState>({
   name: 'account',
@@ -79,70 +76,38 @@ export const account = defineArea<AccountState>({
       },
       true,
     ),
-    post(
-      '/user/User/ModifyMyPassword',
-      (req, state, ctx) => {
-        const user = me(req, ctx)
-        const body = bodyMap(req)
-        const refused = refusal(req, state)
-        if (refused) return refused
-        if (text(body.mobile) !== user.mobile) return fail(1, '手机号与账号不符')
-        if (!smsCodeMatches(ctx, user.mobile, 4, text(body.smsCode))) return fail(1004, '验证码错误')
-        const password = text(body.password)
-        if (password.length < 8 || password.length > 20) return fail(1, '密码应为8到20位')
-        user.password = password
-        return ok(true)
-      },
-      true,
-    ),
-    post(
-      '/user/User/ModifyPhoneOfVerificationOld',
-      (req, state, ctx) => {
-        const user = me(req, ctx)
-        const body = bodyMap(req)
-        const refused = refusal(req, state)
-        if (refused) return refused
-        if (text(body.mobile) !== user.mobile) return fail(1, '手机号与账号不符')
-        if (!smsCodeMatches(ctx, user.mobile, 5, text(body.smsCode))) return fail(1004, '验证码错误')
-        if (!state.verifiedOld.includes(user.id)) state.verifiedOld.push(user.id)
-        return ok(true)
-      },
-      true,
-    ),
-    post(
-      '/user/User/ModifyPhoneOfVerificationNew',
-      (req, state, ctx) => {
-        const user = me(req, ctx)
-        const body = bodyMap(req)
-        const refused = refusal(req, state)
-        if (refused) return refused
-        if (!state.verifiedOld.includes(user.id)) return fail(1, '请先验证原手机号')
-        const mobile = text(body.mobile)
-        if (!/^\d{11}$/.test(mobile)) return fail(1, '手机号格式不正确')
-        if (ctx.accounts.users.some((u) => u.mobile === mobile && u.id !== user.id)) return fail(1, '该手机号已注册')
-        if (!smsCodeMatches(ctx, mobile, 5, text(body.smsCode))) return fail(1004, '验证码错误')
-        user.mobile = mobile
-        state.verifiedOld = state.verifiedOld.filter((id) => id !== user.id)
-        return ok(true)
-      },
-      true,
-    ),
-    post(
-      '/user/User/BindEmail',
-      (req, state, ctx) => {
-        const user = me(req, ctx)
-        const body = bodyMap(req)
-        const refused = refusal(req, state)
-        if (refused) return refused
-        const email = text(body.email)
-        if (user.email !== '' && user.email !== undefined) return fail(1, '已绑定邮箱')
-        if (ctx.accounts.users.some((u) => u.email === email)) return fail(1, '该邮箱已被绑定')
-        if (!emailCodeMatches(ctx, email, text(body.verificationCode))) return fail(1004, '验证码错误')
-        user.email = email
-        return ok(true)
-      },
-      true,
-    ),
+    accountChange('/user/User/ModifyMyPassword', (user, body, _state, ctx) => {
+      if (text(body.mobile) !== user.mobile) return fail(1, '手机号与账号不符')
+      if (!smsCodeMatches(ctx, user.mobile, 4, text(body.smsCode))) return fail(1004, '验证码错误')
+      const password = text(body.password)
+      if (password.length < 8 || password.length > 20) return fail(1, '密码应为8到20位')
+      user.password = password
+      return ok(true)
+    }),
+    accountChange('/user/User/ModifyPhoneOfVerificationOld', (user, body, state, ctx) => {
+      if (text(body.mobile) !== user.mobile) return fail(1, '手机号与账号不符')
+      if (!smsCodeMatches(ctx, user.mobile, 5, text(body.smsCode))) return fail(1004, '验证码错误')
+      if (!state.verifiedOld.includes(user.id)) state.verifiedOld.push(user.id)
+      return ok(true)
+    }),
+    accountChange('/user/User/ModifyPhoneOfVerificationNew', (user, body, state, ctx) => {
+      if (!state.verifiedOld.includes(user.id)) return fail(1, '请先验证原手机号')
+      const mobile = text(body.mobile)
+      if (!/^\d{11}$/.test(mobile)) return fail(1, '手机号格式不正确')
+      if (ctx.accounts.users.some((u) => u.mobile === mobile && u.id !== user.id)) return fail(1, '该手机号已注册')
+      if (!smsCodeMatches(ctx, mobile, 5, text(body.smsCode))) return fail(1004, '验证码错误')
+      user.mobile = mobile
+      state.verifiedOld = state.verifiedOld.filter((id) => id !== user.id)
+      return ok(true)
+    }),
+    accountChange('/user/User/BindEmail', (user, body, _state, ctx) => {
+      const email = text(body.email)
+      if (user.email !== '' && user.email !== undefined) return fail(1, '已绑定邮箱')
+      if (ctx.accounts.users.some((u) => u.email === email)) return fail(1, '该邮箱已被绑定')
+      if (!emailCodeMatches(ctx, email, text(body.verificationCode))) return fail(1004, '验证码错误')
+      user.email = email
+      return ok(true)
+    }),
   ],
   seed(state, data) {
     if (!data || typeof data !== 'object') return

@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 
 describe('home area', () => {
-  const standIn = new StandIn()
-  beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const call = async (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
-    (await fetch(`${standIn.apiUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).json()
-  const auth = (mobile: string) => {
-    const login = standIn.accounts.issueLogin(standIn.accounts.byMobile(mobile)!) as { token: { access_token: string } }
-    return { Authorization: `Bearer ${login.token.access_token}` }
-  }
+  const { standIn, as, post } = useTestStandIn()
 
   it('lists the sections in their order, with a seeded sale start laid over the product', async () => {
     standIn.seed('home', { products: { '2026': { startSaleTime: '2030-01-02 09:30:00' } } })
-    const { data } = await call('/user/Product/AppHomeShow')
+    const { data } = await post('/user/Product/AppHomeShow')
     expect(data.carefullyChosenProductList.map((p: { id: number }) => p.id)).toEqual([2002, 2003, 2006])
     expect(data.toBeginProductList[0]).toMatchObject({ id: 2026, startSaleTime: '2030-01-02 09:30:00' })
     expect(data.localSelectionProductList[0].posterPath).toMatch(/^http:\/\/.+\/files\/posters\/2001\.svg$/)
@@ -25,14 +15,14 @@ describe('home area', () => {
 
   it('answers the earnings reminder per user as seeded, and no reminder otherwise', async () => {
     standIn.seed('home', { incomeRemind: { '1001': { isRemind: false, amount: '12.5' } } })
-    expect((await call('/User/OrderAccount/IncomeRemind', {}, auth('13800138000'))).data).toEqual({ isRemind: false, amount: '12.5' })
-    expect((await call('/User/OrderAccount/IncomeRemind', {}, auth('13900139000'))).data).toEqual({ isRemind: true, amount: 0 })
-    expect(await call('/User/OrderAccount/IncomeRemind')).toMatchObject({ error: true, errorCode: 401 })
+    expect((await post('/User/OrderAccount/IncomeRemind', {}, as('13800138000'))).data).toEqual({ isRemind: false, amount: '12.5' })
+    expect((await post('/User/OrderAccount/IncomeRemind', {}, as('13900139000'))).data).toEqual({ isRemind: true, amount: 0 })
+    expect(await post('/User/OrderAccount/IncomeRemind')).toMatchObject({ error: true, errorCode: 401 })
   })
 
   it('pages the 12 announcements, links made absolute', async () => {
-    const first = await call('/user/Announcement/Query', { page: 1, pageSize: 10 })
-    const second = await call('/user/Announcement/Query', { page: 2, pageSize: 10 })
+    const first = await post('/user/Announcement/Query', { page: 1, pageSize: 10 })
+    const second = await post('/user/Announcement/Query', { page: 2, pageSize: 10 })
     expect([first.data.total, first.data.list.length, second.data.list.length]).toEqual([12, 10, 2])
     expect(first.data.list[0].title).toBe('2024年乡村助学公益行动启动')
     const link = first.data.list.find((a: { contentType: number }) => a.contentType === 2)
@@ -41,11 +31,11 @@ describe('home area', () => {
   })
 
   it('lists lectures over every product without "productId", and one product\'s videos with it', async () => {
-    const all = await call('/User/ProductVideo/GetList', { page: 1, pageSize: 10 })
+    const all = await post('/User/ProductVideo/GetList', { page: 1, pageSize: 10 })
     expect(all.data.list.map((p: { productId: number }) => p.productId)).toEqual([2001, 2002, 2004])
     expect(all.data.list[0].videoList.map((v: { type: number }) => v.type)).toEqual([1, 2])
     expect(all.data.list[0].videoList[1].url).toMatch(/\/home\/pages\/lecture-7102\.html$/)
-    const one = await call('/User/ProductVideo/GetList', { productId: 2001, page: 1, pageSize: 10 })
+    const one = await post('/User/ProductVideo/GetList', { productId: 2001, page: 1, pageSize: 10 })
     expect(one.data.list).toHaveLength(1)
     expect(one.data.list[0].id).toBe(2001)
   })

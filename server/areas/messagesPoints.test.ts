@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 
-const standIn = new StandIn()
-beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-afterAll(() => standIn.close())
-beforeEach(() => standIn.reset())
-
-function as(mobile: string) {
-  const login = standIn.accounts.issueLogin(standIn.accounts.byMobile(mobile)!)
-  const headers = { 'content-type': 'application/json', Authorization: `Bearer ${login.token.access_token}` }
-  return async (path: string, body?: unknown) => (await fetch(`${standIn.apiUrl}${path}`, { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) })).json()
-}
+const { standIn, call } = useTestStandIn()
 
 describe('messages', () => {
   it.each([
@@ -19,7 +10,6 @@ describe('messages', () => {
     [2, 3, 25, 5],
     [1, 1, 8, 8],
   ])('lists type %i page %i: total %i, %i on the page', async (type, page, total, count) => {
-    const call = as('13800138000')
     const { data } = await call('/user/Message/GetMyMessage', { page, pageSize: 10, type })
     expect(data.total).toBe(total)
     expect(data.list).toHaveLength(count)
@@ -27,7 +17,6 @@ describe('messages', () => {
   })
 
   it('counts the unread messages, less one marked read and one deleted, per user', async () => {
-    const call = as('13800138000')
     const unread = async () => (await call('/user/message/GetMessageCount')).data
     expect(await unread()).toBe(3)
     const first = (await call('/user/Message/GetMyMessage', { page: 1, pageSize: 10, type: 2 })).data.list
@@ -38,11 +27,10 @@ describe('messages', () => {
     expect(await unread()).toBe(1)
     expect((await call('/user/Message/GetMyMessage', { page: 1, pageSize: 10, type: 2 })).data.total).toBe(24)
     // Another user's messages are untouched.
-    expect((await as('13900139000')('/user/message/GetMessageCount')).data).toBe(3)
+    expect((await call('/user/message/GetMessageCount', undefined, '13900139000')).data).toBe(3)
   })
 
   it('refuses to delete an unknown message and deletes every type at once', async () => {
-    const call = as('13800138000')
     expect(await call('/user/Message/DelSingle', { id: 'nope' })).toMatchObject({ errorCode: 1, errorMessage: '消息不存在或已删除' })
     await call('/user/Message/DelAllMes')
     for (const type of [1, 2]) expect((await call('/user/Message/GetMyMessage', { page: 1, pageSize: 10, type })).data).toEqual({ total: 0, list: [] })
@@ -63,7 +51,7 @@ describe('points', () => {
     [{ pointsStart: 301, pointsEnd: 3000 }, 5],
     [{ pointsStart: 3001 }, 3],
   ])('lists the published goods of %j', async (range, total) => {
-    const { data } = await as('13800138000')('/User/PointProduct/GetList', { page: 1, pageSize: 50, isPublished: true, ...range })
+    const { data } = await call('/User/PointProduct/GetList', { page: 1, pageSize: 50, isPublished: true, ...range })
     expect(data.total).toBe(total)
     const start = 'pointsStart' in range ? range.pointsStart : 0
     const end = 'pointsEnd' in range ? range.pointsEnd : Infinity
@@ -75,13 +63,12 @@ describe('points', () => {
   })
 
   it('serves each good a picture', async () => {
-    const { data } = await as('13800138000')('/User/PointProduct/GetList', { page: 1, pageSize: 10, isPublished: true })
+    const { data } = await call('/User/PointProduct/GetList', { page: 1, pageSize: 10, isPublished: true })
     const res = await fetch(data.list[0].filePath)
     expect(res.headers.get('content-type')).toContain('image/svg+xml')
   })
 
   it('pages 25 changes of the history', async () => {
-    const call = as('13800138000')
     const pages = await Promise.all([1, 2, 3].map(async (page) => (await call('/user/User/GetScoreDetailByUserId', { page, pageSize: 10 })).data))
     expect(pages.map((p) => p.list.length)).toEqual([10, 10, 5])
     expect(pages.every((p) => p.total === 25)).toBe(true)
@@ -90,7 +77,6 @@ describe('points', () => {
   })
 
   it('signs in once a day, adding the points to the user record', async () => {
-    const call = as('13800138000')
     expect(await call('/user/Sign/Sign')).toMatchObject({ errorCode: 0 })
     expect(standIn.accounts.byMobile('13800138000')).toMatchObject({ ifSign: true, availablePoints: 870, totalPoints: 1290 })
     expect(await call('/user/Sign/Sign')).toMatchObject({ errorCode: 1, errorMessage: '今日已签到' })

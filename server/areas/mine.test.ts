@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 import { SIGN_POINTS } from './mine'
+import { orderIdOfStatus } from '../fixtures/orderDetails'
 
 describe('user centre stand-in', () => {
-  const standIn = new StandIn()
-  beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const headers = (mobile: string) => {
-    const login = standIn.accounts.issueLogin(standIn.accounts.byMobile(mobile)!) as { token: { access_token: string } }
-    return { Authorization: `Bearer ${login.token.access_token}`, 'Content-Type': 'application/json' }
-  }
-  const api = async (mobile: string, path: string, body?: unknown) =>
-    (await fetch(`${standIn.apiUrl}${path}`, { method: body === undefined ? 'GET' : 'POST', headers: headers(mobile), body: body === undefined ? undefined : JSON.stringify(body) })).json()
+  const { standIn, as: headers, call, get } = useTestStandIn()
+  const api = (mobile: string, path: string, body?: unknown) => (body === undefined ? get(path, mobile) : call(path, body, mobile))
 
   it('signs in once a day and adds the points to the user record', async () => {
     const before = (await api('13800138000', '/user/User/GetSingleUser')).data
@@ -54,7 +46,7 @@ describe('user centre stand-in', () => {
   })
 
   it('pages the account flow of an order by flow type', async () => {
-    const page = (p: number, flowType: number[]) => api('13800138000', '/User/OrderAccount/UserGetAccountList', { page: p, pageSize: 10, orderId: '9001', flowType })
+    const page = (p: number, flowType: number[]) => api('13800138000', '/User/OrderAccount/UserGetAccountList', { page: p, pageSize: 10, orderId: String(orderIdOfStatus(3)), flowType })
     expect((await page(1, [1])).data).toMatchObject({ total: 12 })
     expect((await page(2, [1])).data.list).toHaveLength(2)
     expect((await page(1, [3])).data.list.map((f: { flowType: number }) => f.flowType)).toEqual([3])

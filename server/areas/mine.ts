@@ -8,24 +8,22 @@ import {
   customerOrderFixtures,
   flowFixtures,
   holdingFixtures,
-  orderCountFixtures,
   regionFixtures,
   type CustomerApplyFixture,
   type CustomerFixture,
   type CustomerOrderFixture,
   type FlowFixture,
   type HoldingFixture,
-  type OrderCountFixture,
   type RegionFixture,
 } from '../fixtures/mine'
+import { orderCounts, type OrdersState } from './orders'
 import type { AssetSummaryRecord, ServerRecord } from '../../src/commons/service/records'
 
-// The user centre: assets and holdings, order counts, the daily sign-in, a manager's customers
+// The user centre: assets and holdings, order counts (from the orders area), the daily sign-in, a manager's customers
 // with their orders and applications, regions, invitation links and the invitation QR image.
 
 export interface MineState {
   assets: Record<number, ServerRecord<AssetSummaryRecord>>
-  orderCounts: Record<number, OrderCountFixture>
   customers: Record<number, CustomerFixture[]>
   regions: Record<number, RegionFixture[]>
   holdings: Record<number, HoldingFixture[]>
@@ -79,7 +77,6 @@ export const mine = defineArea<MineState>({
   name: 'mine',
   init: () => ({
     assets: assetFixtures(),
-    orderCounts: orderCountFixtures(),
     customers: customerFixtures(),
     regions: regionFixtures(),
     holdings: holdingFixtures(),
@@ -93,11 +90,8 @@ export const mine = defineArea<MineState>({
   },
   routes: [
     post('/User/OrderAccount/GetUserAssetInfo', (req, state, ctx) => ok(state.assets[ctx.user(req)!.id] ?? { totalAsset: 0, holdingAssets: 0, yesterdayInCome: 0, historyAssets: 0 }), true),
-    post(
-      '/user/Order/GetOrderStatusCount',
-      (req, state, ctx) => ok(state.orderCounts[ctx.user(req)!.id] ?? { waitingForMaterialReplenishmentCount: 0, toAuditCount: 0, onGoingCount: 0, cancelledCount: 0 }),
-      true,
-    ),
+    // Counted from the orders that the order list serves, so the shortcuts and the list agree.
+    post('/user/Order/GetOrderStatusCount', (req, _state, ctx) => ok(orderCounts(ctx.stateOf<OrdersState>('orders'), ctx.user(req)!.id)), true),
     post(
       '/user/Sign/Sign',
       (req, _state, ctx) => {

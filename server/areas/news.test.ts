@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 
 describe('news endpoints', () => {
-  const standIn = new StandIn()
-  beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const postJson = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
-    (await fetch(`${standIn.apiUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).json()
-  const tokenOf = (mobile: string) => {
-    const login = standIn.accounts.issueLogin(standIn.accounts.byMobile(mobile)!) as { token: { access_token: string } }
-    return { Authorization: `Bearer ${login.token.access_token}` }
-  }
+  const { standIn, as, post } = useTestStandIn()
 
   it.each([
     [2, 0, 25],
@@ -21,7 +11,7 @@ describe('news endpoints', () => {
     [1, 0, 12],
     [1, 1, 1],
   ])('lists category %i with isTop %i: %i articles, newest first, ten a page', async (blogCategoryType, isTop, total) => {
-    const first = await postJson('/user/BlogArticle/GetList', { page: 1, pageSize: 10, blogCategoryType, isTop })
+    const first = await post('/user/BlogArticle/GetList', { page: 1, pageSize: 10, blogCategoryType, isTop })
     expect(first.data.total).toBe(total)
     expect(first.data.list).toHaveLength(Math.min(10, total))
     const dates = first.data.list.map((a: { publishedDate: string }) => a.publishedDate)
@@ -30,7 +20,7 @@ describe('news endpoints', () => {
   })
 
   it('pages the 25 news articles as 10, 10 and 5 and serves their pictures and link pages', async () => {
-    const pages = await Promise.all([1, 2, 3].map((page) => postJson('/user/BlogArticle/GetList', { page, pageSize: 10, blogCategoryType: 2, isTop: 0 })))
+    const pages = await Promise.all([1, 2, 3].map((page) => post('/user/BlogArticle/GetList', { page, pageSize: 10, blogCategoryType: 2, isTop: 0 })))
     expect(pages.map((p) => p.data.list.length)).toEqual([10, 10, 5])
     const all = pages.flatMap((p) => p.data.list)
     expect(new Set(all.map((a: { id: number }) => a.id)).size).toBe(25)
@@ -44,38 +34,38 @@ describe('news endpoints', () => {
   })
 
   it('answers banners by type with absolute pictures, and articles by id', async () => {
-    const news = await postJson('/user/Banner/GetAllBanner', { page: '1', pageSize: '10', type: '3' })
+    const news = await post('/user/Banner/GetAllBanner', { page: '1', pageSize: '10', type: '3' })
     expect(news.data.list.map((b: { type: number }) => b.type)).toEqual([3, 3, 3])
     expect(news.data.list[0].filePath).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/news\/pictures\//)
-    const article = await postJson('/user/BlogArticle/GetById', { id: news.data.list[0].targetId })
+    const article = await post('/user/BlogArticle/GetById', { id: news.data.list[0].targetId })
     expect(article.data.content).toContain('<h1>央行下调金融机构存款准备金率0.25个百分点</h1>')
-    expect(await postJson('/user/BlogArticle/GetById', { id: '1' })).toMatchObject({ error: true, errorMessage: '文章不存在' })
+    expect(await post('/user/BlogArticle/GetById', { id: '1' })).toMatchObject({ error: true, errorMessage: '文章不存在' })
   })
 
   it('keeps favourites per user: check, add, list newest first, cancel', async () => {
-    const customer = tokenOf('13800138000')
-    const manager = tokenOf('13900139000')
+    const customer = as('13800138000')
+    const manager = as('13900139000')
     const params = { targetId: '3010', targetType: 1 }
-    expect((await postJson('/user/BlogArticle/CheckIfBeCollected', params, customer)).data).toBe(false)
-    expect((await postJson('/user/BlogCollect/Add', params, customer)).errorCode).toBe(0)
-    expect(await postJson('/user/BlogCollect/Add', params, customer)).toMatchObject({ error: true, errorMessage: '您已收藏过该文章' })
-    expect((await postJson('/user/BlogArticle/CheckIfBeCollected', params, customer)).data).toBe(true)
-    expect((await postJson('/user/BlogArticle/CheckIfBeCollected', params, manager)).data).toBe(false)
+    expect((await post('/user/BlogArticle/CheckIfBeCollected', params, customer)).data).toBe(false)
+    expect((await post('/user/BlogCollect/Add', params, customer)).errorCode).toBe(0)
+    expect(await post('/user/BlogCollect/Add', params, customer)).toMatchObject({ error: true, errorMessage: '您已收藏过该文章' })
+    expect((await post('/user/BlogArticle/CheckIfBeCollected', params, customer)).data).toBe(true)
+    expect((await post('/user/BlogArticle/CheckIfBeCollected', params, manager)).data).toBe(false)
 
-    const listed = await postJson('/user/BlogCollect/Get', { page: 1, pageSize: 10, targetType: 1 }, customer)
+    const listed = await post('/user/BlogCollect/Get', { page: 1, pageSize: 10, targetType: 1 }, customer)
     expect(listed.data.total).toBe(4)
     expect(listed.data.list[0]).toMatchObject({ targetId: 3010, contentType: 1 })
     expect(listed.data.list[0].creationTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 
-    expect((await postJson('/user/BlogCollect/Cancel', params, customer)).errorCode).toBe(0)
-    expect(await postJson('/user/BlogCollect/Cancel', params, customer)).toMatchObject({ error: true, errorMessage: '您尚未收藏该文章' })
-    expect((await postJson('/user/BlogCollect/Get', { page: 1, pageSize: 10, targetType: 1 }, customer)).data.total).toBe(3)
-    expect(await postJson('/user/BlogCollect/Add', params)).toMatchObject({ errorCode: 401 })
+    expect((await post('/user/BlogCollect/Cancel', params, customer)).errorCode).toBe(0)
+    expect(await post('/user/BlogCollect/Cancel', params, customer)).toMatchObject({ error: true, errorMessage: '您尚未收藏该文章' })
+    expect((await post('/user/BlogCollect/Get', { page: 1, pageSize: 10, targetType: 1 }, customer)).data.total).toBe(3)
+    expect(await post('/user/BlogCollect/Add', params)).toMatchObject({ errorCode: 401 })
   })
 
   it('tells a signed-in reader of an API-origin page from an anonymous one', async () => {
     const url = `${standIn.apiUrl}/news/pages/investor-education.html`
-    expect(await (await fetch(url, { headers: tokenOf('13800138000') })).text()).toContain('当前用户：王晓明')
+    expect(await (await fetch(url, { headers: as('13800138000') })).text()).toContain('当前用户：王晓明')
     expect(await (await fetch(url)).text()).toContain('未登录访问')
   })
 })

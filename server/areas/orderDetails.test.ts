@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 import { orderIdOfStatus } from '../fixtures/orderDetails'
 
 const AREA = 'orders'
 
 describe('order details endpoints', () => {
-  const standIn = new StandIn()
-  beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-  afterAll(() => standIn.close())
-  beforeEach(() => standIn.reset())
-
-  const as = (mobile: string) => {
-    const login = standIn.accounts.issueLogin(standIn.accounts.byMobile(mobile)!) as { token: { access_token: string } }
-    return { Authorization: `Bearer ${login.token.access_token}` }
-  }
-  const call = async (path: string, body: unknown, mobile: string | null = '13800138000') =>
-    (await fetch(`${standIn.apiUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...(mobile ? as(mobile) : {}) }, body: JSON.stringify(body) })).json()
+  const { standIn, as, call } = useTestStandIn()
   const statusOf = async (status: number) => (await call('/user/Order/OrderDetail', { id: String(orderIdOfStatus(status)) })).data.status
 
   it('answers the customer\'s order without the server\'s own keys, and no one else\'s', async () => {
@@ -76,7 +66,7 @@ describe('order details endpoints', () => {
     const all = await call('/user/Apply/GetAllApplyList', { page: 1, pageSize: 10, status: [1, 2, 3, 4], orderId: '30003' })
     expect(all.data.total).toBe(5)
     expect(all.data.list.map((a: { id: number }) => a.id)).toEqual([8001, 8002, 8003, 8004, 8005])
-    expect(JSON.parse(all.data.list[0].applyInfo)).toMatchObject({ BelongBank: '招商银行' })
+    expect(JSON.parse(all.data.list[0].applyInfo)).toMatchObject({ OldBelongBank: '招商银行', BelongBank: '中国工商银行' })
     const approved = await call('/user/Apply/GetAllApplyList', { page: 1, pageSize: 10, status: [2] })
     expect(approved.data.list.map((a: { id: number }) => a.id)).toEqual([8002, 8005])
     expect((await call('/user/Apply/GetAllApplyList', { page: 1, pageSize: 10, status: [1, 2, 3, 4] }, '13900139000')).data.total).toBe(0)

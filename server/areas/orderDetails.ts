@@ -41,7 +41,7 @@ export function seedOrderDetails(state: OrderDetailsState, data: unknown): void 
 // Known only to the server; never in an answer.
 const SERVER_KEYS = new Set(['userId', 'bankCardId', 'signPictureId'])
 
-function orderAnswer(o: HeldOrder): OrderRecord {
+export function orderAnswer(o: HeldOrder): OrderRecord {
   return Object.fromEntries(Object.entries(o).filter(([k]) => !SERVER_KEYS.has(k)))
 }
 

@@ -1,9 +1,10 @@
 import { defineArea, get, post } from '../area'
-import { bodyMap, fail, file, json, num, ok, type Reply } from '../core'
+import { bodyMap, fail, file, json, num, ok, paged, type Reply } from '../core'
 import { productById } from '../fixtures/products'
 import { contractPdf } from '../fixtures/contractPdf'
 import { uploadedFile, type FilesState } from './files'
-import { orderDetailRoutes, orderDetailsInit, seedOrderDetails, type OrderDetailsState } from './orderDetails'
+import { orderAnswer, orderDetailRoutes, orderDetailsInit, seedOrderDetails, type HeldOrder, type OrderDetailsSeed, type OrderDetailsState } from './orderDetails'
+import { furtherOrders } from '../fixtures/orderDetails'
 // --- Vouchers: adding and removing an order's attachments ---
 import { seedVouchers, voucherInit, voucherRoutes, type VoucherState } from './vouchers'
 
@@ -48,15 +49,36 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 const day = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
 const dateTime = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
+/** A decimal amount text as the server takes it: digits with an optional fraction. */
+const amountOf = (value: unknown) => (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN)
+
 /** The purchase's figures from a request body, or the server's refusal. */
 function purchaseOf(body: Record<string, unknown>): { productId: number; productAbbreviation: string; amount: number; length: number; bankCardId: string } | Reply {
   const product = productById(String(body.productId ?? ''))
   if (!product) return fail(1, '产品不存在')
-  const amount = typeof body.amount === 'string' && /^\d+(\.\d+)?$/.test(body.amount) ? Number(body.amount) : NaN
+  const amount = amountOf(body.amount)
   if (!(amount > 0)) return fail(1, '认购金额不正确')
   if (!Number.isInteger(body.length) || num(body.length) <= 0) return fail(1, '认购期限不正确')
   if (body.bankCardId === undefined || body.bankCardId === null || String(body.bankCardId) === '') return fail(1, '请选择收益银行卡')
   return { productId: product.id, productAbbreviation: product.productAbbreviation, amount, length: num(body.length), bankCardId: String(body.bankCardId) }
+}
+
+/** What a test may seed besides the order details' keys: further orders of a status, made up like the fixture's. */
+export interface OrdersSeed extends OrderDetailsSeed {
+  add?: { status: number; count: number; userId?: number }[]
+}
+
+/** The user's orders of the given statuses, newest first; of one product when a product id is given. */
+export function ordersOf(state: OrdersState, userId: number, statuses: unknown[], productId?: string): HeldOrder[] {
+  return state.orders
+    .filter((o) => o.userId === userId && statuses.includes(o.status) && (productId === undefined || String(o.productId) === productId))
+    .sort((a, b) => b.creationTime.localeCompare(a.creationTime) || b.id - a.id)
+}
+
+/** The counts of the user centre's order shortcuts, from the orders themselves. */
+export function orderCounts(state: OrdersState | undefined, userId: number) {
+  const count = (status: number) => (state ? ordersOf(state, userId, [status]).length : 0)
+  return { waitingForMaterialReplenishmentCount: count(1), toAuditCount: count(2), onGoingCount: count(3), cancelledCount: count(6) }
 }
 
 export const CONTRACT_PATH = '/user/Order/GetContractByFileId'
@@ -67,11 +89,43 @@ export const ordersArea = defineArea<OrdersState>({
   seed(state, data) {
     seedOrderDetails(state, data)
     seedVouchers(state, data)
+    for (const { status, count, userId } of (data as OrdersSeed | null)?.add ?? []) state.orders.push(...furtherOrders(state.orders, status, count, userId))
   },
   routes: [
     ...orderDetailRoutes<OrdersState>(),
     // --- Vouchers ---
     ...voucherRoutes<OrdersState>(),
+    post(
+      '/user/Order/GetOrderList',
+      (req, state, ctx) => {
+        const body = bodyMap(req)
+        if (typeof body.page !== 'number' || typeof body.pageSize !== 'number' || !Array.isArray(body.status)) return fail(1, '参数有误')
+        if (body.productId !== undefined && (typeof body.productId !== 'string' || body.productId.trim() === '')) return fail(1, '参数有误')
+        const list = ordersOf(state, ctx.user(req)!.id, body.status, body.productId)
+        return ok(paged(list.map(orderAnswer), body))
+      },
+      true,
+    ),
+    post(
+      '/user/Order/UpdateOrderAmount',
+      (req, state, ctx) => {
+        const body = bodyMap(req)
+        const user = ctx.user(req)!
+        const o = state.orders.find((x) => String(x.id) === String(body.orderId ?? '') && x.userId === user.id)
+        if (!o) return fail(1, '订单不存在')
+        if (o.status !== 1 && o.status !== 2) return fail(1, '当前订单状态不可修改金额')
+        const amount = amountOf(body.amount)
+        const product = productById(o.productId)
+        if (!(amount > 0) || !product) return fail(1, '认购金额不正确')
+        const upper = Math.min(num(product.maxPurchase), num(product.remainingPurchasableAmount))
+        if (amount < num(product.minPurchase) || amount > upper) return fail(1, '认购金额超出产品限额')
+        if (!uploadedFile(ctx.stateOf<FilesState>('files'), user.id, body.signPictureId)) return fail(1, '请先上传手写签名')
+        o.amount = amount
+        o.signPictureId = String(body.signPictureId)
+        return ok(true)
+      },
+      true,
+    ),
     post(
       '/user/Order/CreateContract',
       (req, state, ctx) => {

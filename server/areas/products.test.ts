@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 import { products } from '../fixtures/products'
 import { selectProducts } from './products'
 
@@ -38,14 +38,10 @@ describe('product list selection', () => {
 })
 
 describe('catalogue endpoints', () => {
-  const standIn = new StandIn()
-  beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-  afterAll(() => standIn.close())
-  const postJson = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
-    (await fetch(`${standIn.apiUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })).json()
+  const { post } = useTestStandIn({ fixture: false })
 
   it('answers pages of the list with absolute poster addresses that serve a picture', async () => {
-    const body = await postJson('/user/Product/UserGetList', { page: 3, pageSize: 10, sortFieldType: 1, isDesc: true, isToBeginProduct: false })
+    const body = await post('/user/Product/UserGetList', { page: 3, pageSize: 10, sortFieldType: 1, isDesc: true, isToBeginProduct: false })
     expect(body.data.total).toBe(25)
     expect(body.data.list).toHaveLength(5)
     const poster = await fetch(body.data.list[0].posterPath)
@@ -53,7 +49,7 @@ describe('catalogue endpoints', () => {
   })
 
   it('answers the issuer by id and refuses an unknown one', async () => {
-    expect((await postJson('/User/ProductIssuer/GetById', { id: '302' })).data).toMatchObject({ id: 302, name: '远航信托股份有限公司' })
-    expect(await postJson('/User/ProductIssuer/GetById', { id: '999' })).toMatchObject({ error: true, data: null })
+    expect((await post('/User/ProductIssuer/GetById', { id: '302' })).data).toMatchObject({ id: 302, name: '远航信托股份有限公司' })
+    expect(await post('/User/ProductIssuer/GetById', { id: '999' })).toMatchObject({ error: true, data: null })
   })
 })

@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 import { OCR_DEV_APP_CODE, OCR_PATH } from './ocr'
 
 describe('purchase, cards and card recognition stand-ins', () => {
-  const standIn = new StandIn()
-  let auth: Record<string, string>
-  beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-  afterAll(() => standIn.close())
-  beforeEach(() => {
-    standIn.reset()
-    const login = standIn.accounts.issueLogin(standIn.accounts.byMobile('13800138000')!) as { token: { access_token: string } }
-    auth = { Authorization: `Bearer ${login.token.access_token}`, 'Content-Type': 'application/json' }
-  })
-
-  const api = async (path: string, body?: unknown) =>
-    (await fetch(`${standIn.apiUrl}${path}`, { method: body === undefined ? 'GET' : 'POST', headers: auth, body: body === undefined ? undefined : JSON.stringify(body) })).json()
+  const { standIn, call, get } = useTestStandIn()
 
   it.each([
     [9999, 5.8],
@@ -23,12 +12,12 @@ describe('purchase, cards and card recognition stand-ins', () => {
     [299999, 6.2],
     [300000, 6.6],
   ])('rates %s yuan at %s%%', async (amount, rate) => {
-    expect(await api('/user/Product/GetRate', { productId: '2001', amount, length: 12 })).toMatchObject({ error: false, data: rate })
+    expect(await call('/user/Product/GetRate', { productId: '2001', amount, length: 12 })).toMatchObject({ error: false, data: rate })
   })
 
   it('moves the new default card to the top and clears the flag of the others', async () => {
-    await api('/user/BankCard/SetGetMoneyBankCard', { id: 'bc-1001-2' })
-    const { data } = await api('/user/BankCard/GetMyBankCard')
+    await call('/user/BankCard/SetGetMoneyBankCard', { id: 'bc-1001-2' })
+    const { data } = await get('/user/BankCard/GetMyBankCard')
     expect(data.list.map((c: { id: string; ifDefaultCard: boolean }) => [c.id, c.ifDefaultCard])).toEqual([
       ['bc-1001-2', true],
       ['bc-1001-1', false],
@@ -36,19 +25,18 @@ describe('purchase, cards and card recognition stand-ins', () => {
   })
 
   it('refuses a card number twice and a malformed one', async () => {
-    expect(await api('/user/BankCard/AddOrModify', { number: '6225880123456789', belongBank: '招商银行', operateType: 1 })).toMatchObject({ error: true, errorMessage: '该银行卡已添加' })
-    expect(await api('/user/BankCard/AddOrModify', { number: '6225-8801', belongBank: '招商银行', operateType: 1 })).toMatchObject({ error: true })
+    expect(await call('/user/BankCard/AddOrModify', { number: '6225880123456789', belongBank: '招商银行', operateType: 1 })).toMatchObject({ error: true, errorMessage: '该银行卡已添加' })
+    expect(await call('/user/BankCard/AddOrModify', { number: '6225-8801', belongBank: '招商银行', operateType: 1 })).toMatchObject({ error: true })
   })
 
   it('marks the user verified once status 1 is answered, and keeps an edited address', async () => {
-    const visitor = standIn.accounts.issueLogin(standIn.accounts.byMobile('18800000000')!) as { token: { access_token: string } }
-    auth = { ...auth, Authorization: `Bearer ${visitor.token.access_token}` }
-    expect((await api('/user/User/GetSingleUser')).data.ifRealNameAuth).toBe(false)
+    const visitor = '18800000000'
+    expect((await get('/user/User/GetSingleUser', visitor)).data.ifRealNameAuth).toBe(false)
     standIn.seed('purchase', { status: '1' })
-    expect(await api('/user/User/GetAuthenticateStatus')).toMatchObject({ data: '1' })
-    expect(await api('/user/User/Edit', { id: '1003', address: '新地址' })).toMatchObject({ error: false })
-    expect((await api('/user/User/GetSingleUser')).data).toMatchObject({ ifRealNameAuth: true, address: '新地址' })
-    expect(await api('/user/User/Edit', { id: 1003, address: '别的' })).toMatchObject({ error: true })
+    expect(await get('/user/User/GetAuthenticateStatus', visitor)).toMatchObject({ data: '1' })
+    expect(await call('/user/User/Edit', { id: '1003', address: '新地址' }, visitor)).toMatchObject({ error: false })
+    expect((await get('/user/User/GetSingleUser', visitor)).data).toMatchObject({ ifRealNameAuth: true, address: '新地址' })
+    expect(await call('/user/User/Edit', { id: 1003, address: '别的' }, visitor)).toMatchObject({ error: true })
   })
 
   const ocr = (headers: Record<string, string>, body: string) => fetch(`${standIn.foreignUrl}${OCR_PATH}`, { method: 'POST', headers, body })

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { StandIn } from '../standIn'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testClient'
 import { search, searchMatches, type SearchState } from './search'
 
 describe('search matches', () => {
@@ -25,14 +25,10 @@ describe('search matches', () => {
 })
 
 describe('search endpoints', () => {
-  const standIn = new StandIn()
-  beforeAll(() => standIn.listen(0, 0, '127.0.0.1'))
-  afterAll(() => standIn.close())
-  const postJson = async (path: string, body: unknown) =>
-    (await fetch(`${standIn.apiUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
+  const { standIn, post } = useTestStandIn({ fixture: false })
 
   it('pages each section on its own, with absolute addresses that serve', async () => {
-    const { data } = await postJson('/User/Search/Search', { page: 3, pageSize: 10, name: '讲座' })
+    const { data } = await post('/User/Search/Search', { page: 3, pageSize: 10, name: '讲座' })
     expect(data.userGetProductListData).toEqual({ total: 0, list: [] })
     expect(data.productVideoData.total).toBe(25)
     expect(data.productVideoData.list).toHaveLength(5)
@@ -43,19 +39,19 @@ describe('search endpoints', () => {
 
   it('leaves out a seeded section and answers the hot words', async () => {
     standIn.seed('search', { omit: ['getAllArticle'] })
-    const { data } = await postJson('/User/Search/Search', { page: 1, pageSize: 10, name: '稳盈' })
+    const { data } = await post('/User/Search/Search', { page: 1, pageSize: 10, name: '稳盈' })
     expect(Object.keys(data).sort()).toEqual(['productVideoData', 'userGetProductListData'])
     expect(data.userGetProductListData.list.map((p: { productAbbreviation: string }) => p.productAbbreviation)).toEqual(['华信稳盈1号', '华信稳盈2号', '华信稳盈3号'])
-    const hot = await postJson('/user/HotSearch/Get', { page: 1, pageSize: 10 })
+    const hot = await post('/user/HotSearch/Get', { page: 1, pageSize: 10 })
     expect(hot.data.list.map((w: { value: string }) => w.value)).toEqual(['稳盈', '供应链金融', '城投信托', '养老理财', '新能源'])
   })
 
   it('holds back the answer for a slow word only', async () => {
     standIn.seed('search', { slow: { 慢: 1500 } })
     const started = Date.now()
-    await postJson('/User/Search/Search', { page: 1, pageSize: 10, name: '快' })
+    await post('/User/Search/Search', { page: 1, pageSize: 10, name: '快' })
     expect(Date.now() - started).toBeLessThan(1000)
-    await postJson('/User/Search/Search', { page: 1, pageSize: 10, name: '慢' })
+    await post('/User/Search/Search', { page: 1, pageSize: 10, name: '慢' })
     expect(Date.now() - started).toBeGreaterThanOrEqual(1500)
   })
 })

@@ -8,6 +8,7 @@ import { PageErrorBoundary } from './PageErrorBoundary'
 import ErrorPage from './ErrorPage'
 import { systemBack } from '../platform/systemBack'
 import { appExit } from '../platform/appExit'
+import { afterPaintIdle } from '../utils/afterPaint'
 import './Navigator.css'
 
 /** The system back action: an open dialog first, then the top page, then the app itself. */
@@ -46,7 +47,15 @@ export function Navigator({ initialRoute }: { initialRoute: RouteName }) {
   })
   const entries = useSyncExternalStore(navigatorStore.subscribe, navigatorStore.getEntries)
 
-  useEffect(() => systemBack.listen(handleSystemBack), [])
+  // The listener's history entry changes nothing on screen: it waits for the first frame.
+  useEffect(() => {
+    let stop: (() => void) | undefined
+    const cancel = afterPaintIdle(() => (stop = systemBack.listen(handleSystemBack)))
+    return () => {
+      cancel()
+      stop?.()
+    }
+  }, [])
 
   return (
     <div className="vy-stack">

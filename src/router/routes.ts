@@ -3,6 +3,7 @@ import { deferredPage, type DeferredPage } from './deferredPage'
 import type { RouteArgs } from './navigatorStore'
 import type { PageProps, RouteName, TakesArgs } from './types'
 import SplashPage from '../pages/login/SplashPage'
+import LoginPage from '../pages/login/LoginPage'
 
 export type { PageProps } from './types'
 
@@ -11,27 +12,24 @@ type AnyPage = ComponentType<{ arguments?: RouteArgs }>
 type PageModule = { default: AnyPage }
 
 export interface RouteDef {
-  /** The page's module; null while the page is not part of the app yet. */
-  load: (() => Promise<PageModule>) | null
+  /** The page's module. */
+  load: () => Promise<PageModule>
   /** Whether the builder hands the pushed map to the page. */
   takesArgs: boolean
   /** The page itself when its code is part of the entry chunk. */
   Page?: AnyPage
-  /** For a page not built yet: the file, under src/, that will serve the route. */
-  file?: string
 }
 
 /** A row as written in the table: its page takes its own route's props. */
 interface Row<R extends RouteName> {
-  load: (() => Promise<{ default: ComponentType<PageProps<R>> }>) | null
+  load: () => Promise<{ default: ComponentType<PageProps<R>> }>
   takesArgs: TakesArgs<R>
   Page?: ComponentType<PageProps<R>>
-  file?: string
 }
 
 const page = <R extends RouteName>(load: () => Promise<{ default: ComponentType<PageProps<R>> }>, takesArgs: TakesArgs<R>): Row<R> => ({ load, takesArgs })
-const pending = <R extends RouteName>(file: string, takesArgs: TakesArgs<R>): Row<R> => ({ load: null, takesArgs, file })
-// The first route: it is tiny, and loading it as a chunk of its own would cost a round trip at start.
+// The pages a start may open without a sign-in: loading them as chunks of their own would cost
+// a round trip before the first frame.
 const entry = <R extends RouteName>(Page: ComponentType<PageProps<R>>, takesArgs: TakesArgs<R>): Row<R> => ({ load: () => Promise.resolve({ default: Page }), takesArgs, Page })
 
 // Every name once, in the order the table is built; the compiler checks each row's page and flag.
@@ -41,7 +39,7 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/': entry(SplashPage, false),
   '/tab': page(() => import('../pages/navigator/TabNavigator'), false),
   '/tabB': page(() => import('../pages/navigator/TabNavigatorB'), false),
-  '/login': page(() => import('../pages/login/LoginPage'), false),
+  '/login': entry(LoginPage, false),
   '/risk': page(() => import('../pages/login/RiskAssessPage'), true),
   '/emilfind': page(() => import('../pages/login/EmailFindPage'), false),
   '/customer': page(() => import('../pages/login/CustomerAppealPage'), false),
@@ -71,20 +69,20 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/setuser': page(() => import('../pages/mine/SettingPage'), false),
   '/setuserB': page(() => import('../pages/mine/SettingPageB'), false),
   '/balance': page(() => import('../pages/mine/AllAssetPage'), false),
-  '/allorders': pending('pages/mine/AllBuysPage.tsx', true),
+  '/allorders': page(() => import('../pages/mine/AllBuysPage'), true),
   '/favorite': page(() => import('../pages/mine/FavoritePage'), false),
   '/mypoints': page(() => import('../pages/mine/MinePointsPage'), false),
   '/notice': page(() => import('../pages/mine/MessageCenterPage'), false),
   '/noticeB': page(() => import('../pages/mine/MessageCenterPageB'), false),
   '/points': page(() => import('../pages/mine/PointsShopPage'), false),
   '/orderdetails': page(() => import('../pages/buy/BuyOrderDetails'), true),
-  '/myapply': pending('pages/buy/MyApplyPage.tsx', false),
-  '/reviewpass': pending('pages/buy/ReviewPassPage.tsx', true),
-  '/reviewdo': pending('pages/buy/ReviewWaitPage.tsx', true),
-  '/reviewfail': pending('pages/buy/FailReviewPage.tsx', true),
-  '/reviewCancel': pending('pages/buy/CancelReviewPage.tsx', true),
-  '/changecard': pending('pages/mine/ChangeCardPage.tsx', true),
-  '/changeMoney': pending('pages/mine/ChangeMoneyPage.tsx', true),
+  '/myapply': page(() => import('../pages/buy/MyApplyPage'), false),
+  '/reviewpass': page(() => import('../pages/buy/ReviewPassPage'), true),
+  '/reviewdo': page(() => import('../pages/buy/ReviewWaitPage'), true),
+  '/reviewfail': page(() => import('../pages/buy/FailReviewPage'), true),
+  '/reviewCancel': page(() => import('../pages/buy/CancelReviewPage'), true),
+  '/changecard': page(() => import('../pages/mine/ChangeCardPage'), true),
+  '/changeMoney': page(() => import('../pages/mine/ChangeMoneyPage'), true),
   '/earningsDetails': page(() => import('../pages/mine/EarningsDetailsPage'), true),
   '/customerDetails': page(() => import('../pages/mine/CustomerDetailsPage'), true),
   '/mineCustomer': page(() => import('../pages/mine/MineCustomerPage'), false),
@@ -120,10 +118,11 @@ function deferredRoute(name: string, load: () => Promise<PageModule>): DeferredP
   return Page
 }
 
-/** Starts fetching a route's code ahead of its first push; unknown or entry routes do nothing. */
-export function preloadRoute(name: string): void {
+/** Starts fetching a route's code ahead of its first push; unknown or entry routes do nothing. Never rejects. */
+export function preloadRoute(name: string): Promise<void> {
   const def = routes().get(name)
-  if (def?.load && !def.Page) void deferredRoute(name, def.load).preload()
+  if (def?.load && !def.Page) return deferredRoute(name, def.load).preload().then(() => undefined)
+  return Promise.resolve()
 }
 
 export interface GeneratedRoute {

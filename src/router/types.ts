@@ -77,7 +77,7 @@ export interface RouteArguments {
   '/setuserB': undefined
   '/balance': undefined
   /** An order status 1 to 6, or one product's orders; pushed without a map for all. */
-  '/allorders': { status: number } | { productId: Identifier } | undefined
+  '/allorders': { status: number } | { productId: string } | undefined
   '/favorite': undefined
   '/mypoints': undefined
   '/notice': undefined
@@ -156,11 +156,11 @@ export interface RouteResults {
   /** 1 after a cancel or a submission: the opener reloads. */
   '/orderdetails': 1
   '/myapply': undefined
-  '/reviewpass': 1
+  '/reviewpass': undefined
   '/reviewdo': 1
   '/reviewfail': 1
-  '/reviewCancel': 1
-  '/changecard': 1
+  '/reviewCancel': undefined
+  '/changecard': undefined
   '/changeMoney': 1
   '/earningsDetails': undefined
   '/customerDetails': undefined

@@ -66,6 +66,43 @@ describe('usePagedList', () => {
     expect(result.current.error).toBeNull()
   })
 
+  it.each<[string, unknown]>([
+    ['no data', undefined],
+    ['a number', 5],
+    ['a text', '一段文字'],
+    ['a bare list', [{ id: 9 }]],
+  ])('keeps the rows without a message when a successful answer holds %s', async (_name, data) => {
+    const answers = [okPage([1, 2], 6), new VyHttpResponse(0, '成功', data)]
+    const fetch = vi.fn(async () => answers.shift() ?? new VyHttpResponse(0, '成功', data))
+    const { result } = renderHook(() => usePagedList<Row>(fetch, []))
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]))
+    await act(() => result.current.refresh())
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(ids(result.current.items)).toEqual([1, 2])
+    expect(result.current.total).toBe(6)
+    expect(HUD.showError).not.toHaveBeenCalled()
+    // A first answer of that kind leaves the empty view, which asks again.
+    const first = renderHook(() => usePagedList<Row>(async () => new VyHttpResponse(0, '成功', data), []))
+    await waitFor(() => expect(first.result.current.showEmpty).toBe(true))
+    expect(first.result.current.items).toEqual([])
+  })
+
+  it('appends nothing of a later page whose "total" the held rows already reach', async () => {
+    const answers = [okPage([1, 2], 6), okPage([3, 4], 3)]
+    const fetch = vi.fn(async () => answers.shift() as VyHttpResponse)
+    const { result } = renderHook(() => usePagedList<Row>(fetch, []))
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]))
+    await act(() => result.current.loadMore())
+    // Fewer held than the new total of 3: the page goes in whole.
+    expect(ids(result.current.items)).toEqual([1, 2, 3, 4])
+    answers.push(okPage([5, 6], 4))
+    result.current.controller.resetLoad()
+    await act(() => result.current.loadMore())
+    expect(ids(result.current.items)).toEqual([1, 2, 3, 4])
+    expect(result.current.total).toBe(4)
+    expect(result.current.controller.state.footer.mode).toBe('noMore')
+  })
+
   it('drops an answer that arrives after the deps changed', async () => {
     const { fetch, calls } = deferredFetch()
     const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab]), { initialProps: { tab: 0 } })
@@ -110,6 +147,21 @@ describe('usePagedList', () => {
     await act(async () => calls[1].resolve(okPage([], 0)))
     expect(result.current.items).toEqual([])
     expect(result.current.showEmpty).toBe(true)
+  })
+
+  it('with clearOnChange drops the old query\'s cards at the change, and its late answer and a later page too', async () => {
+    const { fetch, calls } = deferredFetch()
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab], { clearOnChange: true }), { initialProps: { tab: 0 } })
+    await act(async () => calls[0].resolve(okPage([1, 2], 9)))
+    act(() => void result.current.loadMore())
+    rerender({ tab: 1 })
+    expect(result.current.items).toEqual([])
+    expect(result.current.showEmpty).toBe(false)
+    await act(async () => calls[1].resolve(okPage([3, 4], 9)))
+    expect(result.current.items).toEqual([])
+    await act(async () => calls[2].resolve(okPage([7], 1)))
+    expect(ids(result.current.items)).toEqual([7])
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 101])
   })
 
   it.each([

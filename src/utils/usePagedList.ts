@@ -4,6 +4,7 @@ import { HUD } from './HUD'
 import { useDepsChanged } from './useDepsChanged'
 import { RefreshController, useRefreshController } from './RefreshController'
 import { readPage, totalGiven } from '../commons/service/answerShape'
+import { isJsonMap } from './json'
 
 export { readPage }
 
@@ -18,6 +19,11 @@ export interface PagedListOptions {
   pageOf?: (data: unknown) => unknown
   /** Told of every successful answer the list takes, with its whole data; never of one it drops. */
   onAnswer?: (data: unknown) => void
+  /**
+   * Drop the rows at once when the deps change (default false: they stay until the new page 1
+   * answers), for lists whose rows are drawn by the query, such as one cell kind per tab.
+   */
+  clearOnChange?: boolean
 }
 
 export interface PagedList<T> {
@@ -60,11 +66,12 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, 
  * list holds "total"; an answer overtaken by a newer request or by changed deps is dropped,
  * and a failure keeps the page number so the same page is asked again.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize, pageOf, onAnswer }: PagedListOptions = {}): PagedList<T> {
+export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize, pageOf, onAnswer, clearOnChange = false }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
-  // New deps: what was shown belongs to the old query; its cards stay until the new page 1 answers.
-  if (useDepsChanged(deps)) setState((s) => ({ ...EMPTY, items: s.items }))
+  // New deps: what was shown belongs to the old query; its cards stay until the new page 1 answers, unless asked not to.
+  const kept = (items: T[]): T[] => (clearOnChange ? [] : items)
+  if (useDepsChanged(deps)) setState((s) => ({ ...EMPTY, items: kept(s.items) }))
   // What the requests build on: kept beside the state, since a load reads it before React renders again.
   const latest = useRef<ListState<T>>(EMPTY)
   // The page's latest fetch and option; refreshes and loads are started by taps as well as by effects.
@@ -108,15 +115,18 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       }
       if (mine !== ticket.current) return
       running.current = null
-      if (res.errorCode !== 0) {
+      // Data that is no map (absent, a list, a text) holds no page: nothing changes, and no message shows.
+      const unreadable = res.errorCode === 0 && !isJsonMap(res.data)
+      if (res.errorCode !== 0 || unreadable) {
+        const message = unreadable ? VyHttpResponse.malformedText : res.message
         // Cards of an earlier query stay only while its replacement is on its way.
         const held = latest.current
-        const failed = held.loaded ? { ...held, loading: false, error: res.message } : { ...EMPTY, error: res.message }
+        const failed = held.loaded ? { ...held, loading: false, error: message } : { ...EMPTY, error: message }
         latest.current = failed
         setState(failed)
         if (kind === 'refresh') controller.finishRefresh(false)
         else controller.finishLoad(false, false)
-        if (toast.current && res.message !== '') HUD.showError(res.message)
+        if (toast.current && !unreadable && res.message !== '') HUD.showError(res.message)
         return
       }
       // Elements that are not records (null, numbers, texts, lists) are skipped.
@@ -126,7 +136,9 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       const { total, list } = envelope
       // A typed operation hands over an envelope it read already: its count may be made up too.
       const given = totalGiven(raw) && totalGiven(envelope)
-      const items = kind === 'refresh' ? list : [...latest.current.items, ...list]
+      // A later page adds to the rows only while fewer are held than the server's "total".
+      const held = latest.current.items
+      const items = kind === 'refresh' ? list : given && held.length >= total ? held : [...held, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
       setState(next)
@@ -150,7 +162,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
     // new page 1 answers, but nothing of it is paged on.
     ticket.current++
     running.current = null
-    latest.current = { ...EMPTY, items: latest.current.items }
+    latest.current = { ...EMPTY, items: kept(latest.current.items) }
     controller.abort('header')
     controller.abort('footer')
     if (auto) void run('refresh')

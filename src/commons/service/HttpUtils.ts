@@ -121,7 +121,9 @@ export class HttpUtils {
         body = JSON.stringify(data)
         headers['Content-Type'] = 'application/json; charset=utf-8'
       }
-      logEntry(maskUrl(url), data ?? null, queryParameters ?? null)
+      // Guarded at each call, by the build's own constant: preparing the lines (masking, parsing
+      // the body) is the work, and a production build drops it whole.
+      if (import.meta.env.DEV) logEntry(maskUrl(url), data ?? null, queryParameters ?? null)
 
       const res =
         upload && body instanceof FormData
@@ -135,12 +137,12 @@ export class HttpUtils {
               receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
             })
       const { text } = res
-      logEntry(String(res.status), res.statusText, SECRET_ANSWER_PATHS.includes(path) ? '<body left out>' : loggedBody(text))
+      if (import.meta.env.DEV) logEntry(String(res.status), res.statusText, SECRET_ANSWER_PATHS.includes(path) ? '<body left out>' : loggedBody(text))
       if (res.status !== 200) return VyHttpResponse.transportFailure()
       // A body that claims JSON and cannot be decoded throws here: a transport failure.
       return VyHttpResponse.fromMap(text !== '' && isJsonType(res.contentType) ? JSON.parse(text) : text)
     } catch (e) {
-      logEntry(e instanceof Error ? `${e.name}: ${e.message}` : String(e))
+      if (import.meta.env.DEV) logEntry(e instanceof Error ? `${e.name}: ${e.message}` : String(e))
       return VyHttpResponse.transportFailure()
     }
   }

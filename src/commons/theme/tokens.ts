@@ -24,6 +24,8 @@ export const colors = {
   link: '#1677ff',
   /** A voucher that passed review. */
   gold: '#a38449',
+  /** Status label and pill of running and completed orders in my orders. */
+  statusGold: '#bf9f62',
   divider: '#eeeeee',
   line: '#e5e5e5',
   lineStrong: '#dddddd',

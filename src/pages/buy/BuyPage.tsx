@@ -44,7 +44,8 @@ export default function BuyPage({ listType }: BuyPageProps) {
     }),
     [guarded, nav],
   )
-  const onClickItem = guarded((index: number) => void nav.push('/productdetails', { ID: String(list.items[index]?.id ?? '') }))
+  const { items } = list
+  const onClickItem = useMemo(() => guarded((index: number) => void nav.push('/productdetails', { ID: String(items[index]?.id ?? '') })), [guarded, nav, items])
 
   return (
     <VyHud>

@@ -8,6 +8,7 @@ import { GuideView } from '../view/GuideView'
 import { LineView } from '../view/LineView'
 import { useBuyStepThree } from './model/useBuyStepThree'
 import { BuyStepsView } from './view/BuyStepsView'
+import { SignatureBox } from './view/SignatureBox'
 import { ProductAppBar } from './view/ProductAppBar'
 import './view/purchase.css'
 import './BuyStepThreePage.css'
@@ -17,7 +18,6 @@ export default function BuyStepThreePage(props: PageProps<'/productbuythree'>) {
   const nav = useNavigator<'/productbuythree'>()
   const step = useBuyStepThree(props.arguments, nav)
   const w = VyScreen.w
-  const sig = step.signature
 
   return (
     <VyHud>
@@ -32,9 +32,7 @@ export default function BuyStepThreePage(props: PageProps<'/productbuythree'>) {
           </div>
           <div className="vy-buy-three-note">本合同一经签订，所有解释权归本公司所有。</div>
           <div className="vy-buy-three-hint">请在下方范围签署本人姓名</div>
-          <button type="button" className="vy-buy-three-signature vy-center" aria-label="手写签名" data-testid="signature-box" onClick={step.sign}>
-            {sig && <img src={sig.url} alt="签名" style={{ width: w(sig.width), height: w(sig.height) }} />}
-          </button>
+          <SignatureBox className="vy-buy-three-signature" signature={step.signature} onTap={step.sign} />
           <div className="vy-buy-three-action">
             <BasicButton title="确认" onTap={step.confirm} height={w(44)} width="100%" />
           </div>

@@ -1,3 +1,4 @@
+import { useCallback } from 'react'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
@@ -20,7 +21,8 @@ export default function CompanyDetailsPage(props: PageProps<'/companydetails'>) 
   const catalogue = useProductCatalogue({ initialUpcoming: false, issuerId, alongside: load })
   const { list } = catalogue
 
-  const onClickItem = (index: number) => void nav.push('/productdetails', { ID: String(list.items[index]?.id ?? '') })
+  const { items } = list
+  const onClickItem = useCallback((index: number) => void nav.push('/productdetails', { ID: String(items[index]?.id ?? '') }), [nav, items])
 
   return (
     <VyHud>

@@ -1,25 +1,29 @@
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { BackView } from '../login/view/BackView'
 import { downloadWithAuth } from '../../commons/service/download'
 import { pdfWorkerPort } from './view/pdfWorker'
+import type { OpenPdf } from './view/PdfView'
 import './HetongPage.css'
 
-const loadPdfView = () => import('./view/PdfView')
-const PdfView = lazy(loadPdfView)
+type Viewer = typeof import('./view/PdfView')
 
 /**
  * Starts the worker and the viewer's code. The page's module is fetched as the page is about to
  * open (the contract row asks for it with its tap), so this runs while the contract is made.
  */
-function prepareViewer(): void {
+function prepareViewer(): Promise<Viewer | null> {
   pdfWorkerPort()
-  void loadPdfView()
-    .then((m) => m.warmUp())
-    .catch(() => {})
+  return import('./view/PdfView').then(
+    (m) => {
+      m.warmUp()
+      return m
+    },
+    () => null,
+  )
 }
-prepareViewer()
+const firstViewer = prepareViewer()
 
 /** Types a contract may come with; the bytes themselves must be a PDF. */
 const PDF_TYPES = ['application/pdf', 'application/x-pdf', 'application/octet-stream', 'binary/octet-stream']
@@ -29,7 +33,9 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
   return bytes.length > 5 && String.fromCharCode(...bytes.subarray(0, 5)) === '%PDF-'
 }
 
-type Contract = { kind: 'loading' } | { kind: 'ready'; data: Uint8Array } | { kind: 'failed' }
+// The viewer is held as a value, not rendered through a lazy component: a boundary revealing lazy
+// content is held back for a moment, which would delay the first page for nothing.
+type Contract = { kind: 'loading' } | { kind: 'ready'; View: Viewer['default']; pdf: OpenPdf } | { kind: 'failed' }
 
 /** One contract, downloaded with the user's token and kept in memory for this page only. */
 export default function HetongPage(props: PageProps<'/hetongPage'>) {
@@ -37,19 +43,28 @@ export default function HetongPage(props: PageProps<'/hetongPage'>) {
   const url = props.arguments?.urlStr
   const [contract, setContract] = useState<Contract>({ kind: 'loading' })
   const [attempt, setAttempt] = useState(0)
+  const body = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
     const controller = new AbortController()
+    let pdf: OpenPdf | null = null
     // Again after a failure: the viewer's code may have been what failed.
-    prepareViewer()
+    const code = attempt === 0 ? firstViewer : prepareViewer()
     void (async () => {
       const res = typeof url === 'string' ? await downloadWithAuth(url, { accept: PDF_TYPES, signal: controller.signal }) : null
       if (controller.signal.aborted) return
       const bytes = res?.ok ? await res.body.arrayBuffer().then((b) => new Uint8Array(b), () => null) : null
+      const viewer = bytes && looksLikePdf(bytes) ? await code : null
       if (controller.signal.aborted) return
-      setContract(bytes && looksLikePdf(bytes) ? { kind: 'ready', data: bytes } : { kind: 'failed' })
+      if (!bytes || !viewer) return setContract({ kind: 'failed' })
+      // The worker reads the document while the view renders.
+      pdf = viewer.openPdf(bytes, body.current?.clientWidth || window.innerWidth)
+      setContract({ kind: 'ready', View: viewer.default, pdf })
     })()
-    return () => controller.abort()
+    return () => {
+      controller.abort()
+      pdf?.close()
+    }
   }, [url, attempt])
 
   const retry = () => {
@@ -60,7 +75,7 @@ export default function HetongPage(props: PageProps<'/hetongPage'>) {
   return (
     <div className="vy-hetong">
       <BackView title="合同详情" onBack={() => nav.popSelf()} />
-      <div className="vy-hetong-body">
+      <div ref={body} className="vy-hetong-body">
         {contract.kind === 'failed' ? (
           <div className="vy-hetong-failed vy-center">
             <p>合同加载失败</p>
@@ -68,8 +83,10 @@ export default function HetongPage(props: PageProps<'/hetongPage'>) {
               重新加载
             </button>
           </div>
+        ) : contract.kind === 'ready' ? (
+          <contract.View pdf={contract.pdf} onError={() => setContract({ kind: 'failed' })} />
         ) : (
-          <Suspense fallback={<Spinner />}>{contract.kind === 'ready' ? <PdfView data={contract.data} onError={() => setContract({ kind: 'failed' })} /> : <Spinner />}</Suspense>
+          <Spinner />
         )}
       </div>
     </div>

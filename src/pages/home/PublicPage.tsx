@@ -6,8 +6,7 @@ import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr, toNumber } from '../../utils/format'
 import { isJsonMap } from '../../utils/json'
 import { usePagedList } from '../../utils/usePagedList'
-import { VyEmptyView } from '../../utils/VyEmptyView'
-import { VyRefresh } from '../../utils/VyRefresh'
+import { PagedRefresh } from '../../utils/PagedRefresh'
 import { VyScreen } from '../../utils/VyScreen'
 import { BackView } from '../login/view/BackView'
 import { LineView } from '../view/LineView'
@@ -42,12 +41,7 @@ export default function PublicPage(_props: PageProps<'/public'>) {
     <div className="vy-col home-list-page">
       <BackView title="Tavi公益" onBack={() => void nav.pop()} />
       <div className="vy-fill">
-        <VyRefresh
-          controller={list.controller}
-          onRefresh={list.refresh}
-          onLoad={list.loadMore}
-          emptyWidget={list.items.length === 0 ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}
-        >
+        <PagedRefresh list={list} empty={list.items.length === 0}>
           {list.items.map((record, i) => (
             <div key={`${kFormatStr(record.id)}-${i}`} role="button" data-testid="public-row" className="vy-tap" onClick={() => open(record)}>
               <div className="vy-row home-public-row-line">
@@ -57,7 +51,7 @@ export default function PublicPage(_props: PageProps<'/public'>) {
               <LineView height={1} color={colors.divider} left={w(15)} right={w(15)} />
             </div>
           ))}
-        </VyRefresh>
+        </PagedRefresh>
       </div>
     </div>
   )

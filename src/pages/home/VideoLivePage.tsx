@@ -6,9 +6,8 @@ import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
 import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
-import { VyEmptyView } from '../../utils/VyEmptyView'
 import { VyHud } from '../../utils/VyHud'
-import { VyRefresh } from '../../utils/VyRefresh'
+import { PagedRefresh } from '../../utils/PagedRefresh'
 import { webAddress } from '../../utils/webAddress'
 import { BackView } from '../login/view/BackView'
 import { VideoLiveItem } from './view/VideoLiveItem'
@@ -34,12 +33,7 @@ export default function VideoLivePage(_props: PageProps<'/video'>) {
       <div className="vy-col home-list-page home-lectures">
         <BackView title="视频讲座" bgColor={colors.white} onBack={() => void nav.pop()} />
         <div className="vy-fill">
-          <VyRefresh
-            controller={list.controller}
-            onRefresh={list.refresh}
-            onLoad={list.loadMore}
-            emptyWidget={list.items.length === 0 ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}
-          >
+          <PagedRefresh list={list} empty={list.items.length === 0}>
             {list.items.map((record, i) => (
               <VideoLiveItem
                 key={`${kFormatStr(record.productId)}-${i}`}
@@ -48,7 +42,7 @@ export default function VideoLivePage(_props: PageProps<'/video'>) {
                 onVideoTap={openVideo}
               />
             ))}
-          </VyRefresh>
+          </PagedRefresh>
         </div>
       </div>
     </VyHud>

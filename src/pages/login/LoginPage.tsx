@@ -11,6 +11,19 @@ import { useIsCurrentPage } from '../../utils/useIsCurrentPage'
 import { LoginInput } from './view/LoginInput'
 import './LoginPage.css'
 
+/**
+ * The consent dialog of a newly created login page, drawn in the page's first frame: nothing is
+ * drawn twice, and the first tap a person makes ("同意") is answered as soon as the page is
+ * there. Its state is its own, so closing it draws only the dialog again, not the form.
+ */
+function ConsentDialog() {
+  const [open, setOpen] = useState(true)
+  const isCurrent = useIsCurrentPage()
+  // Back closes the dialog like "同意", but only while no agreement page lies above it.
+  useBackHandler(open && isCurrent, () => setOpen(false))
+  return open ? <VyPrivacyPolicyPage onAgree={() => setOpen(false)} /> : null
+}
+
 /** "/login": SMS-code or password sign-in, the visitor, WeChat and Alipay, and the consent dialog. */
 export default function LoginPage() {
   const nav = useNavigator()
@@ -22,18 +35,10 @@ export default function LoginPage() {
     [passwordLogin, codeLogin],
   )
   const form = useLoginForm(onValid)
-  const [consentOpen, setConsentOpen] = useState(false)
-  const isCurrent = useIsCurrentPage()
 
   useEffect(() => {
     void refreshAbConfig()
-    // After the first frame, like every newly created login page.
-    const frame = requestAnimationFrame(() => setConsentOpen(true))
-    return () => cancelAnimationFrame(frame)
   }, [])
-
-  // Back closes the dialog like "同意", but only while no agreement page lies above it.
-  useBackHandler(consentOpen && isCurrent, () => setConsentOpen(false))
 
   const label = textClass('medium', 'text', 15)
 
@@ -102,7 +107,7 @@ export default function LoginPage() {
             </button>
           </div>
         </div>
-        {consentOpen && <VyPrivacyPolicyPage onAgree={() => setConsentOpen(false)} />}
+        <ConsentDialog />
       </div>
     </VyHud>
   )

@@ -1,15 +1,16 @@
 import { useEffect } from 'react'
 import { useNavigator } from '../../router/useNavigator'
-import { preloadRoute } from '../../router/routes'
-import { SharedUtils } from '../../utils/SharedUtils'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
 import { initScreen } from '../../utils/VyScreen'
 import { useRuns } from '../../utils/useRuns'
-import { variantRoute } from '../../utils/variantRoute'
-import { systemBars } from '../../platform/systemBars'
+import { splashDecision } from './splashDecision'
 
-/** First route: decides between the login page and the shell of the stored variant. */
+/**
+ * Route "/": decides between the login page and the shell of the stored variant. A cold start
+ * makes the same decision before its first frame and opens the chosen page at once; this page
+ * serves a restart of the stack at "/".
+ */
 export default function SplashPage() {
   const nav = useNavigator()
   const begin = useRuns()
@@ -17,25 +18,11 @@ export default function SplashPage() {
 
   useEffect(() => {
     const isCurrent = begin()
-    // The likely next page: its code loads while the stored sign-in is read.
-    preloadRoute('/login')
-    void systemBars.hide().catch(() => undefined)
     void (async () => {
       HUD.showLoading()
-      let loginInfo = null
-      try {
-        loginInfo = await SharedUtils.getLoginInfo()
-      } catch {
-        // Unreadable storage counts as signed out.
-      }
+      const route = await splashDecision()
       HUD.hideHUD()
-      if (!isCurrent()) return
-      if (loginInfo) {
-        const shell = await variantRoute('/tab')
-        if (isCurrent()) void nav.replace(shell)
-      } else {
-        void nav.replace('/login')
-      }
+      if (isCurrent()) void nav.replace(route)
     })()
   }, [nav, begin])
 

@@ -5,9 +5,8 @@ import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
 import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
-import { VyEmptyView } from '../../utils/VyEmptyView'
 import { VyHud } from '../../utils/VyHud'
-import { VyRefresh } from '../../utils/VyRefresh'
+import { PagedRefresh } from '../../utils/PagedRefresh'
 import { BackView } from '../login/view/BackView'
 import { AllAssetsItem, type ProductAssetRecord } from './view/AllAssetsItem'
 import './view/mine.css'
@@ -21,7 +20,7 @@ export default function AllAssetPage(_props: PageProps<'/balance'>) {
       <div className="vy-sub-page">
         <BackView title="全部资产" bgColor={colors.white} onBack={() => nav.popSelf()} />
         <div className="vy-sub-list">
-          <VyRefresh controller={list.controller} onRefresh={list.refresh} onLoad={list.loadMore} emptyWidget={list.showEmpty ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}>
+          <PagedRefresh list={list}>
             {list.items.map((r, i) => (
               <AllAssetsItem
                 key={`${String(r.id)}-${i}`}
@@ -30,7 +29,7 @@ export default function AllAssetPage(_props: PageProps<'/balance'>) {
                 onBuyMore={() => void nav.push('/productdetails', { ID: kFormatStr(list.items[i]?.id) })}
               />
             ))}
-          </VyRefresh>
+          </PagedRefresh>
         </div>
       </div>
     </VyHud>

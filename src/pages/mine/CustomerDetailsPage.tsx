@@ -40,10 +40,10 @@ export default function CustomerDetailsPage(props: PageProps<'/customerDetails'>
         { toastFailure: false },
       ),
     [tab, hasId],
-    { auto: hasId, toastFailure: false },
+    // A tab's rows are its own: the other tab's cards never show under it.
+    { auto: hasId, toastFailure: false, clearOnChange: true },
   )
-  // A tab's rows are its own: the other tab's cards never show under it.
-  const rows = list.loaded ? list.items : []
+  const rows = list.items
   const empty = rows.length === 0 && !list.loading
 
   return (

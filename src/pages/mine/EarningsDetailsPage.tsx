@@ -5,9 +5,8 @@ import { useNavigator } from '../../router/useNavigator'
 import { kFormatNumber, kFormatStr } from '../../utils/format'
 import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
-import { VyEmptyView } from '../../utils/VyEmptyView'
 import { VyHud } from '../../utils/VyHud'
-import { VyRefresh } from '../../utils/VyRefresh'
+import { PagedRefresh } from '../../utils/PagedRefresh'
 import { EarningItem, type AccountFlowRecord } from './view/EarningItem'
 import { EarningsAppbarView } from './view/EarningsAppbarView'
 import './view/assets.css'
@@ -37,11 +36,11 @@ export default function EarningsDetailsPage({ arguments: args }: PageProps<'/ear
         </div>
         <div className={`vy-earnings-note ${textClass('regular', 'textMuted', 12)}`}>由于提前赎回,部分权益按照活期计算</div>
         <div className="vy-sub-list">
-          <VyRefresh controller={list.controller} onRefresh={list.refresh} onLoad={list.loadMore} emptyWidget={list.showEmpty ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}>
+          <PagedRefresh list={list}>
             {list.items.map((f, i) => (
               <EarningItem key={`${String(f.id)}-${i}`} flowMap={f} />
             ))}
-          </VyRefresh>
+          </PagedRefresh>
         </div>
         <EarningsAppbarView title="累计收益明细" onTap={() => nav.popSelf()} />
       </div>

@@ -4,9 +4,8 @@ import { ApiService } from '../../commons/service/ApiService'
 import type { ArticleRecord } from '../../commons/service/records'
 import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
-import { VyEmptyView } from '../../utils/VyEmptyView'
 import { VyHud } from '../../utils/VyHud'
-import { VyRefresh } from '../../utils/VyRefresh'
+import { PagedRefresh } from '../../utils/PagedRefresh'
 import { BackView } from '../login/view/BackView'
 import { articleArgs } from '../news/model/articleRoute'
 import { FavoriteItem } from './view/FavoriteItem'
@@ -33,16 +32,11 @@ export default function FavoritePage(_props: PageProps<'/favorite'>) {
       <div className="vy-col vy-favorite-page">
         <BackView title="我的收藏" onBack={() => nav.popSelf()} />
         <div className="vy-favorite-list">
-          <VyRefresh
-            controller={list.controller}
-            onRefresh={list.refresh}
-            onLoad={list.loadMore}
-            emptyWidget={list.items.length === 0 && (list.loaded || list.error !== null) ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}
-          >
+          <PagedRefresh list={list} empty={list.items.length === 0 && (list.loaded || list.error !== null)}>
             {list.items.map((record, index) => (
               <FavoriteItem key={`${String(record.targetId)}-${index}`} record={record} isFavorite onTap={() => void open(list.items[index])} />
             ))}
-          </VyRefresh>
+          </PagedRefresh>
         </div>
       </div>
     </VyHud>

@@ -8,9 +8,8 @@ import { kFormatStr } from '../../utils/format'
 import { HUD } from '../../utils/HUD'
 import { useLoad } from '../../utils/useLoad'
 import { usePagedList } from '../../utils/usePagedList'
-import { VyEmptyView } from '../../utils/VyEmptyView'
 import { VyHud } from '../../utils/VyHud'
-import { VyRefresh } from '../../utils/VyRefresh'
+import { PagedRefresh } from '../../utils/PagedRefresh'
 import { BackView } from '../login/view/BackView'
 import { colors, textClass } from '../../commons/theme'
 import { MinePointsItem } from './view/MinePointsItem'
@@ -65,17 +64,11 @@ export default function MinePointsPage(_props: PageProps<'/mypoints'>) {
             <span className={textClass('medium', 'text', 13)}>{`-${kFormatStr(m?.consumption)}`}</span>
           </span>
         </div>
-        <VyRefresh
-          className="mine-points-list"
-          controller={history.controller}
-          onRefresh={history.refresh}
-          onLoad={history.loadMore}
-          emptyWidget={history.showEmpty ? <VyEmptyView onTap={() => void history.refresh()} /> : undefined}
-        >
+        <PagedRefresh list={history} className="mine-points-list">
           {history.items.map((r, i) => (
             <MinePointsItem key={`${kFormatStr(r.id)}-${i}`} record={r} />
           ))}
-        </VyRefresh>
+        </PagedRefresh>
       </div>
     </VyHud>
   )

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
 import { registerBackHandler } from '../../router/backHandlers'
+import { showInOwnRoot } from '../../utils/overlayRoot'
 
 export interface ConfirmDialogOptions {
   title: string
@@ -9,34 +10,61 @@ export interface ConfirmDialogOptions {
   confirmText?: string
 }
 
+/** Longer than the dialog's closing fade. */
+const FADE_MS = 600
+
+function ConfirmDialogView({ title, content, cancelText, confirmText, onAnswer, onGone }: Required<ConfirmDialogOptions> & { onAnswer: (confirmed: boolean) => void; onGone: () => void }) {
+  const [visible, setVisible] = useState(true)
+  const answered = useRef(false)
+  const unregisterBack = useRef(() => {})
+  // One answer per dialog, also when back and a button race; the back action is the page's again at once.
+  const answer = useCallback(
+    (confirmed: boolean) => {
+      if (answered.current) return
+      answered.current = true
+      unregisterBack.current()
+      setVisible(false)
+      onAnswer(confirmed)
+    },
+    [onAnswer],
+  )
+  useEffect(() => {
+    if (answered.current) return
+    unregisterBack.current = registerBackHandler(() => answer(false))
+    return () => unregisterBack.current()
+  }, [answer])
+  // The fade's end is not reported when the dialog closes while it is still opening; leave then anyway.
+  useEffect(() => {
+    if (visible) return
+    const timer = setTimeout(onGone, FADE_MS)
+    return () => clearTimeout(timer)
+  }, [visible, onGone])
+  return (
+    <Dialog
+      visible={visible}
+      title={title}
+      content={content}
+      closeOnMaskClick={false}
+      actions={[
+        [
+          { key: 'cancel', text: cancelText },
+          { key: 'confirm', text: confirmText, bold: true },
+        ],
+      ]}
+      onAction={(action) => answer(action.key === 'confirm')}
+      afterClose={onGone}
+    />
+  )
+}
+
 /**
  * An alert dialog with a cancel and a confirm button that a tap outside does not close.
  * Resolves true for the confirm button; false for cancel and for the system back.
  */
 export function confirmDialog({ title, content, cancelText = '取消', confirmText = '确认' }: ConfirmDialogOptions): Promise<boolean> {
   return new Promise((resolve) => {
-    let answer = false
-    let unregister = () => {}
-    const handler = Dialog.show({
-      title,
-      content,
-      closeOnMaskClick: false,
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: cancelText },
-          { key: 'confirm', text: confirmText, bold: true },
-        ],
-      ],
-      onAction: (action) => {
-        answer = action.key === 'confirm'
-      },
-      // One answer per dialog, also when back and a button race.
-      onClose: () => {
-        unregister()
-        resolve(answer)
-      },
-    })
-    unregister = registerBackHandler(() => handler.close())
+    void showInOwnRoot<void>((gone) => (
+      <ConfirmDialogView title={title} content={content} cancelText={cancelText} confirmText={confirmText} onAnswer={resolve} onGone={() => gone()} />
+    ))
   })
 }

@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client'
 import { Fragment, useEffect } from 'react'
 import { Utils } from '../../utils/Utils'
 import { VyScreen } from '../../utils/VyScreen'
@@ -7,6 +6,7 @@ import { registerBackHandler } from '../../router/backHandlers'
 import { LineView } from './LineView'
 import type { ImageSource } from '../../platform/imagePicker'
 import './sharedViews.css'
+import { showInOwnRoot } from '../../utils/overlayRoot'
 
 export type { ImageSource } from '../../platform/imagePicker'
 
@@ -56,23 +56,7 @@ function BottomSheet({ rows, onClose }: SheetProps) {
  */
 export function showBottomSheet(rows: readonly SheetRow[]): Promise<void> {
   Utils.hideKeyboard()
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const root = createRoot(host)
-    let closed = false
-    const close = () => {
-      if (closed) return
-      closed = true
-      // Unmount after this event finishes so React is not torn down inside its own handler.
-      queueMicrotask(() => {
-        root.unmount()
-        host.remove()
-        resolve()
-      })
-    }
-    root.render(<BottomSheet rows={rows} onClose={close} />)
-  })
+  return showInOwnRoot<void>((close) => <BottomSheet rows={rows} onClose={() => close()} />)
 }
 
 /**

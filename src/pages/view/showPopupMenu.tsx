@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
-import { createRoot } from 'react-dom/client'
 import { Popover } from 'antd-mobile'
 import { registerBackHandler } from '../../router/backHandlers'
 import './sharedViews.css'
+import { showInOwnRoot } from '../../utils/overlayRoot'
 
 export interface PopupMenuItem<V extends string> {
   text: string
@@ -56,17 +56,5 @@ function PopupMenu<V extends string>({ items, left, top, onDone }: MenuProps<V>)
  * closed by a tap outside it or the system back.
  */
 export function showPopupMenu<V extends string>(options: PopupMenuOptions<V>): Promise<V | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const root = createRoot(host)
-    const done = (value: V | null) =>
-      // Unmount after the event that closed it, not inside it.
-      queueMicrotask(() => {
-        root.unmount()
-        host.remove()
-        resolve(value)
-      })
-    root.render(<PopupMenu {...options} onDone={done} />)
-  })
+  return showInOwnRoot<V | null>((done) => <PopupMenu {...options} onDone={done} />)
 }

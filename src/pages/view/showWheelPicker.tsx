@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
-import { createRoot } from 'react-dom/client'
 import { Picker } from 'antd-mobile'
 import { registerBackHandler } from '../../router/backHandlers'
 import { VyScreen } from '../../utils/VyScreen'
+import { showInOwnRoot } from '../../utils/overlayRoot'
 
 export interface WheelPickerOptions {
   /** One text per row. */
@@ -53,17 +53,5 @@ function WheelSheet({ rows, initialIndex, onSelect, onDone }: SheetProps) {
  * when the sheet was closed by "取消", a tap outside it or the system back.
  */
 export function showWheelPicker(options: WheelPickerOptions): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const root = createRoot(host)
-    const done = (index: number | null) =>
-      // Unmount after the closing animation's event, not inside it.
-      queueMicrotask(() => {
-        root.unmount()
-        host.remove()
-        resolve(index)
-      })
-    root.render(<WheelSheet {...options} onDone={done} />)
-  })
+  return showInOwnRoot<number | null>((done) => <WheelSheet {...options} onDone={done} />)
 }

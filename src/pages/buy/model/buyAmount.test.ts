@@ -24,8 +24,21 @@ describe('checkBuyValue', () => {
     ['10000', null],
     ['300000', null],
     ['300001', '最大认购金额：300000.0元'],
+    ['020000', null],
+    ['20000.50', null],
+    ['300000.5', '最大认购金额：300000.0元'],
+    ['-5', '最低认购金额：10000.0元'],
+    ['12a', '请填写本次认购金额'],
+    ['1e5', '请填写本次认购金额'],
+    ['0x4e20', '请填写本次认购金额'],
+    ['.', '请填写本次认购金额'],
   ])('%j gives %j', (text, problem) => {
     expect(checkBuyValue(text, product)).toBe(problem)
+  })
+
+  it('asks for a number that cannot be read even when the limits are unknown', () => {
+    expect(checkBuyValue('两万', {})).toBe('请填写本次认购金额')
+    expect(checkBuyValue('20000', {})).toBeNull()
   })
 
   it('writes fractional bounds unrounded', () => {

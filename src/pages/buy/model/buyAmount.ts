@@ -19,13 +19,19 @@ export function boundText(value: number | null): string {
   return value === null ? '' : realText(value)
 }
 
-/** The first problem of an amount text, as its toast; null when the amount may be subscribed. */
+/** A decimal number as a person types one ("020000", "20000.50", "-5"); no hex, exponent or "Infinity". */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/**
+ * The first problem of an amount text, as its toast; null when the amount may be subscribed.
+ * A text that reads as no number is asked for again like a blank one; it could pass no limit.
+ */
 export function checkBuyValue(text: string, product: ProductRecord): string | null {
   const amount = Number(text)
   const min = toNumber(product.minPurchase)
   const max = upperBound(product)
   return firstProblem([
-    [text.trim() === '', '请填写本次认购金额'],
+    [!DECIMAL.test(text.trim()), '请填写本次认购金额'],
     [min !== null && amount < min, `最低认购金额：${boundText(min)}元`],
     [max !== null && amount > max, `最大认购金额：${boundText(max)}元`],
   ])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '../../../commons/config/settings'
-import { contractUrl, pngSize } from './useBuyStepThree'
+import { contractUrl } from './useBuyStepThree'
+import { pngSize } from './signature'
 
 describe('contract link', () => {
   it.each([

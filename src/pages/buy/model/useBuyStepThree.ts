@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import { post } from '../../../commons/service/HttpUtils'
 import { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
 import { answer } from '../../../commons/service/answerShape'
 import type { BankCardRecord, PeriodRecord, ProductRecord } from '../../../commons/service/records'
-import { tempFile, uploadFile } from '../../../commons/service/uploadFile'
 import { settings } from '../../../commons/config/settings'
 import { appConfigValue, useAppConfig } from '../../../commons/query/appConfig'
-import { tempDirectory } from '../../../platform/files'
 import type { PageProps } from '../../../router/types'
 import { preloadRoute } from '../../../router/routes'
 import type { NavigatorHandle } from '../../../router/useNavigator'
@@ -21,34 +19,16 @@ import { Utils } from '../../../utils/Utils'
 import { BuyInfoDialog, type BuyInfo } from '../view/BuyInfoDialog'
 import { NO_CONTACT } from './customerService'
 import { closeWhenPurchased } from './purchaseDone'
+import { NO_SIGNATURE, uploadSignature, useSignature } from './signature'
 
 export const CONTRACT_FAILED = '合同打开失败'
-export const NO_SIGNATURE = '您还没有手写签名'
 export const ORDERING = '正在认购，请稍等...'
-export const SIGNATURE_NOT_SAVED = '签名保存失败，请重试'
-/** The signature's file in the temporary directory; it holds PNG bytes whatever its name says. */
-export const SIGNATURE_FILE = 'image.jpg'
 export const CREATE_ORDER_PATH = '/user/Order/CreateOrder'
 export const CONTRACT_FILE_PATH = '/user/Order/GetContractByFileId'
 
 /** The address of a contract on the API server. */
 export function contractUrl(fileId: string): string {
   return `${settings.apiBaseUrl}${CONTRACT_FILE_PATH}?FileId=${encodeURIComponent(fileId)}`
-}
-
-/** A signature as the page shows it: its bytes, an address for the picture and its size in pixels. */
-export interface Signature {
-  png: Uint8Array
-  url: string
-  width: number
-  height: number
-}
-
-/** Width and height from a PNG's header; 0 for bytes too short to hold one. */
-export function pngSize(png: Uint8Array): { width: number; height: number } {
-  if (png.length < 24) return { width: 0, height: 0 }
-  const view = new DataView(png.buffer, png.byteOffset, png.byteLength)
-  return { width: view.getUint32(16), height: view.getUint32(20) }
 }
 
 type Args = PageProps<'/productbuythree'>['arguments']
@@ -68,22 +48,19 @@ export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythr
   const expectedTime = args?.expectedTime
 
   const config = useAppConfig({ loading: true, toastFailure: true })
-  const [signature, setSignature] = useState<Signature | null>(null)
+  const { signature, sign } = useSignature(nav)
   const [contractId, setContractId] = useState<string | null>(null)
   // Once the order exists, "确认" shows it again instead of sending another.
   const [order, setOrder] = useState<Order | null>(null)
   const contractFlight = useSingleFlight()
-  const signFlight = useSingleFlight()
   const confirmFlight = useSingleFlight()
-
-  useEffect(() => () => void (signature && URL.revokeObjectURL(signature.url)), [signature])
 
   const purchase = () => ({ productId: kFormatStr(product.id), amount: buyMoney, length: period.length, bankCardId: card.id })
 
   const openContract = () =>
     void contractFlight.run(async () => {
       // The viewer loads while the contract is made.
-      preloadRoute('/hetongPage')
+      void preloadRoute('/hetongPage')
       const res = await request(() => ApiService.postCreateContract(purchase()), { toastFailure: false })
       const id = res.errorCode === 0 && kAvailableString(res.data) ? res.data : contractId
       if (res.errorCode !== 0 || id === null) {
@@ -94,30 +71,12 @@ export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythr
       await nav.push('/hetongPage', { urlStr: contractUrl(id) })
     })
 
-  const sign = () =>
-    void signFlight.run(async () => {
-      const drawn = await nav.push('/writedraw')
-      if (!isJsonMap(drawn) || !(drawn.imageData instanceof Uint8Array)) return
-      const png = drawn.imageData
-      setSignature({ png, url: URL.createObjectURL(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' })), ...pngSize(png) })
-    })
-
   /** Shows the result page and closes this step too when that page reports the purchase done. */
   const showResult = async (result: PageProps<'/buyresult'>['arguments'] & object) => closeWhenPurchased(nav, await nav.push('/buyresult', result))
 
   const placeOrder = async (png: Uint8Array): Promise<void> => {
-    let path: string
-    try {
-      path = await tempDirectory.write(SIGNATURE_FILE, png)
-    } catch {
-      HUD.showError(SIGNATURE_NOT_SAVED)
-      return
-    }
-    HUD.showLoading()
-    const up = await uploadFile(tempFile(path), 'image/png')
-    if (up.errorCode !== 0) return HUD.showError(up.message)
-    const fileId = up.data?.id
-    if (!kAvailableString(fileId)) return HUD.showError(VyHttpResponse.malformedText)
+    const fileId = await uploadSignature(png)
+    if (fileId === null) return
     myLog('signature uploaded')
     HUD.showLoading({ msg: ORDERING })
     myLog('order requested')

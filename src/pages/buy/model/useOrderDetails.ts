@@ -131,7 +131,10 @@ export function useOrderActions(orderId: string, state: OrderDetailsState, nav: 
     async openMenu() {
       const choice = await showPopupMenu({ items: orderMenuItems(order.status), left: 10, top: 80 })
       if (choice === 'cancelOrder') await cancel()
-      else if (choice === 'changeMoney') void nav.push('/changeMoney', order)
+      // A changed amount closes this page too, by its own pop, so its opener reloads.
+      else if (choice === 'changeMoney') {
+        if ((await nav.push('/changeMoney', order)) === 1) nav.popSelf(1)
+      }
       else if (choice === 'changeCard') void nav.push('/changecard', order)
     },
     async tapButton() {

@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client'
 import { useEffect, type ReactNode } from 'react'
 import { registerBackHandler } from '../../../router/backHandlers'
 import { Utils } from '../../../utils/Utils'
@@ -8,6 +7,7 @@ import { VyScreen } from '../../../utils/VyScreen'
 import { kFormatStr } from '../../../utils/format'
 import { BasicButton } from '../../view/BasicButton'
 import './BuyInfoDialog.css'
+import { showInOwnRoot } from '../../../utils/overlayRoot'
 
 /** What the dialog shows, as step three puts it together. */
 export interface BuyInfo {
@@ -74,22 +74,6 @@ export const BuyInfoDialog = {
   /** Opens the dialog over the page; 1 from "确认", nothing from the close mark or the system back. */
   show({ map }: { map: BuyInfo }): Promise<1 | undefined> {
     Utils.hideKeyboard()
-    return new Promise((resolve) => {
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      const root = createRoot(host)
-      let closed = false
-      const close = (answer?: 1) => {
-        if (closed) return
-        closed = true
-        // Unmount after this event finishes so React is not torn down inside its own handler.
-        queueMicrotask(() => {
-          root.unmount()
-          host.remove()
-          resolve(answer)
-        })
-      }
-      root.render(<BuyInfoCard map={map} onClose={close} />)
-    })
+    return showInOwnRoot<1 | undefined>((close) => <BuyInfoCard map={map} onClose={(answer?: 1) => close(answer)} />)
   },
 }

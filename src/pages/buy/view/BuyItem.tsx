@@ -2,7 +2,6 @@ import type { ProductRecord } from '../../../commons/service/records'
 import { amountUnit, kFormatField, kFormatNumber, kFormatStr, surplusMoney, toNumber } from '../../../utils/format'
 import { debugPrint } from '../../../utils/log'
 import { Utils } from '../../../utils/Utils'
-import { VyScreen } from '../../../utils/VyScreen'
 import { textClass } from '../../../commons/theme'
 import { TagView } from '../../view/TagView'
 import { riskLevelLabel } from '../model/RiskLevel'
@@ -19,7 +18,6 @@ export function BuyItem({ record, onTap }: BuyItemProps) {
   if (!record || Object.keys(record).length === 0) return <div className="buy-item-empty" />
   const fraction = toNumber(record.purchaseProgressPercentage) ?? 0
   debugPrint('purchaseProgressPercentage', fraction)
-  const w = VyScreen.w
   const hasSubsidy = Utils.kFormatNumStr(record.subsidyRate) !== 0
   const remaining = kFormatNumber(toNumber(surplusMoney(record.remainingPurchasableAmount)), 2)
   return (
@@ -33,7 +31,7 @@ export function BuyItem({ record, onTap }: BuyItemProps) {
         <span className={`buy-item-title ${textClass('medium', 'text', 16)}`}>
           {kFormatStr(record.productAbbreviation)}
         </span>
-        <TagView text={riskLevelLabel(record.levelOfRisk)} left={w(8)} />
+        <TagView text={riskLevelLabel(record.levelOfRisk)} className="buy-item-tag" />
       </div>
       <div className="buy-item-body">
         <div className="buy-item-yield">

@@ -7,9 +7,7 @@ import { BankCardItem } from '../../mine/view/BankCardItem'
 import { confirmDialog } from '../../view/confirmDialog'
 import { runBackHandler } from '../../../router/backHandlers'
 import { initScreen } from '../../../utils/VyScreen'
-import { installAntdRender } from '../../../utils/antdRender'
 
-installAntdRender()
 beforeEach(() => initScreen({ width: 375, height: 667, statusBarHeight: 0 }))
 
 describe('ProductAppBar', () => {
@@ -83,7 +81,9 @@ describe('confirmDialog', () => {
     const result = confirmDialog({ title: '删除提示', content: '你确定要删除当前银行卡吗？' })
     fireEvent.click(await screen.findByText(button))
     await expect(result).resolves.toBe(answer)
-    await waitFor(() => expect(screen.queryByText('删除提示')).toBeNull())
+    // Answered while it still opens: the dialog leaves the document all the same.
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 5000 })
+    expect(document.body).not.toHaveClass('adm-overflow-hidden')
   })
 
   it('is closed by the system back as a cancel, and hands the back action on afterwards', async () => {
@@ -93,6 +93,6 @@ describe('confirmDialog', () => {
       expect(runBackHandler()).toBe(true)
     })
     await expect(result).resolves.toBe(false)
-    await waitFor(() => expect(runBackHandler()).toBe(false))
+    await waitFor(() => expect(runBackHandler()).toBe(false), { timeout: 5000 })
   })
 })

@@ -1,8 +1,7 @@
 import { useNavigator } from '../../../router/useNavigator'
 import { kFormatStr } from '../../../utils/format'
-import { VyEmptyView } from '../../../utils/VyEmptyView'
 import { VyHud } from '../../../utils/VyHud'
-import { VyRefresh } from '../../../utils/VyRefresh'
+import { PagedRefresh } from '../../../utils/PagedRefresh'
 import { NoticeAppBar } from '../../buy/view/NoticeAppBar'
 import { NoticeCenterItem } from '../../buy/view/NoticeCenterItem'
 import { useMessageCenter } from '../model/useMessageCenter'
@@ -18,17 +17,11 @@ export function MessageCenterView({ titles }: { titles: [string, string] }) {
       <div className="message-center">
         <NoticeAppBar onBack={() => nav.pop()} onTapAllDelete={() => void deleteAll()} />
         <TabView titles={titles} onChange={selectTab} />
-        <VyRefresh
-          className="message-center-list"
-          controller={list.controller}
-          onRefresh={list.refresh}
-          onLoad={list.loadMore}
-          emptyWidget={list.showEmpty ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}
-        >
+        <PagedRefresh list={list} className="message-center-list">
           {list.items.map((m, i) => (
             <NoticeCenterItem key={`${kFormatStr(m.id)}-${i}`} record={m} onTap={() => void open(m)} onLongPress={() => void deleteOne(m)} />
           ))}
-        </VyRefresh>
+        </PagedRefresh>
       </div>
     </VyHud>
   )

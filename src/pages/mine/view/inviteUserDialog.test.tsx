@@ -95,8 +95,8 @@ describe('invitation dialog', () => {
     await waitFor(() => expect(screen.getByRole('img', { name: '邀请二维码' })).toHaveAttribute('src', 'blob:qr-2'))
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:qr-1')
     fireEvent.click(screen.getByRole('button', { name: '关闭' }))
+    await waitFor(() => expect(screen.queryByTestId('invite-dialog')).toBeNull())
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:qr-2')
-    expect(screen.queryByTestId('invite-dialog')).toBeNull()
   })
 
   it('asks nothing without a stored token', async () => {

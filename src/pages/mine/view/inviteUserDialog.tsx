@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { createRoot } from 'react-dom/client'
 import { textClass } from '../../../commons/theme'
 import { settings } from '../../../commons/config/settings'
 import { ApiService } from '../../../commons/service/ApiService'
@@ -16,6 +15,7 @@ import { SharedUtils } from '../../../utils/SharedUtils'
 import { VyHud } from '../../../utils/VyHud'
 import { showWheelPicker } from '../../view/showWheelPicker'
 import './invite.css'
+import { showInOwnRoot } from '../../../utils/overlayRoot'
 
 export const SHARE_TITLE = '一日托付 诚心呵护'
 export const SHARE_DESCRIPTION = '世界很大，我们只选最诚挚的，谢与赞，及时收割！Tavirel邀请您的加入。'
@@ -148,15 +148,12 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
 
 /** Opens the invitation dialog over the page; only its close icon (or the system back) closes it. */
 export function showInviteDialog(): void {
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  const root = createRoot(host)
-  let unregister = () => {}
-  const close = () => {
-    unregister()
-    root.unmount()
-    host.remove()
-  }
-  unregister = registerBackHandler(close)
-  root.render(<InviteDialog onClose={close} />)
+  void showInOwnRoot<void>((finish) => {
+    const unregister = registerBackHandler(close)
+    function close() {
+      unregister()
+      finish()
+    }
+    return <InviteDialog onClose={close} />
+  })
 }

@@ -3,9 +3,8 @@ import type { ArticleRecord, ProductRecord, SearchVideoRecord } from '../../../c
 import { useNavigator } from '../../../router/useNavigator'
 import { kFormatStr } from '../../../utils/format'
 import { debugPrint } from '../../../utils/log'
-import { VyEmptyView } from '../../../utils/VyEmptyView'
 import { VyHud } from '../../../utils/VyHud'
-import { VyRefresh } from '../../../utils/VyRefresh'
+import { PagedRefresh } from '../../../utils/PagedRefresh'
 import { BuyItem } from '../../buy/view/BuyItem'
 import { FavoriteItem } from '../../mine/view/FavoriteItem'
 import type { SearchVariant } from '../model/searchAnswer'
@@ -53,15 +52,9 @@ export function SearchResultScreen({ variant, word }: SearchResultScreenProps) {
         <SearchBar value={results.text} onChange={results.setText} onSubmit={(t) => void results.submit(t)} onCancel={() => nav.pop()} onBack={() => nav.pop()} />
         <TabSearchView titles={results.titles} onChange={results.changeTab} />
         <div className="search-divider" />
-        <VyRefresh
-          className="search-results"
-          controller={list.controller}
-          onRefresh={list.refresh}
-          onLoad={list.loadMore}
-          emptyWidget={rows.length === 0 ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}
-        >
+        <PagedRefresh list={list} className="search-results" empty={rows.length === 0}>
           {rows.map(row)}
-        </VyRefresh>
+        </PagedRefresh>
       </div>
     </VyHud>
   )

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { orderListBody, startTabOf } from './allOrders'
+
+describe('my orders route map', () => {
+  it.each<[unknown, number]>([
+    [undefined, 0],
+    [{}, 0],
+    [{ status: 1 }, 0],
+    [{ status: 3 }, 2],
+    [{ status: 6 }, 5],
+    [{ productId: '2001' }, 0],
+    [{ status: 7 }, 0],
+    [{ status: 0 }, 0],
+    [{ status: '6' }, 0],
+    [{ status: 2.5 }, 0],
+  ])('%j starts on tab %i', (args, tab) => {
+    expect(startTabOf(args as never)).toBe(tab)
+  })
+
+  it.each<[unknown, number, Record<string, unknown>]>([
+    [undefined, 0, { page: 1, pageSize: 10, status: [1] }],
+    [{ status: 6 }, 5, { page: 1, pageSize: 10, status: [6] }],
+    [{ productId: '2001' }, 2, { page: 1, pageSize: 10, status: [3], productId: '2001' }],
+    [{ productId: '' }, 0, { page: 1, pageSize: 10, status: [1] }],
+    [{ productId: '   ' }, 0, { page: 1, pageSize: 10, status: [1] }],
+    [{ productId: 2001 }, 0, { page: 1, pageSize: 10, status: [1] }],
+  ])('%j on tab %i asks for %j', (args, tab, body) => {
+    expect(orderListBody(1, tab, args as never)).toEqual(body)
+    expect(Object.keys(orderListBody(3, tab, args as never))).toEqual(Object.keys(body))
+  })
+})

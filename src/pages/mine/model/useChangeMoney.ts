@@ -1,0 +1,67 @@
+import { useState } from 'react'
+import { ApiService } from '../../../commons/service/ApiService'
+import { post } from '../../../commons/service/HttpUtils'
+import type { OrderRecord, ProductRecord } from '../../../commons/service/records'
+import type { NavigatorHandle } from '../../../router/useNavigator'
+import { kFormatStr, toNumber } from '../../../utils/format'
+import { passesChecks } from '../../../utils/formInput'
+import { HUD } from '../../../utils/HUD'
+import { isJsonMap } from '../../../utils/json'
+import { request } from '../../../utils/request'
+import { useLoad } from '../../../utils/useLoad'
+import { useSingleFlight } from '../../../utils/useSingleFlight'
+import { boundText, checkBuyValue, upperBound } from '../../buy/model/buyAmount'
+import { NO_SIGNATURE, uploadSignature, useSignature } from '../../buy/model/signature'
+
+export const UPDATE_AMOUNT_PATH = '/user/Order/UpdateOrderAmount'
+export const AMOUNT_CHANGED = '修改金额成功'
+/** How long the success toast shows before the page closes. */
+export const CLOSE_DELAY_MS = 1000
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+const readProduct = (data: unknown): ProductRecord | null => (isJsonMap(data) && isJsonMap(data.product) ? data.product : null)
+
+/** A limit as the page writes it; 0.0 while it is unknown. */
+const limitText = (value: number | null) => boundText(value ?? 0)
+
+/** The amount change of one order: the product's limits, the amount, the signature and "确认修改". */
+export function useChangeMoney(order: OrderRecord, nav: NavigatorHandle<'/changeMoney'>) {
+  const productId = kFormatStr(order.productId)
+  const orderId = kFormatStr(order.id)
+  const product = useLoad({ load: () => request(() => ApiService.postProductById({ id: productId })), read: readProduct }, [productId])
+  const [amount, setAmount] = useState('')
+  const { signature, sign } = useSignature(nav)
+  const flight = useSingleFlight()
+  const limits = product.data
+
+  // Every step that fails stops here and keeps the amount and the signature as they are.
+  const confirm = () =>
+    void flight.run(async () => {
+      if (!passesChecks(checkBuyValue(amount, limits ?? {}))) return
+      if (!limits) {
+        // Without the limits nothing can be checked: ask again, and its failure tells why.
+        if (!product.loading) await product.reload()
+        return
+      }
+      if (!signature) return HUD.showInfo(NO_SIGNATURE)
+      const signPictureId = await uploadSignature(signature.png)
+      if (signPictureId === null) return
+      const res = await request(() => post(UPDATE_AMOUNT_PATH, { data: { orderId, amount, signPictureId } }))
+      if (!res.ok) return
+      HUD.showSuccess(AMOUNT_CHANGED)
+      await wait(CLOSE_DELAY_MS)
+      // The order details page closes itself on this result.
+      nav.popSelf(1)
+    })
+
+  return {
+    amount,
+    setAmount,
+    minText: limitText(limits ? toNumber(limits.minPurchase) : null),
+    maxText: limitText(limits ? upperBound(limits) : null),
+    signature,
+    sign,
+    confirm,
+  }
+}
