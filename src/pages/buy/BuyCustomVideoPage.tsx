@@ -7,24 +7,6 @@ import { kStatusBarHeight } from '../../utils/VyScreen'
 import { declarationText, useConsentRecorder } from './model/useConsentRecorder'
 import './BuyCustomVideoPage.css'
 
-function BackIcon() {
-  return (
-    <svg viewBox="0 0 25 25" width="100%" height="100%" aria-hidden>
-      <path d="M15.5 5 8 12.5l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  )
-}
-
-/** The record button: a red dot to start, a red square while recording. */
-function RecordIcon({ recording }: { recording: boolean }) {
-  return (
-    <svg viewBox="0 0 70 70" width="100%" height="100%" aria-hidden>
-      <circle cx="35" cy="35" r="32" fill="none" stroke="currentColor" strokeWidth="4" />
-      {recording ? <rect className="rec-mark" x="24" y="24" width="22" height="22" rx="3" /> : <circle className="rec-mark" cx="35" cy="35" r="25" />}
-    </svg>
-  )
-}
-
 /** The consent video: the declaration to read aloud above the front camera's picture, and the record button. */
 export default function BuyCustomVideoPage(props: PageProps<'/buyCustomVideoPage'>) {
   const nav = useNavigator<'/buyCustomVideoPage'>()
@@ -52,12 +34,12 @@ export default function BuyCustomVideoPage(props: PageProps<'/buyCustomVideoPage
         <div className="rec-bar" style={{ paddingBottom: Utils.bottomSafeHeight }}>
           <div className="rec-column vy-center">
             <button type="button" className="rec-back" aria-label="返回" onClick={() => void tapBack()}>
-              <BackIcon />
+              <img src="assets/icon/icon_camera_back.png" alt="" />
             </button>
           </div>
           <div className="rec-column vy-center">
             <button type="button" className="rec-button" aria-label={recording ? '停止录制' : '开始录制'} onClick={() => void tapRecord()}>
-              <RecordIcon recording={recording} />
+              <img src={recording ? 'assets/icon/icon_camera_recording.png' : 'assets/icon/icon_camera_start_record.png'} alt="" />
             </button>
           </div>
           <div className="rec-column" />
