@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 
 /**
@@ -23,4 +23,19 @@ export function showInOwnRoot<T>(render: (finish: (value: T) => void) => ReactNo
     }
     root.render(render(finish))
   })
+}
+
+/** Longer than antd-mobile's closing fades. */
+const FADE_MS = 600
+
+/**
+ * Calls `onGone` once a hidden overlay's fade is surely over: antd-mobile does not report the
+ * fade's end when the overlay closes while it is still opening, and its view would stay behind.
+ */
+export function useGoneAfterFade(visible: boolean, onGone: () => void): void {
+  useEffect(() => {
+    if (visible) return
+    const timer = setTimeout(onGone, FADE_MS)
+    return () => clearTimeout(timer)
+  }, [visible, onGone])
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
 import { registerBackHandler } from '../../router/backHandlers'
-import { showInOwnRoot } from '../../utils/overlayRoot'
+import { showInOwnRoot, useGoneAfterFade } from '../../utils/overlayRoot'
 
 export interface ConfirmDialogOptions {
   title: string
@@ -9,9 +9,6 @@ export interface ConfirmDialogOptions {
   cancelText?: string
   confirmText?: string
 }
-
-/** Longer than the dialog's closing fade. */
-const FADE_MS = 600
 
 function ConfirmDialogView({ title, content, cancelText, confirmText, onAnswer, onGone }: Required<ConfirmDialogOptions> & { onAnswer: (confirmed: boolean) => void; onGone: () => void }) {
   const [visible, setVisible] = useState(true)
@@ -33,12 +30,7 @@ function ConfirmDialogView({ title, content, cancelText, confirmText, onAnswer, 
     unregisterBack.current = registerBackHandler(() => answer(false))
     return () => unregisterBack.current()
   }, [answer])
-  // The fade's end is not reported when the dialog closes while it is still opening; leave then anyway.
-  useEffect(() => {
-    if (visible) return
-    const timer = setTimeout(onGone, FADE_MS)
-    return () => clearTimeout(timer)
-  }, [visible, onGone])
+  useGoneAfterFade(visible, onGone)
   return (
     <Dialog
       visible={visible}
