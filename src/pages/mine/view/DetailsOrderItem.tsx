@@ -1,14 +1,8 @@
 import { textClass } from '../../../commons/theme'
 import type { ApplicationRecord, OrderRecord } from '../../../commons/service/records'
 import { kFormatNumber, kFormatStr } from '../../../utils/format'
+import { applyStatusText, orderStatusText } from '../../buy/model/orderRecords'
 import './assets.css'
-
-const ORDER_STATUS: Record<number, string> = { 1: '待完善', 2: '审核中', 3: '进行中', 4: '审核失败', 5: '已完成', 6: '已取消', 7: '已转让' }
-const APPLY_STATUS: Record<number, string> = { 1: '审核中', 2: '审核通过', 3: '审核失败', 4: '取消申请' }
-
-const label = (table: Record<number, string>, value: unknown) => (typeof value === 'number' ? (table[value] ?? '') : '')
-export const orderStatusLabel = (status: unknown) => label(ORDER_STATUS, status)
-export const applyStatusLabel = (status: unknown) => label(APPLY_STATUS, status)
 
 function AuditMark({ done, name }: { done: boolean; name: string }) {
   return done ? <img src="assets/orderbuy/icon_right.png" alt={`${name}已审核`} /> : <img src="assets/icon/icon_error_gray.png" alt={`${name}未审核`} />
@@ -21,7 +15,7 @@ export function DetailsOrderItem({ record }: { record: OrderRecord }) {
       <div className="vy-row">
         <span className={textClass('regular', 'text', 13)}>订单编号 ：{kFormatStr(record.orderCode)}</span>
         <span className="vy-fill" />
-        <span className={`vy-status-blue ${textClass('regular', 'text', 13)}`}>{orderStatusLabel(record.status)}</span>
+        <span className={`vy-status-blue ${textClass('regular', 'text', 13)}`}>{orderStatusText(record.status)}</span>
       </div>
       <div className="vy-mine-separator" />
       <span className={textClass('medium', 'text', 15)}>{kFormatStr(record.productAbbreviation)}</span>
@@ -57,7 +51,7 @@ export function DetailsApprovalItem({ record }: { record: ApplicationRecord }) {
       <div className="vy-row">
         <span className={textClass('medium', 'text', 15)}>{kFormatStr(record.productAbbreviation)}</span>
         <span className="vy-fill" />
-        <span className={`vy-status-orange ${textClass('regular', 'text', 13)}`}>{applyStatusLabel(record.status)}</span>
+        <span className={`vy-status-orange ${textClass('regular', 'text', 13)}`}>{applyStatusText(record.status)}</span>
       </div>
       <div className="vy-row">
         <span className={textClass('regular', 'textMuted', 12)}>{record.type === 1 ? '修改收益卡' : ''}</span>
