@@ -5,7 +5,7 @@ import { kFormatNumber, kFormatStr, minPurchases } from '../../../utils/format'
 import { VyScreen } from '../../../utils/VyScreen'
 import { riskLevelLabel } from '../../buy/model/RiskLevel'
 import { TagView } from '../../view/TagView'
-import { minPurchaseUnit, progressFraction, progressText, YieldFigure } from './cardFigures'
+import { minPurchaseUnit, progressFraction, progressText, ScaleRemark, YieldFigure } from './cardFigures'
 
 export interface LocalChooseViewProps {
   productInfoMap?: ProductRecord | null
@@ -78,13 +78,7 @@ export function LocalChooseView({ productInfoMap: record, onTap, onTapMore, onLo
         {poster ? <img className="home-poster" src={poster} alt="" referrerPolicy="no-referrer" /> : <div data-testid="poster-blank" className="home-poster home-poster-blank" />}
         <div className="vy-col vy-fill home-local-words">
           <img className="home-local-speak" src="assets/icon/icon_speak_1.png" alt="" />
-          <div className="vy-row home-local-remark">
-            <img className="home-bar-mark" src="assets/orderbuy/icon_scale.png" alt="" />
-            <div className="home-remark">
-              <span className={`home-two-lines ${textClass('regular', 'text', 12)}`}>{kFormatStr(record.productRemark)}</span>
-            </div>
-            <img className="home-bar-mark" src="assets/orderbuy/icon_scale.png" alt="" />
-          </div>
+          <ScaleRemark remark={record.productRemark} className="home-local-remark" markClassName="home-bar-mark" color="text" />
         </div>
       </div>
       <div role="button" data-testid="local-book" className={`home-book vy-center vy-tap ${textClass('medium', 'white', 15)}`} onClick={only(onTap)}>

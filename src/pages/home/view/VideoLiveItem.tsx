@@ -5,7 +5,7 @@ import { VyScreen } from '../../../utils/VyScreen'
 import { riskLevelLabel } from '../../buy/model/RiskLevel'
 import { LiveItem } from '../../buy/view/LiveItem'
 import { TagView } from '../../view/TagView'
-import { YieldFigure } from './cardFigures'
+import { ScaleRemark, YieldFigure } from './cardFigures'
 
 export interface VideoLiveItemProps {
   record?: ProductVideoGroup | null
@@ -35,13 +35,7 @@ export function VideoLiveItem({ record, onTap, onVideoTap }: VideoLiveItemProps)
         </div>
         <div className="vy-fill">
           <div className={textClass('medium', 'text', 13)}>投资点评</div>
-          <div className="vy-row home-lecture-words">
-            <img className="home-scale" src="assets/orderbuy/icon_scale.png" alt="" />
-            <div className="home-remark">
-              <span className={`home-two-lines ${textClass('regular', 'textMuted', 12)}`}>{kFormatStr(record.productRemark)}</span>
-            </div>
-            <img className="home-scale" src="assets/orderbuy/icon_scale.png" alt="" />
-          </div>
+          <ScaleRemark remark={record.productRemark} className="home-lecture-words" markClassName="home-scale" color="textMuted" />
         </div>
       </div>
       <div className="home-strip" data-testid="video-strip">

@@ -1,5 +1,5 @@
 import { textClass } from '../../../commons/theme'
-import { amountUnit, kFormatNumber, surplusMoney, toNumber } from '../../../utils/format'
+import { amountUnit, kFormatNumber, kFormatStr, surplusMoney, toNumber } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
 
 // Figures the home cards share. An amount or progress the card cannot read shows as empty text.
@@ -46,6 +46,19 @@ export function YieldFigure({ text, subsidyRate, size = 30 }: { text: string; su
         <SubsidyBadge rate={subsidyRate} />
         <span className={textClass('number', 'red', 14)}>%</span>
       </div>
+    </div>
+  )
+}
+
+/** The product's remark on the panel between two scale marks, two lines at most. */
+export function ScaleRemark({ remark, className, markClassName, color }: { remark: unknown; className: string; markClassName: string; color: 'text' | 'textMuted' }) {
+  return (
+    <div className={`vy-row ${className}`}>
+      <img className={markClassName} src="assets/orderbuy/icon_scale.png" alt="" />
+      <div className="home-remark">
+        <span className={`home-two-lines ${textClass('regular', color, 12)}`}>{kFormatStr(remark)}</span>
+      </div>
+      <img className={markClassName} src="assets/orderbuy/icon_scale.png" alt="" />
     </div>
   )
 }
