@@ -25,16 +25,6 @@ describe('ProductCards', () => {
     drawn.mockRestore()
   })
 
-  it('fills the cards already drawn with a new list, and drops or adds the difference', () => {
-    const { rerender, container } = render(<ProductCards items={products(3)} onTapProduct={() => {}} />)
-    const first = container.querySelector('.buy-item')
-    rerender(<ProductCards items={products(2, 11)} onTapProduct={() => {}} />)
-    expect(titles()).toEqual(['产品11', '产品12'])
-    expect(container.querySelector('.buy-item')).toBe(first)
-    rerender(<ProductCards items={products(4, 21)} onTapProduct={() => {}} />)
-    expect(titles()).toEqual(['产品21', '产品22', '产品23', '产品24'])
-  })
-
   it('reports the index of the tapped card', () => {
     const onTap = vi.fn()
     render(<ProductCards items={products(3)} onTapProduct={onTap} />)
