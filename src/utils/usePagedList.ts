@@ -63,17 +63,17 @@ interface ListState<T> {
 const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, error: null, loaded: false }
 
 /**
+ * An answer's changes (the rows, then the indicators through the controller's store) drawn
+ * together and at once, in the answer's own task, instead of waiting for a scheduler task of
+ * their own behind whatever else the page has queued.
+ */
+const settle = (apply: () => void) => flushSync(apply)
+
+/**
  * The paging rules of every list: page 1 replaces, later pages append, no more once the
  * list holds "total"; an answer overtaken by a newer request or by changed deps is dropped,
  * and a failure keeps the page number so the same page is asked again.
  */
-/**
- * An answer's changes (the rows, then the indicators through the controller's store) drawn in
- * one render, at once: the store's updates would otherwise render the page on their own, ahead
- * of the rows, and the rows wait for a scheduler task of their own.
- */
-const settle = (apply: () => void) => flushSync(apply)
-
 export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize, pageOf, onAnswer, clearOnChange = false }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
