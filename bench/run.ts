@@ -22,6 +22,12 @@ const LIST_RUNS = Math.max(5, Number(process.env.LIST_RUNS ?? 11))
 const CUSTOMER = { mobile: '13800138000', password: 'abc12345' }
 /** BENCH_COLD_ONLY=1 leaves out the product list and the heap, for quick rounds on start-up. */
 const COLD_ONLY = process.env.BENCH_COLD_ONLY === '1'
+/**
+ * BENCH_LIST_ONLY=1 measures the product list alone; with BENCH_LIST_AGAINST naming another
+ * checkout, that one is built too and the two are measured in turns, round by round.
+ */
+const LIST_ONLY = process.env.BENCH_LIST_ONLY === '1'
+const LIST_AGAINST = process.env.BENCH_LIST_AGAINST
 
 const log = (msg: string) => process.stderr.write(`[bench] ${msg}\n`)
 const message = (e: unknown) => (e instanceof Error ? e.message.split('\n')[0] : String(e))
@@ -153,22 +159,46 @@ async function paintedAt(browser: Browser, url: string, text: string): Promise<n
   }
 }
 
-async function listAndHeap(browser: Browser, appUrl: string, apiUrl: string) {
+/** The titles the list rounds wait for: the products on sale, and upcoming ones not among them. */
+async function listTitles(apiUrl: string): Promise<{ onSale: string[]; upcoming: string[] }> {
   const onSale = await titles(apiUrl, false)
   const upcomingAll = await titles(apiUrl, true)
   const upcoming = upcomingAll.filter((t) => !onSale.includes(t))
   if (onSale.length < 10) log(`the stand-in lists only ${onSale.length} products on sale`)
   if (upcoming.length === 0) throw new Error('the stand-in lists no upcoming product')
-  const list: { runs: ListTimes[]; error?: string } = { runs: [] }
-  try {
-    for (let i = 0; i < LIST_RUNS; i++) {
-      const r = await productList(browser, appUrl, CUSTOMER, onSale, upcoming)
-      list.runs.push(r)
-      log(`product list ${i + 1}/${LIST_RUNS}: first screen (${r.firstScreenCards} cards) ${round(r.firstScreen, 0)} ms, 10 cards ${round(r.tenCards, 0)} ms, tab switch ${round(r.tabSwitch, 0)} ms`)
+  return { onSale, upcoming }
+}
+
+interface ListRuns {
+  runs: ListTimes[]
+  error?: string
+}
+
+/** Product-list rounds of each app in turn (one app, or two to compare under the same load). */
+async function listRounds(browser: Browser, appUrls: readonly string[], apiUrl: string): Promise<ListRuns[]> {
+  const { onSale, upcoming } = await listTitles(apiUrl)
+  const results: ListRuns[] = appUrls.map(() => ({ runs: [] }))
+  for (let i = 0; i < LIST_RUNS; i++) {
+    const order = i % 2 === 0 ? appUrls.map((_, k) => k) : appUrls.map((_, k) => appUrls.length - 1 - k)
+    for (const k of order) {
+      const list = results[k]
+      if (list.error) continue
+      try {
+        const r = await productList(browser, appUrls[k], CUSTOMER, onSale, upcoming)
+        list.runs.push(r)
+        const which = appUrls.length > 1 ? ` [${k === 0 ? 'this' : 'against'}]` : ''
+        log(`product list ${i + 1}/${LIST_RUNS}${which}: first screen (${r.firstScreenCards} cards) ${round(r.firstScreen, 0)} ms, 10 cards ${round(r.tenCards, 0)} ms, tab switch ${round(r.tabSwitch, 0)} ms`)
+      } catch (e) {
+        list.error = message(e)
+      }
     }
-  } catch (e) {
-    list.error = message(e)
   }
+  return results
+}
+
+async function listAndHeap(browser: Browser, appUrl: string, apiUrl: string) {
+  const [list] = await listRounds(browser, [appUrl], apiUrl)
+  const { onSale } = await listTitles(apiUrl)
   let heap: HeapFigures | { error: string }
   try {
     heap = await heapAfterPages(browser, appUrl, CUSTOMER, onSale[0])
@@ -300,7 +330,47 @@ async function previousRun(path: string): Promise<Map<string, number>> {
   }
 }
 
+/** The list's figures of one app, as rows of the table. */
+function listRows(list: ListRuns, label = ''): BudgetRow[] {
+  const of = (pick: (r: ListTimes) => number) => list.runs.map(pick)
+  const firstScreen = of((r) => r.firstScreen)
+  const tenCards = of((r) => r.tenCards)
+  const tabSwitch = of((r) => r.tabSwitch)
+  const fromTap = of((r) => r.tabSwitchFromTap)
+  const cards = median(of((r) => r.firstScreenCards))
+  return [
+    row(`list${label}: answer to the first screen painted`, median(firstScreen), 'ms', BUDGET.listFirstScreenMs, list.error ?? `${cards} cards`, spreadOf(firstScreen)),
+    row(`list${label}: answer to 10 cards painted`, median(tenCards), 'ms', BUDGET.listTenCardsMs, list.error, spreadOf(tenCards)),
+    row(`list${label}: "即将开售" answer to first card`, median(tabSwitch), 'ms', BUDGET.tabSwitchMs, list.error, spreadOf(tabSwitch)),
+    row(`list${label}: "即将开售" tap to first card`, median(fromTap), 'ms', undefined, list.error, spreadOf(fromTap)),
+  ]
+}
+
+/** BENCH_LIST_ONLY: the product list of this checkout, and of BENCH_LIST_AGAINST's in turns when given. */
+async function listOnly(): Promise<void> {
+  const standIn = new StandIn()
+  await standIn.listen(0, 0, '127.0.0.1')
+  prepareStandIn(standIn)
+  const againstDir = resolve(OUT, 'app-against')
+  log(`stand-in at ${standIn.apiUrl}; building the app${LIST_AGAINST ? ' and ' + LIST_AGAINST : ''}`)
+  await buildApp(standIn.apiUrl)
+  if (LIST_AGAINST) await buildApp(standIn.apiUrl, resolve(LIST_AGAINST), againstDir)
+  const hosts = [new AppHost(APP_DIR, standIn.apiUrl), ...(LIST_AGAINST ? [new AppHost(againstDir, standIn.apiUrl)] : [])]
+  for (const h of hosts) await h.listen(0, '127.0.0.1')
+  const browser = await launch()
+  try {
+    const results = await listRounds(browser, hosts.map((h) => h.url + '/'), standIn.apiUrl)
+    const table = results.flatMap((r, k) => listRows(r, results.length > 1 ? (k === 0 ? ' (this)' : ' (against)') : ''))
+    process.stdout.write(JSON.stringify({ time: new Date().toISOString(), list: results, table }) + '\n\n' + formatTable(table, new Map()) + '\n')
+  } finally {
+    await browser.close()
+    for (const h of hosts) await h.close()
+    await standIn.close()
+  }
+}
+
 async function main(): Promise<void> {
+  if (LIST_ONLY) return listOnly()
   const started = Date.now()
   const standIn = new StandIn()
   await standIn.listen(0, 0, '127.0.0.1')

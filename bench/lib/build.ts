@@ -10,9 +10,9 @@ export const BASELINE_DIR = resolve(OUT, 'baseline')
 /**
  * The production app as `vite build` makes it (the project's own config), into a folder of its
  * own, pointed at the stand-in the bench started. `root` may name another checkout of the app,
- * to compare it under the same conditions.
+ * to compare it under the same conditions (into `outDir`).
  */
-export async function buildApp(apiUrl: string, root = ROOT): Promise<BuildGraph> {
+export async function buildApp(apiUrl: string, root = ROOT, outDir = APP_DIR): Promise<BuildGraph> {
   let graph: BuildGraph | undefined
   process.env.VITE_API_BASE_URL = apiUrl
   try {
@@ -22,7 +22,7 @@ export async function buildApp(apiUrl: string, root = ROOT): Promise<BuildGraph>
       mode: 'production',
       logLevel: 'warn',
       plugins: [chunkGraphPlugin(root, (g) => (graph = g))],
-      build: { outDir: APP_DIR, emptyOutDir: true, manifest: true, reportCompressedSize: false },
+      build: { outDir, emptyOutDir: true, manifest: true, reportCompressedSize: false },
     })
   } finally {
     delete process.env.VITE_API_BASE_URL

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react'
+import { flushSync } from 'react-dom'
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
 import { useDepsChanged } from './useDepsChanged'
@@ -62,6 +63,13 @@ interface ListState<T> {
 const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, error: null, loaded: false }
 
 /**
+ * An answer's changes (the rows, then the indicators through the controller's store) drawn
+ * together and at once, in the answer's own task, instead of waiting for a scheduler task of
+ * their own behind whatever else the page has queued.
+ */
+const settle = (apply: () => void) => flushSync(apply)
+
+/**
  * The paging rules of every list: page 1 replaces, later pages append, no more once the
  * list holds "total"; an answer overtaken by a newer request or by changed deps is dropped,
  * and a failure keeps the page number so the same page is asked again.
@@ -123,9 +131,11 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         const held = latest.current
         const failed = held.loaded ? { ...held, loading: false, error: message } : { ...EMPTY, error: message }
         latest.current = failed
-        setState(failed)
-        if (kind === 'refresh') controller.finishRefresh(false)
-        else controller.finishLoad(false, false)
+        settle(() => {
+          setState(failed)
+          if (kind === 'refresh') controller.finishRefresh(false)
+          else controller.finishLoad(false, false)
+        })
         if (toast.current && !unreadable && res.message !== '') HUD.showError(res.message)
         return
       }
@@ -141,18 +151,20 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       const items = kind === 'refresh' ? list : given && held.length >= total ? held : [...held, ...list]
       const next = { items, total, page, loading: false, error: null, loaded: true }
       latest.current = next
-      setState(next)
-      told?.(res.data)
       // An empty later page also ends the list, so a wrong "total" cannot loop forever.
       const noMore = !given && size.current !== undefined ? list.length < size.current : items.length >= total || (kind === 'load' && list.length === 0)
-      if (kind === 'refresh') {
-        controller.resetRefresh()
-        controller.finishRefresh()
-        controller.resetLoad()
-        if (noMore) controller.finishLoad(true)
-      } else {
-        controller.finishLoad(noMore)
-      }
+      settle(() => {
+        setState(next)
+        told?.(res.data)
+        if (kind === 'refresh') {
+          controller.resetRefresh()
+          controller.finishRefresh()
+          controller.resetLoad()
+          if (noMore) controller.finishLoad(true)
+        } else {
+          controller.finishLoad(noMore)
+        }
+      })
     },
     [controller],
   )

@@ -64,7 +64,7 @@ export default function BuyPage({ listType }: BuyPageProps) {
             onMessageTap={onMessages}
           />
         </div>
-        <FilterDrawer catalogue={catalogue} />
+        <FilterDrawer filter={catalogue.filter} confirmFilter={catalogue.confirmFilter} />
       </div>
     </VyHud>
   )

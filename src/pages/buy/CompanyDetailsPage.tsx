@@ -42,7 +42,7 @@ export default function CompanyDetailsPage(props: PageProps<'/companydetails'>) 
             <ProductListBody catalogue={catalogue} initialTab={0} onTapProduct={onClickItem} />
           </VyRefresh>
         </div>
-        <FilterDrawer catalogue={catalogue} />
+        <FilterDrawer filter={catalogue.filter} confirmFilter={catalogue.confirmFilter} />
       </div>
     </VyHud>
   )

@@ -79,10 +79,11 @@ export function useProductCatalogue({ initialUpcoming, issuerId, guard, alongsid
     openDrawer()
   }, [guard, openDrawer])
 
-  const confirmFilter = () => {
-    filter.confirm()
+  const { confirm } = filter
+  const confirmFilter = useCallback(() => {
+    confirm()
     setChoice((c) => ({ ...c, confirmed: c.confirmed + 1 }))
-  }
+  }, [confirm])
 
   return { list, filter, changeTab, changeSort, openFilter, confirmFilter }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react'
+import { useCallback, useMemo, useState } from 'react'
 import { clearGroups, createFilterGroups, EMPTY_FILTER, filterTextsOf, type FilterGroups, type FilterTexts } from '../../../fly_test/FilterModel'
 import { filterIsActive } from './productListParams'
 
@@ -35,15 +35,11 @@ export function useProductFilter(): ProductFilter {
     setGroups((g) => clearGroups(g))
   }, [])
 
-  return {
-    groups,
-    setGroups,
-    texts,
-    active: filterIsActive(texts),
-    drawerOpen,
-    openDrawer: useCallback(() => setDrawerOpen(true), []),
-    closeDrawer: useCallback(() => setDrawerOpen(false), []),
-    confirm,
-    reset,
-  }
+  const openDrawer = useCallback(() => setDrawerOpen(true), [])
+  const closeDrawer = useCallback(() => setDrawerOpen(false), [])
+  // One object while nothing of it changes: the drawer is memoised on it, so list answers leave it be.
+  return useMemo(
+    () => ({ groups, setGroups, texts, active: filterIsActive(texts), drawerOpen, openDrawer, closeDrawer, confirm, reset }),
+    [groups, texts, drawerOpen, openDrawer, closeDrawer, confirm, reset],
+  )
 }

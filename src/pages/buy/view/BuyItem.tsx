@@ -68,10 +68,9 @@ export function BuyItem({ record, onTap }: BuyItemProps) {
           </span>
         </div>
       </div>
+      {/* The line and the speech icon are the two boxes' backgrounds: a list of cards holds no images to load. */}
       <div className="buy-item-remark-row">
-        <img className="buy-item-remark-line" src="assets/icon/icon_line.png" alt="" />
         <div className="buy-item-remark">
-          <img className="buy-item-remark-icon" src="assets/icon/icon_speak.png" alt="" />
           <span className={`buy-item-remark-text ${textClass('regular', 'textSecondary', 12)}`}>
             {kFormatStr(record.productRemark)}
           </span>

@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { Popup } from 'antd-mobile'
 import { toggleOption, type FilterGroups } from '../../../fly_test/FilterModel'
 import { useBackHandler } from '../../../router/useNavigator'
@@ -8,13 +9,17 @@ import { ScreenView } from './ScreenView'
 import './catalogue.css'
 
 export interface FilterDrawerProps {
-  /** The list page's catalogue: its filter state and its confirm, which reloads the list. */
-  catalogue: Pick<ProductCatalogue, 'filter' | 'confirmFilter'>
+  /** The list page's filter state. */
+  filter: ProductCatalogue['filter']
+  /** The catalogue's confirm, which reloads the list. */
+  confirmFilter: ProductCatalogue['confirmFilter']
 }
 
-/** The end-side filter drawer: three chip groups, then "重置" and "确认". */
-export function FilterDrawer({ catalogue }: FilterDrawerProps) {
-  const { filter, confirmFilter } = catalogue
+/**
+ * The end-side filter drawer: three chip groups, then "重置" and "确认". Memoised: the closed
+ * drawer (antd's popup and its springs) does not render again at every list answer.
+ */
+export const FilterDrawer = memo(function FilterDrawer({ filter, confirmFilter }: FilterDrawerProps) {
   const { drawerOpen: visible, groups, closeDrawer: onClose } = filter
   // While open, the system back closes the drawer instead of leaving the page.
   useBackHandler(visible, onClose)
@@ -40,6 +45,6 @@ export function FilterDrawer({ catalogue }: FilterDrawerProps) {
       </div>
     </Popup>
   )
-}
+})
 
 export default FilterDrawer

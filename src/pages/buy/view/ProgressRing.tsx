@@ -1,5 +1,5 @@
-import { VyScreen } from '../../../utils/VyScreen'
-import { colors, textClass } from '../../../commons/theme'
+import type { CSSProperties } from 'react'
+import { textClass } from '../../../commons/theme'
 import './catalogue.css'
 import { kFormatNumber } from '../../../utils/format'
 
@@ -10,29 +10,32 @@ export interface ProgressRingProps {
   size: number
 }
 
-/** A fixed (not animated) ring: light grey track, red value, the percentage in the middle. */
+/** Ring width in design units (the style sheet draws it: `.progress-ring circle`). */
+const STROKE = 4
+
+/**
+ * A fixed (not animated) ring: light grey track, red value, the percentage in the middle. Drawn
+ * in design units (the view box) and sized by the design unit; colours and widths come from the
+ * style sheet, so a list of cards sets few attributes.
+ */
 export function ProgressRing({ fraction, size }: ProgressRingProps) {
-  const px = VyScreen.w(size)
-  const stroke = VyScreen.w(4)
-  const r = (px - stroke) / 2
+  const r = (size - STROKE) / 2
+  const c = size / 2
   const length = 2 * Math.PI * r
   const known = fraction !== null && Number.isFinite(fraction)
   const drawn = known ? Math.min(1, Math.max(0, fraction)) : 0
   const percent = known ? `${kFormatNumber(fraction * 100, 2)}%` : ''
   return (
-    <div className="progress-ring" role="progressbar" aria-valuenow={drawn} aria-valuemin={0} aria-valuemax={1} style={{ width: px, height: px }}>
-      <svg width={px} height={px} aria-hidden>
-        <circle cx={px / 2} cy={px / 2} r={r} fill="none" stroke={colors.divider} strokeWidth={stroke} />
+    <div className="progress-ring" role="progressbar" aria-valuenow={drawn} aria-valuemin={0} aria-valuemax={1} style={{ '--ring': size } as CSSProperties}>
+      <svg viewBox={`0 0 ${size} ${size}`} aria-hidden>
+        <circle className="progress-ring-track" cx={c} cy={c} r={r} />
         <circle
           data-testid="progress-value"
-          cx={px / 2}
-          cy={px / 2}
+          className={drawn > 0 ? 'progress-ring-value progress-ring-round' : 'progress-ring-value'}
+          cx={c}
+          cy={c}
           r={r}
-          fill="none"
-          stroke={colors.red}
-          strokeWidth={stroke}
           strokeDasharray={`${length * drawn} ${length}`}
-          strokeLinecap={drawn > 0 ? 'round' : 'butt'}
         />
       </svg>
       <span className={`progress-ring-text ${textClass('number', 'red', 11)}`}>
