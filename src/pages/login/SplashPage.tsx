@@ -2,7 +2,6 @@ import { useEffect } from 'react'
 import { useNavigator } from '../../router/useNavigator'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
-import { initScreen } from '../../utils/VyScreen'
 import { useRuns } from '../../utils/useRuns'
 import { splashDecision } from './splashDecision'
 
@@ -14,7 +13,6 @@ import { splashDecision } from './splashDecision'
 export default function SplashPage() {
   const nav = useNavigator()
   const begin = useRuns()
-  initScreen()
 
   useEffect(() => {
     const isCurrent = begin()
