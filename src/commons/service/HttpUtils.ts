@@ -110,7 +110,7 @@ export class HttpUtils {
   static async baseRequest(
     path: string,
     method: 'post' | 'get',
-    { data, queryParameters, upload }: { data?: Params | FormData; queryParameters?: Params; upload?: { onProgress?: UploadProgress } } = {},
+    { data, queryParameters, upload }: { data?: Params | FormData; queryParameters?: Params; upload?: UploadOptions } = {},
   ): Promise<VyHttpResponse> {
     try {
       const url = requestUrl(path, queryParameters)

@@ -28,7 +28,6 @@ export interface CameraSession {
   start(): Promise<boolean>
   /** Stops and waits until the file is complete; null when nothing was recorded. */
   stop(): Promise<Recording | null>
-  isRecording(): boolean
   /** Ends the camera and drops a recording still running. */
   release(): void
 }

@@ -77,7 +77,6 @@ function session(stream: MediaStream, container: (typeof CONTAINERS)[number]): C
         r.stop()
       })
     },
-    isRecording: () => recorder !== null && recorder.state === 'recording',
     release() {
       if (recorder && recorder.state !== 'inactive') recorder.stop()
       recorder = null

@@ -42,7 +42,6 @@ function fakeCamera() {
         }),
     ),
     stop: vi.fn(() => (recording ? new Promise<Recording | null>((resolve) => (finishStop = resolve)) : Promise.resolve(null))),
-    isRecording: () => recording,
     release: vi.fn(),
   }
   return { session, started: (ok = true) => act(async () => finishStart(ok)), stopped: (r: Recording | null) => act(async () => finishStop(r)) }

@@ -7,6 +7,7 @@ import { formatDate, kFormatField, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
 import { debugPrint } from '../../../utils/log'
 import { SharedUtils } from '../../../utils/SharedUtils'
+import { useSingleFlight } from '../../../utils/useSingleFlight'
 
 export const CAMERA_TEXTS: Record<CameraFailure, string> = {
   'no-camera': '无法使用相机',
@@ -65,7 +66,7 @@ export function useConsentRecorder(nav: NavigatorHandle<'/buyCustomVideoPage'>):
   const session = useRef<CameraSession | null>(null)
   const preview = useRef<HTMLVideoElement | null>(null)
   const flag = useRef(false)
-  const busy = useRef(false)
+  const flight = useSingleFlight()
   const startedAt = useRef(new Date())
 
   useEffect(() => {
@@ -131,13 +132,7 @@ export function useConsentRecorder(nav: NavigatorHandle<'/buyCustomVideoPage'>):
   }
 
   const once = async (work: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await work()
-    } finally {
-      busy.current = false
-    }
+    await flight.run(work)
   }
 
   const tapRecord = () =>
