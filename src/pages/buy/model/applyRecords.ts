@@ -4,7 +4,7 @@
 import type { ApplicationRecord, BankCardRecord, Identifier, OrderRecord } from '../../../commons/service/records'
 import { isJsonMap } from '../../../utils/json'
 import { kFormatStr } from '../../../utils/format'
-import { ApplyType, codeOf, readApplyInfo } from './orderRecords'
+import { ALL_APPLY_STATUSES, ApplyType, codeOf, readApplyInfo } from './orderRecords'
 
 /** The last four characters of a card number (as text), or the whole text when shorter. */
 export function cardTail(number: unknown): string {
@@ -62,7 +62,7 @@ export function reviewRouteOf(status: unknown): ReviewRoute | null {
 
 /** My applications' tabs and the statuses each asks for. */
 export const APPLY_TABS: readonly { title: string; status: number[] }[] = [
-  { title: '全部', status: [1, 2, 3, 4] },
+  { title: '全部', status: [...ALL_APPLY_STATUSES] },
   { title: '审核中', status: [1] },
   { title: '审核成功', status: [2] },
   { title: '审核失败', status: [3] },

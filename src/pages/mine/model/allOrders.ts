@@ -1,10 +1,12 @@
 import type { RouteArguments } from '../../../router/types'
 import { kAvailableString } from '../../../utils/format'
 import { isJsonMap } from '../../../utils/json'
+import { orderStatusText } from '../../buy/model/orderRecords'
 
 // What my orders reads of its route map, and the body of one page of its list.
 
-export const ORDER_TABS = ['待完善', '审核中', '进行中', '审核失败', '已完成', '已取消'] as const
+/** A tab per order status 1 to 6, titled by its status text. */
+export const ORDER_TABS: readonly string[] = [1, 2, 3, 4, 5, 6].map(orderStatusText)
 
 export const ORDER_LIST_PATH = '/user/Order/GetOrderList'
 
