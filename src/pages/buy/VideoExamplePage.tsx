@@ -5,6 +5,7 @@ import { useNavigator } from '../../router/useNavigator'
 import { hasKeys } from './model/orderRecords'
 import { VideoFirstFrame } from '../view/VideoFirstFrame'
 import { ExampleLayout } from './view/ExampleViews'
+import { debugPrint } from '../../utils/log'
 
 /** "认购视频案列": what the consent video should show, and a sample whose first frame opens the player. */
 export default function VideoExamplePage(_props: PageProps<'/videoExample'>) {
@@ -18,7 +19,13 @@ export default function VideoExamplePage(_props: PageProps<'/videoExample'>) {
     <ExampleLayout title="认购视频案列" textHeading="认购视频说明" text={appConfigValue(config, 'VideoExampleText')} sampleHeading="视频案列" onBack={() => nav.popSelf()}>
       <div className="ex-sample ex-video" role="button" aria-label="视频案列" data-testid="example-sample" onClick={open}>
         {config ? (
-          <VideoFirstFrame key={address} address={address} className="ex-video-frame" />
+          <VideoFirstFrame
+            key={address}
+            address={address}
+            className="ex-video-frame"
+            onReady={(duration) => debugPrint(`视频时长 ${duration}`)}
+            onFailed={() => debugPrint(`视频初始化失败 ${address}`)}
+          />
         ) : (
           <div className="ex-video-frame vy-center">
             <SpinLoading />

@@ -10,7 +10,7 @@ type FrameState = 'loading' | 'shown' | 'failed'
  * A network video's first frame, never played here: a spinner until the frame is there, a mark
  * when the video cannot be read (or its address is no http or https one).
  */
-export function VideoFirstFrame({ address, className = '' }: { address: unknown; className?: string }) {
+export function VideoFirstFrame({ address, className = '', onReady, onFailed }: { address: unknown; className?: string; onReady?: (durationSeconds: number) => void; onFailed?: () => void }) {
   const src = webAddress(address)
   const [state, setState] = useState<FrameState>(src ? 'loading' : 'failed')
   const shown = () => setState((s) => (s === 'failed' ? s : 'shown'))
@@ -26,12 +26,16 @@ export function VideoFirstFrame({ address, className = '' }: { address: unknown;
           onLoadedData={shown}
           onLoadedMetadata={(e) => {
             const video = e.currentTarget
+            onReady?.(video.duration)
             // Some browsers stop at the metadata: asking for the first instant draws its frame.
             if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) shown()
             else video.currentTime = 0.001
           }}
           onSeeked={shown}
-          onError={() => setState('failed')}
+          onError={() => {
+            setState('failed')
+            onFailed?.()
+          }}
         />
       )}
       {state === 'loading' && (

@@ -1,5 +1,6 @@
 import { appConfigQuery, appConfigValue } from '../../../commons/query/appConfig'
 import { post } from '../../../commons/service/HttpUtils'
+import { Utils } from '../../../utils/Utils'
 import type { AppConfigRecord, ApplicationRecord, OrderRecord, VoucherRecord } from '../../../commons/service/records'
 import { openContract } from '../../../platform/contract'
 import type { NavigatorHandle } from '../../../router/useNavigator'
@@ -64,8 +65,6 @@ export function useOrderDetails(orderId: string | null): OrderDetailsState {
   }
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 export const SUBMIT_NO_VOUCHER = '至少上传一张转账凭证'
 export const SUBMIT_NO_VIDEO = '至少上传一个认购视频'
 export const SUBMIT_TOO_MANY = '最多上传5张图片，请删除不必要的图片后再上传'
@@ -97,7 +96,7 @@ export function useOrderActions(orderId: string, state: OrderDetailsState, nav: 
 
   const closeAfter = async (text: string, ms: number) => {
     HUD.showSuccess(text)
-    await wait(ms)
+    await new Utils().kFutureDelayed({ milliseconds: ms, computation: () => undefined })
     nav.popSelf(1)
   }
 

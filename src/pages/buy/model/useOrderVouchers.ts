@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { post } from '../../../commons/service/HttpUtils'
+import { Utils } from '../../../utils/Utils'
 import type { OrderRecord, UploadedFileRecord, VoucherRecord } from '../../../commons/service/records'
 import { pickedFile, tempFile, uploadFile, type LocalFile, type UploadPrimary } from '../../../commons/service/uploadFile'
 import type { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
@@ -45,8 +46,6 @@ export function uploadedFileId(up: VyHttpResponse<UploadedFileRecord>): string |
 export const mayAddImage = (vouchers: VoucherRecord[] | null) => !vouchers || vouchers.length < IMAGE_LIMIT
 /** Whether a consent video may be recorded: none held, or one without keys. */
 export const mayAddVideo = (video: VoucherRecord | null) => !hasKeys(video)
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The spinner's own timer is re-armed this often while a long upload moves. */
 const SPINNER_KEEP_MS = 5000
@@ -104,7 +103,7 @@ export function useOrderVouchers(source: VoucherSource, nav: NavigatorHandle<'/o
     }
     const res = await post('/user/Order/AddVoucher', { data: { orderId, fileId, type, displayOrder: 0 } })
     if (res.errorCode !== 0) return HUD.showError(res.message)
-    await wait(1000)
+    await new Utils().kFutureDelayed({ seconds: 1, computation: () => undefined })
     if (nav.isOnStack()) await source.reload()
   }
 
