@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
 import { registerBackHandler } from '../../router/backHandlers'
 import { showInOwnRoot, useGoneAfterFade } from '../../utils/overlayRoot'
@@ -25,7 +25,8 @@ function ConfirmDialogView({ title, content, cancelText, confirmText, onAnswer, 
     },
     [onAnswer],
   )
-  useEffect(() => {
+  // Registered before the dialog paints, so a back pressed as soon as it shows reaches it.
+  useLayoutEffect(() => {
     if (answered.current) return
     unregisterBack.current = registerBackHandler(() => answer(false))
     return () => unregisterBack.current()

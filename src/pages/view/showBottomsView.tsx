@@ -1,8 +1,8 @@
-import { Fragment, useEffect } from 'react'
+import { Fragment } from 'react'
 import { Utils } from '../../utils/Utils'
 import { VyScreen } from '../../utils/VyScreen'
 import { colors, textClass } from '../../commons/theme'
-import { registerBackHandler } from '../../router/backHandlers'
+import { useBackHandler } from '../../router/backHandlers'
 import { LineView } from './LineView'
 import type { ImageSource } from '../../platform/imagePicker'
 import './sharedViews.css'
@@ -22,7 +22,7 @@ interface SheetProps {
 }
 
 function BottomSheet({ rows, onClose }: SheetProps) {
-  useEffect(() => registerBackHandler(onClose), [onClose])
+  useBackHandler(onClose)
   const w = VyScreen.w
   const row = (label: string, action: () => void) => (
     <button type="button" onClick={action} className={`vy-sheet-row ${textClass('regular', 'text', 16)}`}>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { ImageViewer } from 'antd-mobile'
-import { registerBackHandler } from '../../router/backHandlers'
+import { useBackHandler } from '../../router/backHandlers'
 import { showInOwnRoot, useGoneAfterFade } from '../../utils/overlayRoot'
 import { webAddress } from '../../utils/webAddress'
 import './imageViewer.css'
@@ -8,10 +8,7 @@ import './imageViewer.css'
 function FullScreenImage({ image, onGone }: { image: string; onGone: () => void }) {
   const [visible, setVisible] = useState(true)
   const close = () => setVisible(false)
-  useEffect(() => {
-    if (!visible) return
-    return registerBackHandler(() => setVisible(false))
-  }, [visible])
+  useBackHandler(close, visible)
   useGoneAfterFade(visible, onGone)
   return (
     <ImageViewer

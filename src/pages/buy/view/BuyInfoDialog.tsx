@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react'
-import { registerBackHandler } from '../../../router/backHandlers'
+import { type ReactNode } from 'react'
+import { useBackHandler } from '../../../router/backHandlers'
 import { Utils } from '../../../utils/Utils'
 import { VyHud } from '../../../utils/VyHud'
 import { HUD } from '../../../utils/HUD'
@@ -23,7 +23,7 @@ export interface BuyInfo {
 }
 
 function BuyInfoCard({ map, onClose }: { map: BuyInfo; onClose: (answer?: 1) => void }) {
-  useEffect(() => registerBackHandler(() => onClose()), [onClose])
+  useBackHandler(() => onClose())
   const w = VyScreen.w
   const rows: [string, ReactNode][] = [
     ['认购产品', kFormatStr(map.productAbbreviation)],
