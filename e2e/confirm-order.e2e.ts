@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { Accounts } from '../server/areas/accounts'
 import { onPage, settled, useApp, waitForTop } from './support/harness'
 import { CARD, drawStroke, openStepThree, sign, STEP_THREE } from './support/purchaseSteps'
 
@@ -178,9 +177,7 @@ describe('the success view closes the purchase steps', () => {
   /** From the details of product 2001 through the steps to the success view. */
   async function purchaseFromDetails(verified: boolean) {
     await app.open()
-    const user = app.standIn.accounts.byMobile('13800138000')!
-    const login = app.standIn.accounts.issueLogin(user)
-    await app.page.evaluate(([l, u]) => window.__tavirel!.signIn(l, u), [login, { ...Accounts.info(user), ifRealNameAuth: verified }] as const)
+    await app.signInAs('13800138000', undefined, { ifRealNameAuth: verified })
     await app.push('/productdetails', { ID: 2001 })
     await waitForTop(app, '/productdetails')
     const details = onPage(app, '/productdetails')

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { Accounts } from '../server/areas/accounts'
 import { expectToast, onPage, useApp, waitForTop, type OpenOptions } from './support/harness'
 
 const app = useApp()
@@ -24,10 +23,8 @@ function seed2001(part: Record<string, unknown>) {
 
 /** Opens the details of a product as the signed-in customer; `userInfo` replaces stored keys. */
 async function openDetails(id = 2001, options: OpenOptions = {}, userInfo: Record<string, unknown> = {}): Promise<Locator> {
-  const page = await app.open(options)
-  const user = app.standIn.accounts.byMobile('13800138000')!
-  const login = app.standIn.accounts.issueLogin(user)
-  await page.evaluate(([l, u]) => window.__tavirel!.signIn(l, u), [login, { ...Accounts.info(user), ...userInfo }] as const)
+  await app.open(options)
+  await app.signInAs('13800138000', undefined, userInfo)
   await app.push('/productdetails', { ID: id })
   await waitForTop(app, '/productdetails')
   return onPage(app, '/productdetails')
@@ -99,8 +96,7 @@ describe('product details: sections', () => {
     await seed2001({ product: { limitTime: 1 } })
     const page = await app.open({ clock: true })
     await page.clock.setSystemTime(new Date(2024, 0, 30, 10, 0, 0))
-    const user = app.standIn.accounts.byMobile('13800138000')!
-    await page.evaluate(([l, u]) => window.__tavirel!.signIn(l, u), [app.standIn.accounts.issueLogin(user), Accounts.info(user)] as const)
+    await app.signInAs('13800138000')
     await app.push('/productdetails', { ID: 2001 })
     const rules = onPage(app, '/productdetails').getByTestId('product-rules')
     await expect(rules.getByTestId('rule-date-maturity')).toHaveText('2024-03-02')

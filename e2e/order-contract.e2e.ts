@@ -1,27 +1,19 @@
+import type { LoginInfo } from '../src/commons/service/records'
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { expectToast, onPage, useApp, waitForTop } from './support/harness'
 import { orderIdOfStatus } from '../server/fixtures/orderDetails'
-import { Accounts } from '../server/areas/accounts'
 
 const app = useApp()
 const ROUTE = '/orderdetails'
 const CONTRACT = '/user/Order/GetContract'
 
-interface Token {
-  token_type: string
-  access_token: string
-}
-
-let token: Token
+let token: LoginInfo['token']
 
 /** Opens an order as the seeded customer, keeping the token the stand-in issued. */
 async function openOrder(status: number): Promise<Locator> {
-  const page = await app.open()
-  const user = app.standIn.accounts.byMobile('13800138000')!
-  const login = app.standIn.accounts.issueLogin(user) as { token: Token }
-  token = login.token
-  await page.evaluate(([l, u]) => window.__tavirel!.signIn(l, u), [login, Accounts.info(user)] as const)
+  await app.open()
+  token = (await app.signInAs('13800138000')).token
   await app.push(ROUTE, { orderId: orderIdOfStatus(status) })
   await waitForTop(app, ROUTE)
   const details = onPage(app, ROUTE)

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { Accounts } from '../server/areas/accounts'
 import type { Fault } from '../server/standIn'
 import { started, useApp } from './support/harness'
 
@@ -15,10 +14,7 @@ function request(path: string, method: 'post' | 'get' = 'get', params?: Record<s
 
 /** Stores login information with a token we know, as a sign-in would. */
 async function signInWithKnownToken(mobile: string) {
-  const user = app.standIn.accounts.byMobile(mobile)!
-  const login = app.standIn.accounts.issueLogin(user) as { token: { token_type: string; access_token: string } }
-  await app.page.evaluate(([l, u]) => window.__tavirel!.signIn(l, u), [login, Accounts.info(user)] as const)
-  return login.token
+  return (await app.signInAs(mobile)).token
 }
 
 describe('transport records against the stand-in', () => {

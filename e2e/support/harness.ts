@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { resolve } from 'node:path'
 import { StandIn, type Fault, type LogEntry } from '../../server/standIn'
 import { Accounts } from '../../server/areas/accounts'
+import type { LoginInfo } from '../../src/commons/service/records'
 import { AppHost } from '../../server/appHost'
 import { chromiumArgs, chromiumSandbox, findChromium } from './chromium'
 import { e2eDist } from './e2eDist'
@@ -39,9 +40,10 @@ export interface AppFixture {
   stack(): Promise<string[]>
   /**
    * Signs the seeded account with this phone number in without the login page: the stand-in
-   * issues a token and the app stores it. The stack is then cleared to `route` when given.
+   * issues a token and the app stores it, with `userInfo` over the account's user keys. The
+   * stack is then cleared to `route` when given. Gives the stored login information.
    */
-  signInAs(mobile: string, route?: string): Promise<void>
+  signInAs(mobile: string, route?: string, userInfo?: Record<string, unknown>): Promise<LoginInfo>
   back(): Promise<void>
   /** Control API of the stand-in, over HTTP as any test client would use it. */
   control: {
@@ -171,15 +173,16 @@ export function useApp({ media }: AppOptions = {}): AppFixture {
     async stack() {
       return fixture.page.evaluate(() => window.__tavirel!.stack())
     },
-    async signInAs(mobile, route) {
+    async signInAs(mobile, route, userInfo = {}) {
       const user = standIn.accounts.byMobile(mobile)
       if (!user) throw new Error(`no seeded account ${mobile}`)
       const login = standIn.accounts.issueLogin(user)
-      await fixture.page.evaluate(([l, u]) => window.__tavirel!.signIn(l, u), [login, Accounts.info(user)] as const)
+      await fixture.page.evaluate(([l, u]) => window.__tavirel!.signIn(l, u), [login, { ...Accounts.info(user), ...userInfo }] as const)
       if (route) {
         await fixture.page.evaluate((r) => window.__tavirel!.clearAndPush(r), route)
         await waitForTop(fixture, route)
       }
+      return login
     },
     async back() {
       await fixture.page.evaluate(() => window.__tavirel!.back())
