@@ -148,6 +148,9 @@ describe('order list, counts and amount change', () => {
     expect(await change({ orderId: '30001', amount: '9999', signPictureId })).toMatchObject({ error: true })
     expect(await change({ orderId: '30003', amount: '20000', signPictureId })).toMatchObject({ error: true, errorMessage: '当前订单状态不可修改金额' })
     expect(await change({ orderId: '30001', amount: '020000.50', signPictureId })).toMatchObject({ error: false })
-    expect((await call('/user/Order/OrderDetail', { id: '30001' })).data).toMatchObject({ amount: 20000.5 })
+    const changed = (await call('/user/Order/OrderDetail', { id: '30001' })).data as { amount: number; profitRate: number; length: number; predictIncomeAmount: number }
+    expect(changed.amount).toBe(20000.5)
+    // The expected income follows the new amount.
+    expect(changed.predictIncomeAmount).toBeCloseTo((20000.5 * changed.profitRate * changed.length) / 1200, 2)
   })
 })

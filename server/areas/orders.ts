@@ -4,7 +4,7 @@ import { productById } from '../fixtures/products'
 import { contractPdf } from '../fixtures/contractPdf'
 import { uploadedFile, type FilesState } from './files'
 import { orderAnswer, orderDetailRoutes, orderDetailsInit, seedOrderDetails, type HeldOrder, type OrderDetailsSeed, type OrderDetailsState } from './orderDetails'
-import { furtherOrders } from '../fixtures/orderDetails'
+import { furtherOrders, predictIncome } from '../fixtures/orderDetails'
 // --- Vouchers: adding and removing an order's attachments ---
 import { seedVouchers, voucherInit, voucherRoutes, type VoucherState } from './vouchers'
 
@@ -121,6 +121,7 @@ export const ordersArea = defineArea<OrdersState>({
         if (amount < num(product.minPurchase) || amount > upper) return fail(1, '认购金额超出产品限额')
         if (!uploadedFile(ctx.stateOf<FilesState>('files'), user.id, body.signPictureId)) return fail(1, '请先上传手写签名')
         o.amount = amount
+        o.predictIncomeAmount = predictIncome(amount, product)
         o.signPictureId = String(body.signPictureId)
         return ok(true)
       },
