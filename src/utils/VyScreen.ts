@@ -13,7 +13,8 @@ const MAX_SIDEWAYS_PHONE_WIDTH = 1000
 interface ScreenMetrics {
   width: number
   height: number
-  statusBarHeight: number
+  /** Null until first asked for: reading the inset lays the page out, which start-up need not wait for. */
+  statusBarHeight: number | null
   textScale: number
 }
 
@@ -40,7 +41,7 @@ export function initScreen(size?: { width: number; height: number; statusBarHeig
   metrics = {
     width: sideways ? h : Math.min(w, MAX_FRAME_WIDTH),
     height: sideways ? w : h,
-    statusBarHeight: size?.statusBarHeight ?? readStatusBarInset(),
+    statusBarHeight: size?.statusBarHeight ?? null,
     textScale: size?.textScale ?? 1,
   }
   publishScreenUnits()
@@ -98,7 +99,7 @@ export function kFontSize(size: number): number {
 /** Status-bar height (the top inset), fixed at its first read. */
 let statusBarHeight: number | null = null
 export function kStatusBarHeight(): number {
-  if (statusBarHeight === null) statusBarHeight = current().statusBarHeight
+  if (statusBarHeight === null) statusBarHeight = current().statusBarHeight ?? readStatusBarInset()
   return statusBarHeight
 }
 

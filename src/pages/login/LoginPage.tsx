@@ -8,6 +8,7 @@ import { refreshAbConfig } from './abConfig'
 import { useLoginForm } from './useLoginForm'
 import { useSignIn } from './useSignIn'
 import { useIsCurrentPage } from '../../utils/useIsCurrentPage'
+import { afterPaintIdle } from '../../utils/afterPaint'
 import { LoginInput } from './view/LoginInput'
 import './LoginPage.css'
 
@@ -36,9 +37,8 @@ export default function LoginPage() {
   )
   const form = useLoginForm(onValid)
 
-  useEffect(() => {
-    void refreshAbConfig()
-  }, [])
+  // Fetched once the page is on screen and idle, so a tap made as soon as it shows goes first.
+  useEffect(() => afterPaintIdle(() => void refreshAbConfig()), [])
 
   const label = textClass('medium', 'text', 15)
 
