@@ -32,6 +32,18 @@ const page = <R extends RouteName>(load: () => Promise<{ default: ComponentType<
 // a round trip before the first frame.
 const entry = <R extends RouteName>(Page: ComponentType<PageProps<R>>, takesArgs: TakesArgs<R>): Row<R> => ({ load: () => Promise.resolve({ default: Page }), takesArgs, Page })
 
+/**
+ * The contract page with its viewer: pdf.js and its worker are fetched and started as soon as the
+ * page is asked for, beside the page's own code, not once that code has run.
+ */
+function contractPage() {
+  void import('../pages/buy/view/PdfView').then(
+    (m) => m.warmUp(),
+    () => undefined,
+  )
+  return import('../pages/buy/HetongPage')
+}
+
 // Every name once, in the order the table is built; the compiler checks each row's page and flag.
 const rows = (): { [R in RouteName]: Row<R> } => ({
   '/textPage1': page(() => import('../pages/login/VyTextPage1'), false),
@@ -49,7 +61,7 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/searchB': page(() => import('../pages/search/SearchPageB'), false),
   '/searchResult': page(() => import('../pages/search/SearchResultPage'), true),
   '/searchResultB': page(() => import('../pages/search/SearchResultPageB'), true),
-  '/hetongPage': page(() => import('../pages/buy/HetongPage'), true),
+  '/hetongPage': page(contractPage, true),
   '/bankcard': page(() => import('../pages/buy/BankCardPage'), true),
   '/productdetails': page(() => import('../pages/buy/ProductDetailsPage'), true),
   '/companydetails': page(() => import('../pages/buy/CompanyDetailsPage'), true),
