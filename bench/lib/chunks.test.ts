@@ -155,6 +155,12 @@ describe('contractChunks', () => {
     expect(contractChunks(graph(chunks, modules), gzip).problems.join('; ')).toMatch(problem)
   })
 
+  it('accepts the route table starting the viewer beside the contract page', () => {
+    const g = graph([entry, hetong(), viewer(), chunk('assets/Buy.js', [BUY])], { ...modules, 'src/router/routes.ts': { imports: [], dynamicImports: [SPLASH, LOGIN, BUY, SCAN, HETONG, VIEW] } })
+    expect(contractChunks(g, gzip).problems).toEqual([])
+    expect(lazyChecks(g, ['assets/index.js']).find((c) => c.kind === 'pdf.js')?.problems).toEqual([])
+  })
+
   it('flags another page that may bring pdf.js in, but not pages that reach it only through the route table', () => {
     const g = graph([entry, hetong(), viewer(), chunk('assets/Buy.js', [BUY])], {
       ...modules,

@@ -94,9 +94,12 @@ export const LAZY_KINDS: { kind: string; pattern: RegExp }[] = [
   { kind: 'recording', pattern: /(recorder|recording|video_?record|customvideo)[^/]*$/i },
 ]
 
-/** Modules the route table opens lazily: one per page that exists. */
+/**
+ * Modules the route table opens lazily: one per page that exists. A view it starts beside a page
+ * (the contract's viewer, fetched as the contract page is asked for) is not a page.
+ */
 export function routePages(graph: BuildGraph): string[] {
-  return graph.modules[ROUTE_TABLE]?.dynamicImports.filter((id) => id.startsWith('src/pages/')) ?? []
+  return graph.modules[ROUTE_TABLE]?.dynamicImports.filter((id) => id.startsWith('src/pages/') && !id.includes('/view/')) ?? []
 }
 
 /** Every module reachable from the given ones through static imports. */
