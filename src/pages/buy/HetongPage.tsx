@@ -5,6 +5,7 @@ import { BackView } from '../login/view/BackView'
 import { downloadWithAuth } from '../../commons/service/download'
 import { pdfWorkerPort } from './view/pdfWorker'
 import type { OpenPdf } from './view/PdfView'
+import { Spinner } from '../view/Spinner'
 import './HetongPage.css'
 
 type Viewer = typeof import('./view/PdfView')
@@ -86,17 +87,11 @@ export default function HetongPage(props: PageProps<'/hetongPage'>) {
         ) : contract.kind === 'ready' ? (
           <contract.View pdf={contract.pdf} onError={() => setContract({ kind: 'failed' })} />
         ) : (
-          <Spinner />
+          <div className="vy-hetong-loading vy-center">
+            <Spinner size={36} label="合同加载中" />
+          </div>
         )}
       </div>
-    </div>
-  )
-}
-
-function Spinner() {
-  return (
-    <div className="vy-hetong-loading vy-center">
-      <div className="vy-hetong-spinner" role="progressbar" aria-label="合同加载中" />
     </div>
   )
 }

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile'
+import { Spinner } from '../view/Spinner'
 import { appConfigValue, useAppConfig } from '../../commons/query/appConfig'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
@@ -28,7 +28,7 @@ export default function VideoExamplePage(_props: PageProps<'/videoExample'>) {
           />
         ) : (
           <div className="ex-video-frame vy-center">
-            <SpinLoading />
+            <Spinner tone="primary" />
           </div>
         )}
       </div>

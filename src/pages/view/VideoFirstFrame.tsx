@@ -1,7 +1,7 @@
 import { useState } from 'react'
-import { SpinLoading } from 'antd-mobile'
 import { textClass } from '../../commons/theme'
 import { webAddress } from '../../utils/webAddress'
+import { Spinner } from './Spinner'
 import './videoFrame.css'
 
 type FrameState = 'loading' | 'shown' | 'failed'
@@ -40,7 +40,7 @@ export function VideoFirstFrame({ address, className = '', onReady, onFailed }: 
       )}
       {state === 'loading' && (
         <div className="vy-frame-cover vy-center" data-testid="video-frame-spinner">
-          <SpinLoading color="white" />
+          <Spinner tone="white" />
         </div>
       )}
       {state === 'failed' && (
