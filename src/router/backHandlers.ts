@@ -1,5 +1,3 @@
-import { useLayoutEffect, useRef } from 'react'
-
 // Dialogs and sheets take the system back action before the page does: each open one
 // registers a handler, and the most recent registration answers first.
 
@@ -25,17 +23,3 @@ export function runBackHandler(): boolean {
   return true
 }
 
-/**
- * Gives the system back to `handler` while the view is mounted and `active` holds. It is
- * registered before the view paints, so a back pressed as soon as the view shows reaches it.
- */
-export function useBackHandler(handler: BackHandler, active = true): void {
-  const latest = useRef(handler)
-  useLayoutEffect(() => {
-    latest.current = handler
-  })
-  useLayoutEffect(() => {
-    if (!active) return
-    return registerBackHandler(() => latest.current())
-  }, [active])
-}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useEffectEvent } from 'react'
+import { createContext, useContext, useEffectEvent, useLayoutEffect } from 'react'
 import { navigatorStore, type RouteArgs } from './navigatorStore'
 import { registerBackHandler } from './backHandlers'
 import type { RouteName, RouteNavigation, RouteResults } from './types'
@@ -43,10 +43,13 @@ export function useNavigator<R extends RouteName = RouteName>(): NavigatorHandle
   return nav as NavigatorHandle<R>
 }
 
-/** While `active`, the system back action runs `handler` instead of popping the page. */
+/**
+ * While `active`, the system back action runs `handler` instead of popping the page. Registered
+ * before the view paints, so a back pressed as soon as it shows reaches it.
+ */
 export function useBackHandler(active: boolean, handler: () => void): void {
   const onBack = useEffectEvent(handler)
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active) return
     return registerBackHandler(() => onBack())
   }, [active])

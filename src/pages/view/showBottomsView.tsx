@@ -2,7 +2,7 @@ import { Fragment } from 'react'
 import { Utils } from '../../utils/Utils'
 import { VyScreen } from '../../utils/VyScreen'
 import { colors, textClass } from '../../commons/theme'
-import { useBackHandler } from '../../router/backHandlers'
+import { useBackHandler } from '../../router/useNavigator'
 import { LineView } from './LineView'
 import type { ImageSource } from '../../platform/imagePicker'
 import './sharedViews.css'
@@ -22,7 +22,7 @@ interface SheetProps {
 }
 
 function BottomSheet({ rows, onClose }: SheetProps) {
-  useBackHandler(onClose)
+  useBackHandler(true, onClose)
   const w = VyScreen.w
   const row = (label: string, action: () => void) => (
     <button type="button" onClick={action} className={`vy-sheet-row ${textClass('regular', 'text', 16)}`}>

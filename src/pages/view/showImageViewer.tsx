@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { ImageViewer } from 'antd-mobile'
-import { useBackHandler } from '../../router/backHandlers'
+import { useBackHandler } from '../../router/useNavigator'
 import { showInOwnRoot, useGoneAfterFade } from '../../utils/overlayRoot'
 import { webAddress } from '../../utils/webAddress'
 import './imageViewer.css'
@@ -8,7 +8,7 @@ import './imageViewer.css'
 function FullScreenImage({ image, onGone }: { image: string; onGone: () => void }) {
   const [visible, setVisible] = useState(true)
   const close = () => setVisible(false)
-  useBackHandler(close, visible)
+  useBackHandler(visible, close)
   useGoneAfterFade(visible, onGone)
   return (
     <ImageViewer

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { Popover } from 'antd-mobile'
-import { useBackHandler } from '../../router/backHandlers'
+import { useBackHandler } from '../../router/useNavigator'
 import './sharedViews.css'
 import { showInOwnRoot } from '../../utils/overlayRoot'
 
@@ -24,7 +24,7 @@ function PopupMenu<V extends string>({ items, left, top, onDone }: MenuProps<V>)
   const [visible, setVisible] = useState(true)
   const chosen = useRef<V | null>(null)
   const finished = useRef(false)
-  useBackHandler(() => setVisible(false))
+  useBackHandler(true, () => setVisible(false))
   useEffect(() => {
     if (visible || finished.current) return
     finished.current = true

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react'
 import { Picker } from 'antd-mobile'
-import { useBackHandler } from '../../router/backHandlers'
+import { useBackHandler } from '../../router/useNavigator'
 import { VyScreen } from '../../utils/VyScreen'
 import { showInOwnRoot } from '../../utils/overlayRoot'
 
@@ -20,7 +20,7 @@ interface SheetProps extends WheelPickerOptions {
 function WheelSheet({ rows, initialIndex, onSelect, onDone }: SheetProps) {
   const [visible, setVisible] = useState(true)
   const answer = useRef<number | null>(null)
-  useBackHandler(() => setVisible(false))
+  useBackHandler(true, () => setVisible(false))
   const columns = [rows.map((label, i) => ({ label, value: String(i) }))]
   const start = rows.length === 0 ? [] : [String(Math.min(Math.max(0, initialIndex), rows.length - 1))]
   return (

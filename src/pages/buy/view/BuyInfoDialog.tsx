@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react'
-import { useBackHandler } from '../../../router/backHandlers'
+import { useBackHandler } from '../../../router/useNavigator'
 import { Utils } from '../../../utils/Utils'
 import { VyHud } from '../../../utils/VyHud'
 import { HUD } from '../../../utils/HUD'
@@ -23,7 +23,7 @@ export interface BuyInfo {
 }
 
 function BuyInfoCard({ map, onClose }: { map: BuyInfo; onClose: (answer?: 1) => void }) {
-  useBackHandler(() => onClose())
+  useBackHandler(true, () => onClose())
   const w = VyScreen.w
   const rows: [string, ReactNode][] = [
     ['认购产品', kFormatStr(map.productAbbreviation)],
