@@ -94,6 +94,8 @@ describe('tab shell A', () => {
   it('creates a tab afresh after leaving it, but keeps it on a tap of its own item', async () => {
     await openShell('/tab')
     await item('我的').click()
+    // The page itself, not the placeholder drawn while its code loads.
+    await expect(body().getByTestId('mine-page')).toBeVisible()
     await markShownPage()
     await item('我的').click()
     expect(await shownPageIsMarked()).toBe(true)

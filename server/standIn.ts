@@ -55,8 +55,12 @@ function readBody(req: IncomingMessage, limit: number, spreadMs = 0): Promise<Bu
       return
     }
     const bytesPerMs = spreadMs > 0 ? (Number.isFinite(declared) && declared > 0 ? declared / spreadMs : SPREAD_FALLBACK_BYTES_PER_MS) : 0
+    const started = Date.now()
     const chunks: Buffer[] = []
     let size = 0
+    // The pace is kept against the bytes read since the start, and the end waits for it too:
+    // the stream ends right after its last chunk, whatever pause that chunk asked for.
+    const untilDue = () => (bytesPerMs > 0 ? Math.max(0, started + size / bytesPerMs - Date.now()) : 0)
     req.on('data', (c: Buffer) => {
       size += c.length
       if (size > limit) {
@@ -69,10 +73,15 @@ function readBody(req: IncomingMessage, limit: number, spreadMs = 0): Promise<Bu
       if (bytesPerMs > 0) {
         // Holding the stream back fills the socket's buffers, so the sender slows down too.
         req.pause()
-        setTimeout(() => req.resume(), c.length / bytesPerMs)
+        setTimeout(() => req.resume(), untilDue())
       }
     })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('end', () => {
+      const body = Buffer.concat(chunks)
+      const wait = untilDue()
+      if (wait > 0) setTimeout(() => resolve(body), wait)
+      else resolve(body)
+    })
     req.on('error', reject)
   })
 }

@@ -9,10 +9,12 @@ beforeEach(() => standIn.reset())
 
 const auth = (mobile: string) => ({ Authorization: `Bearer ${standIn.accounts.issueLogin(standIn.accounts.byMobile(mobile)!).token.access_token}` })
 
-async function upload(name: string, type: string, mobile = '13800138000'): Promise<string> {
+async function upload(name: string, type: string, mobile = '13800138000', size = 6): Promise<string> {
   const form = new FormData()
   form.append('FileProvider', '2')
-  form.append('File', new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2])], { type }), name)
+  const bytes = new Uint8Array(size)
+  bytes.set([0x1a, 0x45, 0xdf, 0xa3, 1, 2])
+  form.append('File', new Blob([bytes], { type }), name)
   const body = (await (await fetch(`${standIn.apiUrl}/user/File/Upload`, { method: 'POST', headers: auth(mobile), body: form })).json()) as { data: { id: string } }
   return body.data.id
 }
@@ -58,10 +60,15 @@ describe('voucher endpoints', () => {
     expect(await call('/user/Order/DeleteVoucher', { id: '7002' })).toMatchObject({ error: true })
   })
 
-  it('reads an upload over the seeded time', async () => {
+  // A body of several chunks: the stream ends without waiting for its last chunk's share of the time.
+  it.each([
+    ['a small body', 6],
+    ['a body of several chunks', 100_000],
+  ])('reads %s over no less than the seeded time', async (_, size) => {
     standIn.seed('files', { uploadSpreadMs: 600 })
     const started = Date.now()
-    await upload('b.webm', 'video/mpeg4/webm')
-    expect(Date.now() - started).toBeGreaterThanOrEqual(500)
+    expect(await upload('b.webm', 'video/mpeg4/webm', '13800138000', size)).toBeTruthy()
+    // A timer may fire a millisecond early.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(598)
   })
 })
