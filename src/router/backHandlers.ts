@@ -22,4 +22,3 @@ export function runBackHandler(): boolean {
   top.handler()
   return true
 }
-

@@ -11,18 +11,12 @@ import './HetongPage.css'
 type Viewer = typeof import('./view/PdfView')
 
 /**
- * Starts the worker and the viewer's code. The page's module is fetched as the page is about to
- * open (the contract row asks for it with its tap), so this runs while the contract is made.
+ * Starts the worker's script and the viewer's code (the route has asked for both already on a
+ * push; opening the document hands the worker to pdf.js).
  */
 function prepareViewer(): Promise<Viewer | null> {
   pdfWorkerPort()
-  return import('./view/PdfView').then(
-    (m) => {
-      m.warmUp()
-      return m
-    },
-    () => null,
-  )
+  return import('./view/PdfView').catch(() => null)
 }
 const firstViewer = prepareViewer()
 

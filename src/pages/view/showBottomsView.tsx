@@ -5,8 +5,8 @@ import { colors, textClass } from '../../commons/theme'
 import { useBackHandler } from '../../router/useNavigator'
 import { LineView } from './LineView'
 import type { ImageSource } from '../../platform/imagePicker'
-import './sharedViews.css'
 import { showInOwnRoot } from '../../utils/overlayRoot'
+import './sharedViews.css'
 
 export type { ImageSource } from '../../platform/imagePicker'
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { Popover } from 'antd-mobile'
 import { useBackHandler } from '../../router/useNavigator'
-import './sharedViews.css'
 import { showInOwnRoot } from '../../utils/overlayRoot'
+import './sharedViews.css'
 
 export interface PopupMenuItem<V extends string> {
   text: string

@@ -12,6 +12,7 @@ vi.mock('../../view/showWheelPicker', () => picker)
 vi.mock('../../../platform/nativeChannel/wxShare', () => ({ wxShareChannel: share }))
 
 const { SharedUtils } = await import('../../../utils/SharedUtils')
+const { runBackHandler } = await import('../../../router/backHandlers')
 const { showInviteDialog, inviteQrAddress } = await import('./inviteUserDialog')
 
 const REGIONS = [
@@ -106,5 +107,16 @@ describe('invitation dialog', () => {
     expect(api.getMyRegion).not.toHaveBeenCalled()
     expect(download.downloadWithAuth).not.toHaveBeenCalled()
     expect(screen.getByTestId('region-chip')).toHaveTextContent('')
+  })
+
+  it('closes on the system back, which then is the page\'s again', async () => {
+    api.postInviteUrl.mockResolvedValue(okAnswer(linkOf('R1')))
+    act(() => showInviteDialog())
+    await waitFor(() => expect(screen.getByTestId('region-chip')).toHaveTextContent('上海市浦东新区'))
+    act(() => {
+      expect(runBackHandler()).toBe(true)
+    })
+    await waitFor(() => expect(screen.queryByRole('button', { name: '关闭' })).toBeNull())
+    expect(runBackHandler()).toBe(false)
   })
 })

@@ -5,7 +5,7 @@ import { ApiService } from '../../../commons/service/ApiService'
 import { downloadWithAuth } from '../../../commons/service/download'
 import type { RegionRecord } from '../../../commons/service/records'
 import { wxShareChannel, type WxShareMethod } from '../../../platform/nativeChannel/wxShare'
-import { registerBackHandler } from '../../../router/backHandlers'
+import { useBackHandler } from '../../../router/useNavigator'
 import { copyValue } from '../../../utils/copyValue'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
@@ -14,8 +14,8 @@ import { request } from '../../../utils/request'
 import { SharedUtils } from '../../../utils/SharedUtils'
 import { VyHud } from '../../../utils/VyHud'
 import { showWheelPicker } from '../../view/showWheelPicker'
-import './invite.css'
 import { showInOwnRoot } from '../../../utils/overlayRoot'
+import './invite.css'
 
 export const SHARE_TITLE = '一日托付 诚心呵护'
 export const SHARE_DESCRIPTION = '世界很大，我们只选最诚挚的，谢与赞，及时收割！Tavirel邀请您的加入。'
@@ -42,6 +42,7 @@ function InviteAction({ label, icon, onTap }: { label: string; icon: string; onT
 }
 
 function InviteDialog({ onClose }: { onClose: () => void }) {
+  useBackHandler(true, onClose)
   const [authorised, setAuthorised] = useState(false)
   const [regions, setRegions] = useState<RegionRecord[] | null>(null)
   const [selected, setSelected] = useState<RegionRecord | null>(null)
@@ -148,12 +149,5 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
 
 /** Opens the invitation dialog over the page; only its close icon (or the system back) closes it. */
 export function showInviteDialog(): void {
-  void showInOwnRoot<void>((finish) => {
-    const unregister = registerBackHandler(close)
-    function close() {
-      unregister()
-      finish()
-    }
-    return <InviteDialog onClose={close} />
-  })
+  void showInOwnRoot<void>((finish) => <InviteDialog onClose={() => finish()} />)
 }
