@@ -113,6 +113,24 @@ describe('term picker', () => {
     await expect(page.getByTestId('period-card')).toHaveCount(0)
   })
 
+  it('with a kept row past a shorter list, "确定" chooses nothing until the wheel moves', async () => {
+    const { page, amount } = await openStepTwo()
+    await chooseTerm(page, amount, '100000', '24个月')
+    await expect.poll(async () => (await app.control.log(RATE)).length).toBe(1)
+    await app.control.seed('purchase', { periods: { 2001: [3, 6] } })
+    await page.getByText('修改').first().click()
+    await expect(picker().locator('.adm-picker-view-column-item')).toHaveCount(2)
+    // The wheel can show no further than its last row, which the user has not chosen.
+    await expect(picker().locator('.adm-picker-view-column-item-active')).toHaveText('6个月')
+    await app.page.getByRole('button', { name: '确定' }).click()
+    await expect(picker()).toBeVisible()
+    await tapRow('3个月')
+    await app.page.getByRole('button', { name: '确定' }).click()
+    await expect(picker()).toHaveCount(0)
+    await expect(page.getByTestId('period-length')).toHaveText('3')
+    await expect.poll(async () => (await app.control.log(RATE)).map((e) => (e.body as { length: number }).length)).toEqual([24, 3])
+  })
+
   it('shows the server\'s refusal of the term list and opens no sheet', async () => {
     await app.control.fault({ path: PERIODS, envelope: { errorCode: 500, errorMessage: '产品期限暂不可用' } })
     const { page, amount } = await openStepTwo()

@@ -45,6 +45,26 @@ async function swipeOpen(card: Locator) {
 }
 
 describe('both modes', () => {
+  it('opens under the spinner, which leaves with the list', async () => {
+    await app.open()
+    await app.signInAs('13800138000')
+    // What the page's first view holds, before any overlay event can reach it.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __firstCardsView?: string }
+      new MutationObserver((_, observer) => {
+        const host = document.querySelector('[data-route="/bankcard"] .vy-hud-host')
+        if (!host) return
+        observer.disconnect()
+        w.__firstCardsView = host.querySelector('[data-testid="hud-spinner"]') ? 'spinner' : 'no spinner'
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await app.push('/bankcard', { type: 1 })
+    await waitForTop(app, '/bankcard')
+    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __firstCardsView?: string }).__firstCardsView)).toBe('spinner')
+    await expect(cards()).toHaveCount(2)
+    await expect(cardsPage().getByTestId('hud-spinner')).toHaveCount(0)
+  })
+
   it('draws each card: bank, type, masked number, default label and the built-in pictures where the card has none', async () => {
     await openCards({ type: 1 })
     await expect(cards()).toHaveCount(2)

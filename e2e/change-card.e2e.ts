@@ -64,21 +64,21 @@ describe('income card change', () => {
     expect(await app.control.log(ADD)).toHaveLength(0)
   })
 
-  it('sends the change once on a double tap; my applications replaces the page and back returns to the order', async () => {
+  it('sends the change once on a double tap; my applications opens over the page and back returns to it with the chosen card', async () => {
     const page = await openChange()
     await choose(ICBC)
     await doubleTap(page.getByRole('button', { name: '确认' }))
     await expectToast(app, '申请提交成功，可在我的申请中查看结果', ROUTE)
     await waitForTop(app, '/myapply')
-    expect((await app.stack()).slice(-2)).toEqual(['/orderdetails', '/myapply'])
+    expect((await app.stack()).slice(-3)).toEqual(['/orderdetails', ROUTE, '/myapply'])
     expect((await app.control.log(ADD)).map((e) => e.body)).toEqual([
       { orderId: ORDER, productId: '2006', type: 1, replacementOfIncomeCardApplyInfo: { belongBank: ICBC, number: '6222020200112233445' } },
     ])
     // The new application heads my applications.
     await expect(onPage(app, '/myapply').getByTestId('apply-item').first().getByTestId('apply-status')).toHaveText('审核中')
     await app.back()
-    await waitForTop(app, '/orderdetails')
-    expect(await app.stack()).not.toContain(ROUTE)
+    await waitForTop(app, ROUTE)
+    await expect(changePage().getByTestId('chosen-card')).toHaveText(`${ICBC}(尾号3445)`)
     expect(await app.control.log(ADD)).toHaveLength(1)
   })
 

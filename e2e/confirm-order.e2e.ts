@@ -13,6 +13,26 @@ const dialog = () => app.page.getByRole('dialog', { name: '认购信息确认' }
 const confirmButton = (step: Locator) => step.getByRole('button', { name: '确认', exact: true })
 const orders = async () => (await app.page.request.get(`${app.apiUrl}/__control/state?area=orders`).then((r) => r.json())) as { orders: { id: number; orderCode: string; status: number }[] }
 
+type ToastRecorder = Window & { __toasts?: string[] }
+
+/** From now on, notes the text of every overlay that appears over the pages of this route. */
+async function recordToasts(route: string): Promise<void> {
+  await app.page.evaluate((r) => {
+    const w = window as ToastRecorder
+    w.__toasts = []
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        change.addedNodes.forEach((node) => {
+          if (!(node instanceof Element) || !node.closest(`[data-route="${r}"]`)) return
+          const statuses = node.matches('[role="status"]') ? [node] : Array.from(node.querySelectorAll('[role="status"]'))
+          for (const s of statuses) w.__toasts!.push(s.textContent ?? '')
+        })
+    }).observe(document.body, { childList: true, subtree: true })
+  }, route)
+}
+
+const recordedToasts = () => app.page.evaluate(() => (window as ToastRecorder).__toasts)
+
 interface FormPartLog {
   name: string
   value?: string
@@ -30,7 +50,7 @@ describe('confirm and order', () => {
     expect(await app.control.log(UPLOAD)).toHaveLength(0)
   })
 
-  it('shows the purchase with the card masked, uploads the signature in the server\'s form and creates one order on a double tap', async () => {
+  it('shows the purchase with the card number in full, uploads the signature in the server\'s form and creates one order on a double tap', async () => {
     const step = await openStepThree(app)
     await sign(app, step)
     await confirmButton(step).click()
@@ -39,7 +59,7 @@ describe('confirm and order', () => {
       ['认购产品', '华信稳盈1号'],
       ['买入金额', '￥100000'],
       ['认购期限', '12个月'],
-      ['收益卡', `${CARD.belongBank}....    ....    ....    6789`],
+      ['收益卡', `${CARD.belongBank}${CARD.number}`],
       ['起息日期', '2024-03-15计息'],
     ])
     await dialog().getByRole('button', { name: '确认' }).dblclick()
@@ -81,20 +101,27 @@ describe('confirm and order', () => {
     await waitForTop(app, RESULT)
   })
 
-  it('after the order, the system back keeps the signature, and "确认" shows the same order again without a second one', async () => {
+  it('after the order, the system back keeps the signature, and "确认" asks again and creates a further order', async () => {
     const step = await openStepThree(app)
     const src = await sign(app, step)
     await confirmButton(step).click()
     await dialog().getByRole('button', { name: '确认' }).click()
     await waitForTop(app, RESULT)
+    const first = (await orders()).orders.at(-1)!
     await app.back()
     await waitForTop(app, STEP_THREE)
     await expect(step.getByRole('img', { name: '签名' })).toHaveAttribute('src', src)
     await confirmButton(step).click()
-    await waitForTop(app, RESULT)
-    await expect(dialog()).toHaveCount(0)
+    await expect(dialog()).toBeVisible()
     expect(await app.control.log(CREATE_ORDER)).toHaveLength(1)
-    expect(await app.control.log(UPLOAD)).toHaveLength(1)
+    await dialog().getByRole('button', { name: '确认' }).click()
+    await waitForTop(app, RESULT)
+    expect(await app.control.log(UPLOAD)).toHaveLength(2)
+    expect(await app.control.log(CREATE_ORDER)).toHaveLength(2)
+    const second = (await orders()).orders.at(-1)!
+    expect(second.id).not.toBe(first.id)
+    // The result page leads to the new order.
+    expect(await app.page.evaluate(() => window.__tavirel!.topArgs())).toMatchObject({ isResult: true, orderId: String(second.id) })
   })
 
   it('does nothing when the dialog is closed by its mark or the system back', async () => {
@@ -155,17 +182,19 @@ describe('upload and order failures', () => {
     await app.control.fault({ path: CREATE_ORDER, times: 1, envelope: { errorCode: 1, errorMessage: '产品额度不足' } })
     const step = await openStepThree(app)
     const src = await sign(app, step)
+    await recordToasts(RESULT)
     await confirmButton(step).click()
     await dialog().getByRole('button', { name: '确认' }).click()
-    await waitForTop(app, RESULT)
+    await settled(app, RESULT)
     const result = onPage(app, RESULT)
     await expect(result.getByText('很遗憾，认购失败')).toBeVisible()
     await expect(result.getByText('认购信息有误，请检查后重新进行认购')).toBeVisible()
-    await expect(result.getByRole('status')).toHaveText('产品额度不足')
     await result.getByText('返回', { exact: true }).click()
     await waitForTop(app, STEP_THREE)
     await expect(step.getByRole('img', { name: '签名' })).toHaveAttribute('src', src)
     await expect(step.getByTestId('hud-spinner')).toHaveCount(0)
+    // No message was ever shown over the failure view.
+    expect(await recordedToasts()).toEqual([])
     await confirmButton(step).click()
     await dialog().getByRole('button', { name: '确认' }).click()
     await waitForTop(app, RESULT)

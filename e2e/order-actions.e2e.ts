@@ -31,30 +31,23 @@ const doubleTap = (page: Locator) => page.locator('.od-button').evaluate((el: HT
 })
 
 const menuItem = (text: string) => app.page.locator('.adm-popover-menu-item', { hasText: text })
-const dialogButton = (text: string) => app.page.locator('.adm-dialog').getByText(text, { exact: true })
 
 describe('order details: cancel and the menu', () => {
-  it('cancels after the confirmation, once, and closes with 1', async () => {
+  it('cancels at once, asking nothing, and closes with 1', async () => {
     const { page, ticket } = await openOrder(1)
     await page.getByRole('button', { name: '更多' }).click()
     await expect(menuItem('取消订单')).toBeVisible()
     await expect(app.page.locator('.adm-popover-menu-item')).toHaveCount(3)
     await menuItem('取消订单').click()
-    await expect(dialogButton('确认')).toBeVisible()
-    expect(await app.control.log(CANCEL)).toHaveLength(0)
-    await dialogButton('确认').click()
     await expectToast(app, '取消订单成功', ROUTE)
+    await expect(app.page.locator('.adm-dialog')).toHaveCount(0)
     await expect.poll(() => app.result(ticket)).toBe(1)
     const sent = await app.control.log(CANCEL)
     expect(sent.map((e) => e.body)).toEqual([{ orderId: '30001' }])
   })
 
-  it('sends nothing when the confirmation is declined or the menu is closed', async () => {
+  it('sends nothing when the menu is closed', async () => {
     const { page } = await openOrder(2)
-    await page.getByRole('button', { name: '更多' }).click()
-    await menuItem('取消订单').click()
-    await dialogButton('取消').click()
-    await expect(app.page.locator('.adm-dialog')).toHaveCount(0)
     await page.getByRole('button', { name: '更多' }).click()
     await expect(menuItem('修改金额')).toBeVisible()
     await app.back()
@@ -69,7 +62,6 @@ describe('order details: cancel and the menu', () => {
     await app.control.fault({ path: CANCEL, envelope: { errorCode: 1, errorMessage: '订单已进入审核，无法取消' } })
     await page.getByRole('button', { name: '更多' }).click()
     await menuItem('取消订单').click()
-    await dialogButton('确认').click()
     await expectToast(app, '订单已进入审核，无法取消', ROUTE)
     expect((await app.stack()).at(-1)).toBe(ROUTE)
   })

@@ -143,7 +143,7 @@ describe('contact address', () => {
     expect(await app.control.log(EDIT)).toHaveLength(1)
   })
 
-  it('refuses a blank address and keeps the saved one; takes at most 50 characters', async () => {
+  it('refuses a blank address and keeps the saved one; takes an address of any length', async () => {
     const { page } = await openStepOne()
     await page.getByTestId('address-row').click()
     await field().fill('   ')
@@ -154,7 +154,10 @@ describe('contact address', () => {
     await page.getByTestId('address-row').click()
     await field().fill('')
     await field().pressSequentially('北'.repeat(55))
-    await expect(field()).toHaveValue('北'.repeat(50))
+    await expect(field()).toHaveValue('北'.repeat(55))
+    await dialog().getByRole('button', { name: '确定' }).click()
+    await expect(page.getByTestId('address-text')).toHaveText('北'.repeat(55))
+    expect((await app.control.log(EDIT)).map((e) => (e.body as { address: string }).address)).toEqual(['北'.repeat(55)])
   })
 
   it('keeps the address when the server refuses it', async () => {

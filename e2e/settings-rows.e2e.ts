@@ -59,7 +59,7 @@ describe('settings of variant A', () => {
 })
 
 describe('the address', () => {
-  it('refuses a blank address, sends a typed one and shows it; "取消" empties the dialog', async () => {
+  it('refuses a blank address, sends a typed one of any length and shows it; "取消" empties the dialog', async () => {
     const page = await openSettings(app, '/setuser', '13600136000')
     const dialog = () => app.page.getByRole('dialog').filter({ hasText: '联系地址' })
     await row(page, '联系地址').click()
@@ -70,12 +70,20 @@ describe('the address', () => {
 
     await row(page, '联系地址').click()
     const input = dialog().getByPlaceholder('请输入联系地址(50个字符以内)')
-    await input.fill('广州市天河区体育西路191号'.repeat(5))
-    await expect(input).toHaveValue('广州市天河区体育西路191号'.repeat(5).slice(0, 50))
+    // The hint names 50 characters, but the field takes any length and sends it whole.
+    const long = '广州市天河区体育西路191号'.repeat(5)
+    await input.fill(long)
+    await expect(input).toHaveValue(long)
+    await dialog().getByRole('button', { name: '确定' }).click()
+    await expect(row(page, '联系地址')).toContainText(long)
+    await row(page, '联系地址').click()
     await input.fill('广州市天河区体育西路191号')
     await dialog().getByRole('button', { name: '确定' }).click()
     await expect(row(page, '联系地址')).toHaveText('联系地址广州市天河区体育西路191号修改')
-    expect((await app.control.log('/user/User/Edit')).map((e) => e.body)).toEqual([{ id: '1005', address: '广州市天河区体育西路191号' }])
+    expect((await app.control.log('/user/User/Edit')).map((e) => e.body)).toEqual([
+      { id: '1005', address: long },
+      { id: '1005', address: '广州市天河区体育西路191号' },
+    ])
 
     // Reopened after "确定": the confirmed text; after "取消": empty.
     await row(page, '联系地址').click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { chooseFile, expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { chooseFile, doubleTap, expectToast, onPage, useApp, waitForTop } from './support/harness'
 import { orderIdOfStatus } from '../server/fixtures/orderDetails'
 import { transferSlipPng } from '../server/fixtures/transferSlip'
 
@@ -31,7 +31,6 @@ async function openOrder(): Promise<Locator> {
 
 const statuses = (page: Locator) => page.getByTestId('voucher-image').getByTestId('review-status').allTextContents()
 const viewerClose = () => app.page.locator('.vy-viewer-close')
-const dialogButton = (text: string) => app.page.locator('.adm-dialog').getByText(text, { exact: true })
 
 /** Chooses the file from the album through the photo-source sheet. */
 async function addFromAlbum(page: Locator, file: typeof SLIP) {
@@ -89,20 +88,11 @@ describe('transfer voucher images', () => {
     await expect(page.getByTestId('voucher-image')).toHaveCount(5)
   })
 
-  it('deletes exactly the voucher tapped, after asking, once', async () => {
+  it('deletes exactly the voucher tapped, at once and without asking, once on a double tap', async () => {
     await app.control.seed('orders', { vouchers: { [ORDER]: { transferRecord: [image(7001, 3), image(7002, 2), image(7003, 1)] } } })
     const page = await openOrder()
     expect(await statuses(page)).toEqual(['审核成功', '审核失败', '未审核'])
-    const second = page.getByTestId('voucher-image').nth(1).getByRole('button', { name: '删除' })
-    await second.click()
-    await dialogButton('取消').click()
-    await expect(app.page.locator('.adm-dialog')).toHaveCount(0)
-    expect(await app.control.log(DELETE)).toHaveLength(0)
-
-    await second.click()
-    // A second tap while the dialog is open starts nothing more.
-    await second.evaluate((el: HTMLElement) => el.click())
-    await dialogButton('确认').click()
+    await doubleTap(page.getByTestId('voucher-image').nth(1).getByRole('button', { name: '删除' }))
     await expect(page.getByTestId('voucher-image')).toHaveCount(2)
     expect(await statuses(page)).toEqual(['审核成功', '未审核'])
     expect((await app.control.log(DELETE)).map((e) => e.body)).toEqual([{ id: '7002' }])
@@ -113,9 +103,20 @@ describe('transfer voucher images', () => {
     const page = await openOrder()
     await app.control.fault({ path: DELETE, times: 1, envelope: { errorCode: 1, errorMessage: '凭证已审核，无法删除' } })
     await page.getByTestId('voucher-image').first().getByRole('button', { name: '删除' }).click()
-    await dialogButton('确认').click()
     await expectToast(app, '凭证已审核，无法删除', ROUTE)
     await expect(page.getByTestId('voucher-image')).toHaveCount(2)
+  })
+})
+
+describe('the consent video', () => {
+  it('deletes the video at once, without asking, and the section goes with the reload', async () => {
+    const page = await openOrder()
+    await expect(page.getByTestId('video-buy')).toBeVisible()
+    await page.getByTestId('video-buy').getByRole('button', { name: '删除' }).click()
+    await expect(page.getByTestId('video-buy')).toHaveCount(0)
+    expect((await app.control.log(DELETE)).map((e) => e.body)).toEqual([{ id: '7101' }])
+    await expect(app.page.locator('.adm-dialog')).toHaveCount(0)
+    await expect.poll(async () => (await app.control.log(VOUCHERS)).length).toBe(2)
   })
 })
 

@@ -64,7 +64,7 @@ export interface RouteArguments {
   '/addbankcard': undefined
   '/writedraw': undefined
   /** A failure may carry the server's reason, which the failure view tells once as it opens. */
-  '/buyresult': { isResult: false; message?: string } | { isResult: true; amount: string; orderId: string; time: string }
+  '/buyresult': { isResult: false } | { isResult: true; amount: string; orderId: string; time: string }
   '/buyCustomVideoPage': OrderRecord
   /** A whole video or voucher record may be passed; only "filePath" is read. */
   '/videoPlayerPage': { filePath?: string; [key: string]: unknown }

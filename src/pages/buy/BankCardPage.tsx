@@ -64,8 +64,9 @@ export default function BankCardPage(props: PageProps<'/bankcard'>) {
     if (selectMode) nav.popSelf(card)
   }
 
+  // No starting record: the page opens under the spinner, which the list's load takes over.
   return (
-    <VyHud hud={HUD.hidden}>
+    <VyHud>
       <div className="vy-buy-page">
         <BackView title="我的银行卡" fontSize={16} onBack={() => nav.pop()} />
         <LineView height={1} color={colors.divider} />

@@ -1,4 +1,3 @@
-import { useEffect } from 'react'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { BackView } from '../login/view/BackView'
@@ -15,12 +14,6 @@ export default function BuyResultPage(props: PageProps<'/buyresult'>) {
   const nav = useNavigator<'/buyresult'>()
   const args = props.arguments
   const w = VyScreen.w
-  const reason = args?.isResult === false ? args.message : undefined
-
-  useEffect(() => {
-    if (typeof reason === 'string' && reason !== '') HUD.showError(reason)
-  }, [reason])
-
   if (args?.isResult !== true) {
     return (
       <VyHud hud={HUD.hidden}>

@@ -2,7 +2,7 @@ import { useRef } from 'react'
 import { useNavigator } from '../../router/useNavigator'
 import { HUD } from '../../utils/HUD'
 import { kFormatStr } from '../../utils/format'
-import { ADDRESS_MAX, editUserAddress } from '../buy/model/contactAddress'
+import { editUserAddress } from '../buy/model/contactAddress'
 import { showAddressDialog } from '../buy/view/AddressDialog'
 import { EMAIL_BOUND_TEXT, hasEmail, rowTexts } from './model/settingsRows'
 import { useBindings } from './model/useBindings'
@@ -22,7 +22,7 @@ export default function SettingPage() {
   const mobile = kFormatStr(user?.mobile)
 
   const _tapAddressBtn = async () => {
-    const text = await showAddressDialog(addressText.current, ADDRESS_MAX, '联系地址')
+    const text = await showAddressDialog(addressText.current, '联系地址')
     addressText.current = text ?? ''
     if (text === null) return
     if (await editUserAddress(text, { blank: '联系地址不能为空！', noUser: '用户信息缺失，请重新登录' })) await actions.reloadAfterToast()

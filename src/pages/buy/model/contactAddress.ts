@@ -3,9 +3,6 @@ import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
 import { SharedUtils } from '../../../utils/SharedUtils'
 
-/** The longest contact address the dialog takes. */
-export const ADDRESS_MAX = 50
-
 export interface AddressTexts {
   /** The info toast for a blank address. */
   blank: string

@@ -10,7 +10,7 @@ import { useLoad } from '../../../utils/useLoad'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { statusText, VERIFIED } from './realNameStatus'
 import { runRealNameVerification } from './realNameVerification'
-import { ADDRESS_MAX, editUserAddress } from './contactAddress'
+import { editUserAddress } from './contactAddress'
 import { NO_CONTACT } from './customerService'
 import { callCustomerService } from '../../../utils/callCustomerService'
 import { showAddressDialog } from '../view/AddressDialog'
@@ -66,7 +66,7 @@ export function useBuyStepOne(args: RouteArguments['/authname'] | undefined, nav
 
   /** The address dialog; its text stays for the next opening after "确定" and is emptied by "取消". */
   const editAddress = async () => {
-    const text = await showAddressDialog(dialogText.current, ADDRESS_MAX)
+    const text = await showAddressDialog(dialogText.current)
     dialogText.current = text ?? ''
     if (text !== null) saveAddress(text)
   }

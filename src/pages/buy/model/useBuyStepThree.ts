@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import { post } from '../../../commons/service/HttpUtils'
-import { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
 import { answer } from '../../../commons/service/answerShape'
 import type { BankCardRecord, PeriodRecord, ProductRecord } from '../../../commons/service/records'
 import { settings } from '../../../commons/config/settings'
@@ -33,12 +32,6 @@ export function contractUrl(fileId: string): string {
 
 type Args = PageProps<'/productbuythree'>['arguments']
 
-interface Order {
-  orderId: string
-  amount: string
-  time: string
-}
-
 /** The contract, signature and confirmation of the last purchase step. */
 export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythree'>) {
   const product: ProductRecord = isJsonMap(args?.productInfo) ? args.productInfo : {}
@@ -50,8 +43,6 @@ export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythr
   const config = useAppConfig({ loading: true, toastFailure: true })
   const { signature, sign } = useSignature(nav)
   const [contractId, setContractId] = useState<string | null>(null)
-  // Once the order exists, "确认" shows it again instead of sending another.
-  const [order, setOrder] = useState<Order | null>(null)
   const contractFlight = useSingleFlight()
   const confirmFlight = useSingleFlight()
 
@@ -85,18 +76,15 @@ export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythr
     myLog(`order answered: ${res.errorCode}`)
     const orderId = kFormatStr(res.data)
     if (res.errorCode !== 0 || orderId === '') {
-      await showResult({ isResult: false, message: res.errorCode !== 0 ? res.message : VyHttpResponse.malformedText })
+      await showResult({ isResult: false })
       return
     }
     myLog('order created')
-    const made = { orderId, amount: kFormatStr(buyMoney), time: kFormatStr(expectedTime) }
-    setOrder(made)
-    await showResult({ isResult: true, ...made })
+    await showResult({ isResult: true, orderId, amount: kFormatStr(buyMoney), time: kFormatStr(expectedTime) })
   }
 
   const confirm = () =>
     void confirmFlight.run(async () => {
-      if (order) return showResult({ isResult: true, ...order })
       if (!signature) return HUD.showInfo(NO_SIGNATURE)
       const map: BuyInfo = {
         number: kFormatStr(card.number),
@@ -106,6 +94,7 @@ export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythr
         buyMoney,
         style: interestDateWithWay(product.interestDate, product.interestWeekDay, product.interestDateWay),
       }
+      // The dialog shows the number in full; the log keeps it masked.
       myLog({ ...map, number: Utils.getPayCardStr(map.number) })
       if ((await BuyInfoDialog.show({ map })) !== 1) return
       await placeOrder(signature.png)

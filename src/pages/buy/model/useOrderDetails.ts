@@ -12,7 +12,6 @@ import { request } from '../../../utils/request'
 import { SharedUtils } from '../../../utils/SharedUtils'
 import { useLoad } from '../../../utils/useLoad'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
-import { confirmDialog } from '../../view/confirmDialog'
 import { showPopupMenu } from '../../view/showPopupMenu'
 import { CONTRACT_PENDING } from '../view/OrderSections'
 import { ALL_APPLY_STATUSES, contractAddress, orderMenuItems, orderStatusView, readApplications, readOrder, readVouchers } from './orderRecords'
@@ -103,7 +102,6 @@ export function useOrderActions(orderId: string, state: OrderDetailsState, nav: 
   const cancel = () =>
     flight.run(async () => {
       if (!kAvailableString(orderId)) return
-      if (!(await confirmDialog({ title: '提示', content: '确定要取消该订单吗？' }))) return
       const res = await request(() => post('/user/Order/CancelOrder', { data: { orderId } }))
       if (res.ok) await closeAfter('取消订单成功', 1000)
     })

@@ -38,31 +38,30 @@ describe('an upload answer', () => {
 })
 
 describe('deleting a voucher', () => {
-  it('deletes the tapped voucher by its id even when the list changed under the dialog, and hides it at once', async () => {
-    let answer!: (yes: boolean) => void
-    vi.mocked(confirmDialog).mockImplementationOnce(() => new Promise((r) => (answer = r)))
-    const post = vi.spyOn(http, 'post').mockResolvedValue(new VyHttpResponse(0, '成功', true))
-    const first = source([v(1), v(2), v(3)])
-    let current = first
-    const { result, rerender } = renderHook(() => useOrderVouchers(current, nav))
-    act(() => result.current.deleteImage(1))
-    // A reload put another voucher first while the dialog was open.
-    current = source([v(9), v(1), v(2), v(3)])
-    rerender()
-    await act(async () => answer(true))
+  it('deletes the tapped picture by its id at once, asking nothing, and hides it before the reload', async () => {
+    let answer!: (res: VyHttpResponse<unknown>) => void
+    const post = vi.spyOn(http, 'post').mockImplementation(() => new Promise((r) => (answer = r)))
+    const s = source([v(1), v(2), v(3)])
+    const { result } = renderHook(() => useOrderVouchers(s, nav))
+    await act(async () => result.current.deleteImage(1))
+    expect(confirmDialog).not.toHaveBeenCalled()
+    expect(HUD.showLoading).toHaveBeenCalledWith({ msg: '图片删除中...' })
     expect(post).toHaveBeenCalledWith('/user/Order/DeleteVoucher', { data: { id: '2' } })
-    expect(result.current.vouchers?.map((x) => x.id)).toEqual([9, 1, 3])
-    expect(vi.mocked(first.reloadVouchers).mock.calls.length + vi.mocked(current.reloadVouchers).mock.calls.length).toBe(1)
+    // A second tap while the first runs sends nothing more.
+    await act(async () => result.current.deleteImage(0))
+    expect(post).toHaveBeenCalledTimes(1)
+    await act(async () => answer(new VyHttpResponse(0, '成功', true)))
+    expect(result.current.vouchers?.map((x) => x.id)).toEqual([1, 3])
+    expect(s.reloadVouchers).toHaveBeenCalledTimes(1)
   })
 
-  it('sends nothing when the dialog is declined, and keeps the list on a refusal', async () => {
+  it('deletes the video at once, asking nothing, and keeps it on a refusal', async () => {
     const post = vi.spyOn(http, 'post').mockResolvedValue(new VyHttpResponse(1, '凭证已审核'))
-    vi.mocked(confirmDialog).mockResolvedValueOnce(false).mockResolvedValueOnce(true)
     const s = source([v(1)], v(5))
     const { result } = renderHook(() => useOrderVouchers(s, nav))
     await act(async () => result.current.deleteVideo())
-    expect(post).not.toHaveBeenCalled()
-    await act(async () => result.current.deleteVideo())
+    expect(confirmDialog).not.toHaveBeenCalled()
+    expect(HUD.showLoading).toHaveBeenCalledWith({ msg: '视频删除中...' })
     expect(post).toHaveBeenCalledWith('/user/Order/DeleteVoucher', { data: { id: '5' } })
     expect(HUD.showError).toHaveBeenCalledWith('凭证已审核')
     expect(result.current.video?.id).toBe(5)

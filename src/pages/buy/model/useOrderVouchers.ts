@@ -13,7 +13,6 @@ import { isJsonMap } from '../../../utils/json'
 import { debugPrint } from '../../../utils/log'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { VyScreen } from '../../../utils/VyScreen'
-import { confirmDialog } from '../../view/confirmDialog'
 import { showBottomsView } from '../../view/showBottomsView'
 import { showImageViewer } from '../../view/showImageViewer'
 import { hasKeys, VoucherType } from './orderRecords'
@@ -74,8 +73,8 @@ export interface VoucherActions {
 /**
  * Adding, viewing and deleting an order's transfer vouchers and its consent video. Every
  * addition is an upload and its registration, then the whole order reloads a second later;
- * a deletion is asked first, acts on the voucher tapped and reloads the attachments. Adds and
- * deletes run one at a time, each once per tap.
+ * a deletion acts at once on the voucher tapped and reloads the attachments. Adds and deletes
+ * run one at a time, each once per tap.
  */
 export function useOrderVouchers(source: VoucherSource, nav: NavigatorHandle<'/orderdetails'>): VoucherActions {
   const flight = useSingleFlight()
@@ -128,11 +127,9 @@ export function useOrderVouchers(source: VoucherSource, nav: NavigatorHandle<'/o
     }
   }
 
-  const remove = (voucher: VoucherRecord, what: string, msg: string) =>
+  const remove = (voucher: VoucherRecord, msg: string) =>
     void flight.run(async () => {
-      // The voucher tapped, by its id, whatever the list holds by the time the dialog closes.
       const id = kFormatStr(voucher.id)
-      if (!(await confirmDialog({ title: '提示', content: `确定删除该${what}吗？` }))) return
       HUD.showLoading({ msg })
       const res = await post('/user/Order/DeleteVoucher', { data: { id } })
       if (res.errorCode !== 0) return HUD.showError(res.message)
@@ -159,13 +156,13 @@ export function useOrderVouchers(source: VoucherSource, nav: NavigatorHandle<'/o
     },
     deleteImage(index) {
       const v = vouchers?.[index]
-      if (v) remove(v, '图片', IMAGE_DELETING)
+      if (v) remove(v, IMAGE_DELETING)
     },
     lookVideo() {
       if (video) void nav.push('/videoPlayerPage', video)
     },
     deleteVideo() {
-      if (video) remove(video, '视频', VIDEO_DELETING)
+      if (video) remove(video, VIDEO_DELETING)
     },
   }
 }

@@ -16,7 +16,7 @@ async function open(map: BuyInfo = MAP) {
 const settle = () => act(async () => {})
 
 describe('BuyInfoDialog', () => {
-  it('shows the purchase with the card number masked', async () => {
+  it('shows the purchase with the card number in full', async () => {
     const { dialog } = await open()
     const rows = within(dialog)
       .getAllByRole('term')
@@ -25,10 +25,10 @@ describe('BuyInfoDialog', () => {
       ['认购产品', '华信稳盈1号'],
       ['买入金额', '￥100000'],
       ['认购期限', '12个月'],
-      ['收益卡', '招商银行上海陆家嘴支行....    ....    ....    6789'],
+      ['收益卡', '招商银行上海陆家嘴支行6225880123456789'],
       ['起息日期', '2024-03-15计息'],
     ])
-    expect(dialog.textContent).not.toContain('6225880123456789')
+    expect(within(dialog).getByText('6225880123456789')).toBeTruthy()
     fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }))
     await settle()
   })

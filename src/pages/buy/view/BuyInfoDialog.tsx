@@ -16,7 +16,7 @@ export interface BuyInfo {
   /** The term in months. */
   length: unknown
   belongBank: unknown
-  /** The card number; shown masked. */
+  /** The card number; shown in full. */
   number: unknown
   /** The interest-start text. */
   style: unknown
@@ -33,7 +33,7 @@ function BuyInfoCard({ map, onClose }: { map: BuyInfo; onClose: (answer?: 1) => 
       '收益卡',
       <>
         <div>{kFormatStr(map.belongBank)}</div>
-        <div className="vy-buy-info-card-number">{Utils.getPayCardStr(kFormatStr(map.number))}</div>
+        <div className="vy-buy-info-card-number">{kFormatStr(map.number)}</div>
       </>,
     ],
     ['起息日期', kFormatStr(map.style)],

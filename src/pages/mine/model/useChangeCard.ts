@@ -19,8 +19,8 @@ export interface ChangeCard {
 
 /**
  * The card choice and the application. One run at a time, the wait before my applications
- * included; on success my applications takes this page's place, so back leads to the order
- * and the same application cannot be sent again from here.
+ * included; on success my applications opens over this page, so back returns here with the
+ * chosen card.
  */
 export function useChangeCard(order: OrderRecord, nav: NavigatorHandle<'/changecard'>): ChangeCard {
   const [card, setCard] = useState<BankCardRecord | null>(null)
@@ -41,7 +41,7 @@ export function useChangeCard(order: OrderRecord, nav: NavigatorHandle<'/changec
       if (res.errorCode !== 0) return HUD.showInfo(res.message)
       HUD.showSuccess(APPLY_SENT)
       await new Utils().kFutureDelayed({ milliseconds: 1000.5, computation: () => undefined })
-      if (nav.isCurrent()) void nav.replace('/myapply')
+      if (nav.isCurrent()) void nav.push('/myapply')
     })
 
   return { card, choose, confirm }
