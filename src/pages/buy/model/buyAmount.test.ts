@@ -54,7 +54,7 @@ describe('checkBuyValue', () => {
     ['no limits at all', {}],
     ['no minimum', { maxPurchase: 500000, remainingPurchasableAmount: 300000 }],
     ['no maximum', { minPurchase: 10000, remainingPurchasableAmount: 300000 }],
-    ['limits that are no numbers', { minPurchase: '一万', maxPurchase: null, remainingPurchasableAmount: 300000 }],
+    ['a minimum that is no number', { minPurchase: Number.NaN, maxPurchase: 500000, remainingPurchasableAmount: 300000 }],
   ])('with %s refuses every amount, asking again for what is no plain amount', (_, limits) => {
     for (const text of ['', '10000.123', '10000.999999', '+20000', '20000.', ' 20000 ', '-100.123', 'abc', '1e5']) {
       expect(checkBuyValue(text, limits)).toBe(ASK)
