@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
+import { expectNoToast, expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
 import { sign } from './support/purchaseSteps'
 import type { FilesState } from '../server/areas/files'
 
@@ -37,11 +37,19 @@ describe('amount change', () => {
     await expect(page().getByTestId('amount-label')).toHaveText('请填写本次认购金额  (最大可认购金额1000000.0)')
     await expect(amount()).toHaveAttribute('placeholder', '最低购买10000.0元')
     expect((await app.control.log(PRODUCT)).map((e) => e.body)).toEqual([{ id: '2001' }])
+    // Neighbouring rows differ in their message, so that each toast is the answer to its own tap.
     for (const [typed, text] of [
       ['', '请填写本次认购金额'],
-      ['两万', '请填写本次认购金额'],
       ['9999', '最低认购金额：10000.0元'],
+      ['两万', '请填写本次认购金额'],
+      ['0', '最低认购金额：10000.0元'],
+      ['10000.123', '请填写本次认购金额'],
       ['1000000.5', '最大认购金额：1000000.0元'],
+      ['+20000', '请填写本次认购金额'],
+      ['5000', '最低认购金额：10000.0元'],
+      ['20000.', '请填写本次认购金额'],
+      ['1000001', '最大认购金额：1000000.0元'],
+      [' 20000 ', '请填写本次认购金额'],
       ['20000', '您还没有手写签名'],
     ]) {
       await amount().fill(typed)
@@ -120,6 +128,39 @@ describe('amount change', () => {
     await expectToast(app, '修改金额成功', ROUTE)
     expect(await app.control.log(UPLOAD)).toHaveLength(2)
     expect(await app.control.log(CHANGE)).toHaveLength(1)
+  })
+
+  it('refuses every amount when the product names no limits, uploading and changing nothing', async () => {
+    const product = { id: 2001, productAbbreviation: '华信稳盈1号' }
+    await app.control.fault({ path: PRODUCT, body: JSON.stringify({ error: false, errorCode: 0, errorMessage: '', data: { product } }), times: 1 })
+    await openFromDetails(30001)
+    await expect(page().getByTestId('amount-label')).toHaveText('请填写本次认购金额  (最大可认购金额0.0)')
+    await expect(amount()).toHaveAttribute('placeholder', '最低购买0.0元')
+    await sign(app, page(), undefined, ROUTE)
+    // A plain amount is refused without a word; what is no plain amount is asked for again.
+    for (const [typed, asked] of [
+      ['', true],
+      ['20000', false],
+      ['-100.123', true],
+      ['100.5', false],
+      ['10000.999999', true],
+      ['0', false],
+      ['1e5', true],
+    ] as const) {
+      await expectNoToast(app, ROUTE)
+      await amount().fill(typed)
+      await confirm().click()
+      if (!asked) {
+        // A blank amount is told at once only once the tap before it has ended.
+        await amount().fill('')
+        await confirm().click()
+      }
+      await expectToast(app, '请填写本次认购金额', ROUTE)
+    }
+    expect((await app.stack()).at(-1)).toBe(ROUTE)
+    expect(await app.control.log(PRODUCT)).toHaveLength(1)
+    expect(await app.control.log(UPLOAD)).toHaveLength(0)
+    expect(await app.control.log(CHANGE)).toHaveLength(0)
   })
 
   it('without the limits shows the load\'s message on confirming, asks for them again and sends nothing', async () => {

@@ -3,22 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mkdtemp, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { request } from 'node:http'
 import { AppHost } from './appHost'
-import { useTestStandIn } from './testClient'
+import { allowedHostsFrom } from './host'
+import { FOREIGN_HOSTS, LOOPBACK_HOSTS, ownHosts, rawRequest, useTestStandIn } from './testClient'
 
-// Raw requests: fetch would clean up the odd paths before they leave.
-function raw(url: string, path: string): Promise<{ status: number; body: string }> {
-  const { hostname, port } = new URL(url)
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
-      let body = ''
-      res.on('data', (c: Buffer) => (body += c.toString()))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
-    })
-    req.on('error', reject)
-    req.end()
-  })
+const raw = async (url: string, path: string, host?: string) => {
+  const { status, body } = await rawRequest(url, path, host === undefined ? {} : { headers: { host } })
+  return { status, body }
 }
 
 describe('app host', () => {
@@ -30,7 +21,7 @@ describe('app host', () => {
     const dir = await mkdtemp(join(tmpdir(), 'tavirel-host-'))
     await writeFile(join(dir, 'index.html'), '<!doctype html><title>app</title>')
     await writeFile(join(dir, '中文.txt'), 'ok')
-    host = new AppHost(dir, standIn.apiUrl)
+    host = new AppHost(dir, standIn.apiUrl, allowedHostsFrom('tavirel.test'))
     await host.listen()
   })
   afterAll(() => host.close())
@@ -43,5 +34,19 @@ describe('app host', () => {
   it('still serves an encoded file name and keeps paths inside its folder', async () => {
     expect(await raw(host.url, '/%E4%B8%AD%E6%96%87.txt')).toEqual({ status: 200, body: 'ok' })
     expect((await raw(host.url, '/..%2f..%2fetc%2fpasswd')).body).toBe('<!doctype html><title>app</title>')
+  })
+
+  it.each(FOREIGN_HOSTS)('refuses the foreign name %j, also on the paths it passes to the stand-in', async (name) => {
+    standIn.log.length = 0
+    for (const path of ['/', '/index.html', '/wjx/vm/risk.aspx']) {
+      const res = await raw(host.url, path, name)
+      expect(res.status).toBe(403)
+      expect(res.body).not.toContain('<title>')
+    }
+    expect(standIn.log).toEqual([])
+  })
+
+  it.each([...LOOPBACK_HOSTS, ...ownHosts(), 'tavirel.test:8080', 'Tavirel.Test'])('serves the app under %j', async (name) => {
+    expect(await raw(host.url, '/', name)).toEqual({ status: 200, body: '<!doctype html><title>app</title>' })
   })
 })

@@ -2,7 +2,7 @@ import { createServer, request, type IncomingMessage, type Server, type ServerRe
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { DEFAULT_HOST } from './host.ts'
+import { DEFAULT_HOST, refuseForeignHost } from './host.ts'
 
 // Serves a built app folder, and passes the questionnaire and mobile web paths through to the
 // stand-in so that those pages share the app's origin (the web view can watch them there).
@@ -53,6 +53,8 @@ export class AppHost {
   constructor(
     dir: string,
     private readonly standInUrl: string,
+    /** Host names it answers besides this machine's own. */
+    private readonly allowedHosts: readonly string[] = [],
   ) {
     this.root = resolve(dir)
   }
@@ -86,6 +88,7 @@ export class AppHost {
   }
 
   private async serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (refuseForeignHost(req, res, this.allowedHosts)) return
     let pathname: string
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://app').pathname)

@@ -38,6 +38,8 @@ export interface Area<S> {
   routes: RouteSpec<S>[]
   /** Applies a test's seed data; the default merges it into the state. */
   seed?(state: S, data: unknown): void
+  /** Lets go of what the state keeps outside memory, when the stand-in resets or closes. */
+  dispose?(state: S): void
 }
 
 export type AnyArea = Area<unknown>

@@ -1,4 +1,5 @@
 import { DEFAULT_HOST, StandIn } from './standIn'
+import { ALLOWED_HOSTS_SETTING, allowedHostsFrom } from './host'
 import { AppHost } from './appHost'
 import { users } from './fixtures/users'
 import { aliCodes, devSmsCode, wxCodes } from './fixtures/auth'
@@ -10,6 +11,8 @@ const foreignPort = Number(process.env.FOREIGN_PORT ?? 8788)
 const appPort = Number(process.env.APP_PORT ?? 8080)
 // This machine only, unless STAND_IN_HOST says otherwise (0.0.0.0 to reach it from a phone).
 const host = process.env.STAND_IN_HOST ?? DEFAULT_HOST
+// Names besides this machine's own that the servers answer under (a name for it on the network).
+const allowedHosts = allowedHostsFrom(process.env[ALLOWED_HOSTS_SETTING])
 const appDir = process.argv.includes('--app') ? process.argv[process.argv.indexOf('--app') + 1] : undefined
 
 const ROLES: Record<number, string> = { 1: 'customer', 2: 'manager', 4: 'visitor' }
@@ -27,11 +30,15 @@ function accountsText(): string {
   ].join('\n')
 }
 
-const standIn = new StandIn()
+// Ctrl-C and a stop end the process through its exit, which takes the kept uploads with it.
+process.once('SIGINT', () => process.exit(130))
+process.once('SIGTERM', () => process.exit(143))
+
+const standIn = new StandIn(undefined, undefined, allowedHosts)
 await standIn.listen(apiPort, foreignPort, host)
 console.log(`API stand-in:  http://localhost:${apiPort}   (control API: /__control/)`)
 if (appDir) {
-  const appHost = new AppHost(appDir, standIn.apiUrl)
+  const appHost = new AppHost(appDir, standIn.apiUrl, allowedHosts)
   await appHost.listen(appPort, host)
   standIn.appUrl = `http://localhost:${appPort}`
   console.log(`\nOpen the app:  ${standIn.appUrl}\n(use a phone-sized window, e.g. the browser's device toolbar at 375 x 667)`)

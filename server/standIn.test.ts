@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { allowedHostsFrom } from './host'
 import { StandIn } from './standIn'
+import { FOREIGN_HOSTS, LOOPBACK_HOSTS, ownHosts, rawRequest } from './testClient'
 
 describe('stand-in hardening', () => {
   const standIn = new StandIn(undefined, 1024)
@@ -41,5 +43,59 @@ describe('stand-in hardening', () => {
     expect(big.status).toBe(413)
     const small = await fetch(`${standIn.apiUrl}/__ping`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
     expect(small.status).toBe(200)
+  })
+})
+
+describe('stand-in host names', () => {
+  // As `STAND_IN_ALLOWED_HOSTS=" tavirel.test , Phone.LAN:8080,"` sets it.
+  const standIn = new StandIn(undefined, undefined, allowedHostsFrom(' tavirel.test , Phone.LAN:8080,'))
+  const post = (url: string, path: string, host: string) => rawRequest(url, path, { method: 'POST', headers: { host, 'content-type': 'application/json' } })
+
+  beforeAll(() => standIn.listen())
+  afterAll(() => standIn.close())
+  beforeEach(() => standIn.reset('default'))
+
+  it.each(FOREIGN_HOSTS)('refuses the foreign name %j on the API, the control API and the outside services', async (host) => {
+    standIn.seed('auth', { sentCodes: { '13800138000': '123456' } })
+    for (const [url, path] of [
+      [standIn.apiUrl, '/__ping'],
+      [standIn.apiUrl, '/__control/reset'],
+      [standIn.foreignUrl, '/outside.html'],
+    ]) {
+      const res = await post(url, path, host)
+      expect(res.status).toBe(403)
+      expect(res.headers['access-control-allow-origin']).toBeUndefined()
+    }
+    for (const path of ['/__control/state?area=auth', '/__control/log']) {
+      const res = await rawRequest(standIn.apiUrl, path, { headers: { host } })
+      expect(res.status).toBe(403)
+      expect(res.body).not.toContain('123456')
+    }
+    expect(standIn.stateOf<{ sentCodes: unknown }>('auth').sentCodes).toEqual({ '13800138000': '123456' })
+    expect(standIn.log).toEqual([])
+  })
+
+  it.each([
+    ...LOOPBACK_HOSTS.map((host) => ['the loopback name', host]),
+    ...ownHosts().map((host) => ['this machine\'s address', host]),
+    ['a configured name', 'tavirel.test:8787'],
+    ['a configured name in capitals', 'TAVIREL.TEST'],
+    ['a configured name given with a port', 'phone.lan:8787'],
+  ])('answers %s %j on the API, the control API and the outside services', async (_, host) => {
+    expect(JSON.parse((await post(standIn.apiUrl, '/__ping', host)).body)).toMatchObject({ data: { pong: true } })
+    expect(JSON.parse((await post(standIn.apiUrl, '/__control/reset', host)).body)).toEqual({ ok: true })
+    expect((await rawRequest(standIn.foreignUrl, '/outside.html', { headers: { host } })).body).toContain('外部页面')
+  })
+
+  it('refuses a name that is configured only on another stand-in', async () => {
+    const plain = new StandIn()
+    await plain.listen()
+    try {
+      expect((await post(plain.apiUrl, '/__ping', 'tavirel.test:8787')).status).toBe(403)
+      expect((await post(plain.apiUrl, '/__ping', 'other.test:8787')).status).toBe(403)
+      expect((await post(standIn.apiUrl, '/__ping', 'other.test:8787')).status).toBe(403)
+    } finally {
+      await plain.close()
+    }
   })
 })

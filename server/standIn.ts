@@ -5,7 +5,7 @@ import type { AnyArea, AreaContext, RouteSpec } from './area'
 import { Accounts } from './areas/accounts'
 import { formSummary, parseMultipart } from './multipart'
 import { areas } from './areas'
-import { DEFAULT_HOST } from './host'
+import { DEFAULT_HOST, refuseForeignHost } from './host'
 
 export { DEFAULT_HOST }
 
@@ -131,6 +131,8 @@ export class StandIn {
   constructor(
     private readonly areaList: AnyArea[] = areas,
     private readonly maxBodyBytes = MAX_BODY_BYTES,
+    /** Host names it answers besides this machine's own. */
+    private readonly allowedHosts: readonly string[] = [],
   ) {
     for (const area of areaList) {
       for (const route of area.routes) this.table.set(`${area.origin === 'foreign' ? 'foreign ' : ''}${route.method} ${route.path}`, { area, route })
@@ -141,10 +143,19 @@ export class StandIn {
   reset(fixture = 'default'): void {
     this.fixture = fixture
     this.accounts = new Accounts()
+    this.dispose()
     this.states.clear()
     for (const area of this.areaList) this.states.set(area.name, area.init(fixture))
     this.faults = []
     this.log.length = 0
+  }
+
+  /** Lets every area go of what its state keeps outside memory. */
+  private dispose(): void {
+    for (const area of this.areaList) {
+      const state = this.states.get(area.name)
+      if (state !== undefined) area.dispose?.(state)
+    }
   }
 
   stateOf<S>(name: string): S {
@@ -235,6 +246,7 @@ export class StandIn {
   private handler(origin: 'api' | 'foreign') {
     return async (req: IncomingMessage, res: ServerResponse) => {
       try {
+        if (refuseForeignHost(req, res, this.allowedHosts)) return
         const url = new URL(req.url ?? '/', 'http://stand-in')
         // The control API is for test clients on this machine: no page of any origin may
         // call it, so it sends no CORS headers and refuses whatever a browser marks as
@@ -310,6 +322,7 @@ export class StandIn {
   async close(): Promise<void> {
     const close = (s?: Server) => new Promise<void>((r) => (s ? (s.closeAllConnections(), s.close(() => r())) : r()))
     await Promise.all([close(this.api), close(this.foreign)])
+    this.dispose()
   }
 }
 

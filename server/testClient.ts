@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { request } from 'node:http'
+import { networkInterfaces } from 'node:os'
 import { StandIn } from './standIn'
 
 /** The seeded customer most tests act as. */
@@ -34,4 +36,32 @@ export function useTestStandIn({ fixture = 'default' }: { fixture?: string | fal
   afterAll(() => standIn.close())
   if (fixture !== false) beforeEach(() => standIn.reset(fixture))
   return { standIn, ...testClient(standIn) }
+}
+
+/**
+ * One request over plain HTTP, as sent: fetch would clean up odd paths and cannot name the Host.
+ * Gives the status, the headers and the body as text.
+ */
+export function rawRequest(url: string, path: string, { method = 'GET', headers = {} }: { method?: string; headers?: Headers } = {}) {
+  const { hostname, port } = new URL(url)
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }>((resolve, reject) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      let body = ''
+      res.on('data', (c: Buffer) => (body += c.toString()))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+/** Host headers of names that lead to this machine by loopback, with and without a port. */
+export const LOOPBACK_HOSTS = ['localhost', 'localhost:8787', 'LOCALHOST.:8080', 'app.localhost:8080', '127.0.0.1', '127.0.0.1:8787', '127.8.9.10:1', '[::1]', '[::1]:8787']
+
+/** Host headers a rebinding page sends: its own name, whatever it looks like. */
+export const FOREIGN_HOSTS = ['evil.example', 'evil.example:8787', '127.0.0.1.evil.example:8787', 'localhost.evil.example', 'localhost:8787@evil.example', 'evil.example/localhost']
+
+/** This machine's own addresses as a phone on its network names them, with a port. */
+export function ownHosts(): string[] {
+  return Object.values(networkInterfaces()).flatMap((list) => (list ?? []).map((i) => (i.family === 'IPv6' ? `[${i.address}]:8787` : `${i.address}:8787`)))
 }

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { readFile, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { defineArea, get, post } from '../area'
 import { fail, file, ok, text } from '../core'
 import { parseMultipart } from '../multipart'
@@ -8,12 +12,15 @@ import type { UploadedFileRecord } from '../../src/commons/service/records'
 // to the form exactly: "FileProvider" "2" first, then "File" with a file name and the media
 // type made of the kind ("image/png" or "video/mpeg4") and the name's extension.
 
+/** An upload as the state lists it; its bytes are kept on disk (`keptBytes`). */
 export interface StoredFile {
   id: string
   userId: number
   name: string
   contentType: string
-  bytes: Buffer
+  size: number
+  /** What the bytes are, as they are served back. */
+  servedType: string
 }
 
 export interface FilesState {
@@ -44,39 +51,87 @@ export const FILE_PATH = '/user/File/GetFile'
 const starts = (bytes: Buffer, magic: number[], at = 0) => bytes.subarray(at, at + magic.length).equals(Buffer.from(magic))
 
 /** Served as what the bytes are, whatever the upload's name said: signatures are PNG named .jpg. */
-export function servedType(stored: Pick<StoredFile, 'bytes' | 'contentType'>): string {
-  const b = stored.bytes
+export function servedType(b: Buffer, contentType: string): string {
   if (starts(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png'
   if (starts(b, [0xff, 0xd8, 0xff])) return 'image/jpeg'
   if (starts(b, [0x1a, 0x45, 0xdf, 0xa3])) return 'video/webm'
   if (starts(b, [0x66, 0x74, 0x79, 0x70], 4)) return 'video/mp4'
-  return stored.contentType.startsWith('video/') ? 'video/mp4' : 'application/octet-stream'
+  return contentType.startsWith('video/') ? 'video/mp4' : 'application/octet-stream'
+}
+
+// Uploads run to tens of megabytes each (consent videos), so their bytes go to a folder of the
+// system's temporary folder, one per state: memory holds only the list. The folder goes with a
+// reset, a close or the end of the process.
+const folders = new WeakMap<FilesState, string>()
+const liveFolders = new Set<string>()
+let removesOnExit = false
+
+function removeFolder(dir: string): void {
+  liveFolders.delete(dir)
+  rmSync(dir, { recursive: true, force: true })
+}
+
+function folderOf(state: FilesState): string {
+  const known = folders.get(state)
+  if (known !== undefined) return known
+  const dir = mkdtempSync(join(tmpdir(), 'tavirel-uploads-'))
+  folders.set(state, dir)
+  liveFolders.add(dir)
+  if (!removesOnExit) {
+    removesOnExit = true
+    process.once('exit', () => liveFolders.forEach(removeFolder))
+  }
+  return dir
+}
+
+/** The folder that holds this state's uploads, once there are any. */
+export function keptFolder(state: FilesState): string | undefined {
+  return folders.get(state)
+}
+
+/** The bytes of a listed upload; null when they are gone (the stand-in was reset or closed). */
+export async function keptBytes(state: FilesState, stored: StoredFile): Promise<Buffer | null> {
+  const dir = folders.get(state)
+  if (dir === undefined) return null
+  try {
+    return await readFile(join(dir, stored.id))
+  } catch {
+    return null
+  }
 }
 
 export const filesArea = defineArea<FilesState>({
   name: 'files',
   init: () => ({ files: [], next: 1 }),
+  dispose(state) {
+    const dir = folders.get(state)
+    if (dir === undefined) return
+    folders.delete(state)
+    removeFolder(dir)
+  },
   routes: [
     {
       ...post<FilesState>(
         '/user/File/Upload',
-        (req, state, ctx) => {
+        async (req, state, ctx) => {
           const parts = parseMultipart(req.rawBody, req.contentType)
           const problem = formProblem(parts)
           if (problem || !parts) return fail(400, problem ?? '上传内容无法读取')
-          const part = parts[1]
+          const { data, filename, contentType } = parts[1]
           const id = `F${String(state.next++).padStart(6, '0')}`
-          state.files.push({ id, userId: ctx.user(req)!.id, name: part.filename!, contentType: part.contentType!, bytes: Buffer.from(part.data) })
+          await writeFile(join(folderOf(state), id), data)
+          state.files.push({ id, userId: ctx.user(req)!.id, name: filename!, contentType: contentType!, size: data.length, servedType: servedType(data, contentType!) })
           return ok({ id, filePath: absoluteUrl(req, `${FILE_PATH}?Id=${id}`) } satisfies UploadedFileRecord)
         },
         true,
       ),
       bodySpreadMs: (state) => state.uploadSpreadMs,
     },
-    get(FILE_PATH, (req, state) => {
+    get(FILE_PATH, async (req, state) => {
       const stored = state.files.find((f) => f.id === req.query.get('Id'))
-      if (!stored) return text('Not Found', 'text/plain; charset=utf-8', 404)
-      return file(stored.bytes, servedType(stored))
+      const bytes = stored ? await keptBytes(state, stored) : null
+      if (!stored || !bytes) return text('Not Found', 'text/plain; charset=utf-8', 404)
+      return file(bytes, stored.servedType)
     }),
   ],
 })

@@ -37,4 +37,11 @@ describe('form checks', () => {
     expect(info).toHaveBeenCalledWith('手机号不能为空')
     info.mockRestore()
   })
+
+  it('refuses a problem without a message and shows nothing', () => {
+    const info = vi.spyOn(HUD, 'showInfo').mockImplementation(() => undefined)
+    expect(passesChecks('')).toBe(false)
+    expect(info).not.toHaveBeenCalled()
+    info.mockRestore()
+  })
 })

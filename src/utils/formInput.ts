@@ -30,9 +30,12 @@ export function firstProblem(checks: readonly FormCheck[]): string | null {
   return checks.find(([fails]) => fails)?.[1] ?? null
 }
 
-/** Shows a form's problem as an info toast; true when there is none and the form may be sent. */
+/**
+ * Shows a form's problem as an info toast; true when there is none and the form may be sent.
+ * A problem without a message refuses without a toast.
+ */
 export function passesChecks(problem: string | null): boolean {
   if (problem === null) return true
-  HUD.showInfo(problem)
+  if (problem !== '') HUD.showInfo(problem)
   return false
 }

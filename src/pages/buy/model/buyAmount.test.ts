@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkBuyValue, expectedMaturity, expectedProfit, upperBound } from './buyAmount'
+import { checkBuyValue, expectedMaturity, expectedProfit, LIMITS_UNKNOWN, upperBound } from './buyAmount'
 
 const product = { minPurchase: 10000, maxPurchase: 500000, remainingPurchasableAmount: 300000 }
 
@@ -17,28 +17,59 @@ describe('upperBound', () => {
 })
 
 describe('checkBuyValue', () => {
+  const ASK = '请填写本次认购金额'
   it.each([
-    ['', '请填写本次认购金额'],
-    ['   ', '请填写本次认购金额'],
+    ['', ASK],
+    ['   ', ASK],
     ['9999', '最低认购金额：10000.0元'],
     ['10000', null],
     ['300000', null],
     ['300001', '最大认购金额：300000.0元'],
     ['020000', null],
     ['20000.50', null],
+    ['20000.5', null],
     ['300000.5', '最大认购金额：300000.0元'],
-    ['-5', '最低认购金额：10000.0元'],
-    ['12a', '请填写本次认购金额'],
-    ['1e5', '请填写本次认购金额'],
-    ['0x4e20', '请填写本次认购金额'],
-    ['.', '请填写本次认购金额'],
+    ['0', '最低认购金额：10000.0元'],
+    // Sent as typed, so only a plain amount of at most two places may pass.
+    ['10000.123', ASK],
+    ['10000.999999', ASK],
+    ['+20000', ASK],
+    ['20000.', ASK],
+    [' 20000 ', ASK],
+    ['-5', ASK],
+    ['-100.123', ASK],
+    ['abc', ASK],
+    ['12a', ASK],
+    ['1e5', ASK],
+    ['0x4e20', ASK],
+    ['.', ASK],
+    ['.5', ASK],
+    ['20 000', ASK],
+    ['２００００', ASK],
   ])('%j gives %j', (text, problem) => {
     expect(checkBuyValue(text, product)).toBe(problem)
   })
 
-  it('asks for a number that cannot be read even when the limits are unknown', () => {
-    expect(checkBuyValue('两万', {})).toBe('请填写本次认购金额')
-    expect(checkBuyValue('20000', {})).toBeNull()
+  it.each([
+    ['no limits at all', {}],
+    ['no minimum', { maxPurchase: 500000, remainingPurchasableAmount: 300000 }],
+    ['no maximum', { minPurchase: 10000, remainingPurchasableAmount: 300000 }],
+    ['a minimum that is no number', { minPurchase: Number.NaN, maxPurchase: 500000, remainingPurchasableAmount: 300000 }],
+  ])('with %s refuses every amount, asking again for what is no plain amount', (_, limits) => {
+    for (const text of ['', '10000.123', '10000.999999', '+20000', '20000.', ' 20000 ', '-100.123', 'abc', '1e5']) {
+      expect(checkBuyValue(text, limits)).toBe(ASK)
+    }
+    for (const text of ['20000', '0', '020000', '20000.50']) expect(checkBuyValue(text, limits)).toBe(LIMITS_UNKNOWN)
+  })
+
+  it('judges by the maximum when what is still open is unknown', () => {
+    expect(checkBuyValue('500000', { minPurchase: 10000, maxPurchase: 500000 })).toBeNull()
+    expect(checkBuyValue('500000.01', { minPurchase: 10000, maxPurchase: 500000 })).toBe('最大认购金额：500000.0元')
+  })
+
+  it('refuses a zero amount even where the minimum is zero', () => {
+    expect(checkBuyValue('0.00', { minPurchase: 0, maxPurchase: 100 })).toBe(ASK)
+    expect(checkBuyValue('0.01', { minPurchase: 0, maxPurchase: 100 })).toBeNull()
   })
 
   it('writes fractional bounds unrounded', () => {

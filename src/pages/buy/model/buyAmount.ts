@@ -19,21 +19,27 @@ export function boundText(value: number | null): string {
   return value === null ? '' : realText(value)
 }
 
-/** A decimal number as a person types one ("020000", "20000.50", "-5"); no hex, exponent or "Infinity". */
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+/** An amount as it may be sent: digits, then at most two of them after one point ("020000", "20000.50"). */
+const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/
+
+/** The refusal when the product names no limits: nothing to tell the person, nothing to send. */
+export const LIMITS_UNKNOWN = ''
 
 /**
  * The first problem of an amount text, as its toast; null when the amount may be subscribed.
- * A text that reads as no number is asked for again like a blank one; it could pass no limit.
+ * Anything but a plain amount is asked for again like a blank one: the text goes out as typed,
+ * so it is refused, never rewritten. Without both limits no amount can be judged.
  */
 export function checkBuyValue(text: string, product: ProductRecord): string | null {
   const amount = Number(text)
   const min = toNumber(product.minPurchase)
   const max = upperBound(product)
   return firstProblem([
-    [!DECIMAL.test(text.trim()), '请填写本次认购金额'],
+    [!PLAIN_AMOUNT.test(text), '请填写本次认购金额'],
+    [min === null || max === null, LIMITS_UNKNOWN],
     [min !== null && amount < min, `最低认购金额：${boundText(min)}元`],
     [max !== null && amount > max, `最大认购金额：${boundText(max)}元`],
+    [!(amount > 0), '请填写本次认购金额'],
   ])
 }
 

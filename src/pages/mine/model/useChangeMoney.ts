@@ -11,7 +11,7 @@ import { request } from '../../../utils/request'
 import { useLoad } from '../../../utils/useLoad'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { Utils } from '../../../utils/Utils'
-import { boundText, checkBuyValue, upperBound } from '../../buy/model/buyAmount'
+import { boundText, checkBuyValue, LIMITS_UNKNOWN, upperBound } from '../../buy/model/buyAmount'
 import { NO_SIGNATURE, uploadSignature, useSignature } from '../../buy/model/signature'
 
 export const UPDATE_AMOUNT_PATH = '/user/Order/UpdateOrderAmount'
@@ -37,12 +37,13 @@ export function useChangeMoney(order: OrderRecord, nav: NavigatorHandle<'/change
   // Every step that fails stops here and keeps the amount and the signature as they are.
   const confirm = () =>
     void flight.run(async () => {
-      if (!passesChecks(checkBuyValue(amount, limits ?? {}))) return
-      if (!limits) {
-        // Without the limits nothing can be checked: ask again, and its failure tells why.
+      const problem = checkBuyValue(amount, limits ?? {})
+      if (problem === LIMITS_UNKNOWN && !limits) {
+        // The product did not load: ask again, and its failure tells why.
         if (!product.loading) await product.reload()
         return
       }
+      if (!passesChecks(problem)) return
       if (!signature) return HUD.showInfo(NO_SIGNATURE)
       const signPictureId = await uploadSignature(signature.png)
       if (signPictureId === null) return
