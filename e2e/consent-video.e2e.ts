@@ -65,7 +65,7 @@ describe('the consent video', () => {
     const page = await openOrderWithoutVideo()
     await page.getByRole('button', { name: '录制认购视频' }).click()
     const rec = await cameraReady()
-    await expect(rec.getByTestId('declaration')).toHaveText(`请手持本人身份证并大声朗读以下内容：\n本人 王晓明，于 2024年03月07日 自愿认购 ${ORDER.productName} 产品 100000.0元 ${ORDER.length}个月`)
+    await expect(rec.getByTestId('declaration')).toHaveText(`请手持本人身份证并大声朗读以下内容：\n本人 王晓明，于 2024年03月07日 自愿认购 ${ORDER.productName} 产品 100000元 ${ORDER.length}个月`)
     await recordAWhile(rec)
     await rec.getByRole('button', { name: '停止录制' }).click()
     await waitForTop(app, ROUTE)

@@ -25,7 +25,7 @@ async function openContract() {
 }
 
 describe('contract page', () => {
-  it('draws the stand-in PDF fetched with the token, by pdf.js from a chunk of its own and a local worker', async () => {
+  it('draws the stand-in PDF fetched with the token and the type "image/jpg", by pdf.js from a chunk of its own and a local worker', async () => {
     const { fileId, fetched, page } = await openContract()
     await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible()
     await expect(firstPage()).toHaveAttribute('data-rendered', 'true')
@@ -33,6 +33,7 @@ describe('contract page', () => {
     // The token the stand-in issued to the signed-in customer.
     const owner = app.standIn.accounts.fromRequest({ headers: { authorization: download.headers.authorization } } as unknown as Parameters<typeof app.standIn.accounts.fromRequest>[0])
     expect(owner?.mobile).toBe('13800138000')
+    expect(download.headers['content-type']).toBe('image/jpg')
     expect(new URLSearchParams(download.query).get('FileId')).toBe(fileId)
     expect(await firstPage().getAttribute('aria-label')).toContain(`Contract No. ${fileId}`)
     // The page's first frame shows the drawing: dark text on the white page.

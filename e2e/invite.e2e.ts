@@ -23,7 +23,7 @@ async function openInvite() {
 }
 
 describe('invitation dialog', () => {
-  it('shows the first region with its QR image, fetched with the sign-in header, and its link asked once', async () => {
+  it('shows the first region with its QR image, fetched with the sign-in header and the type "image/jpg", and its link asked once', async () => {
     await openInvite()
     await expect(dialog().getByTestId('region-chip')).toHaveText('上海市浦东新区')
     const qr = dialog().getByRole('img', { name: '邀请二维码' })
@@ -34,6 +34,7 @@ describe('invitation dialog', () => {
     expect(requests).toHaveLength(1)
     expect(requests[0].query).toBe('?regionId=R310115')
     expect(requests[0].headers.authorization).toMatch(/^Bearer \S+$/)
+    expect(requests[0].headers['content-type']).toBe('image/jpg')
     await expect.poll(async () => (await app.control.log(LINK)).map((e) => e.body)).toEqual([{ regionId: 'R310115' }])
     // A tap on the dimmed area leaves it open; the close icon ends it and frees the image.
     await dialog().click({ position: { x: 10, y: 10 } })

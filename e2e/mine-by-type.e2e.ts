@@ -65,6 +65,14 @@ describe('user centre A by user type', () => {
     expect(await app.page.evaluate(() => window.__tavirel!.topArgs())).toMatchObject({ ID: expect.any(String) })
   })
 
+  it('writes each recommended minimum in the unit of its value', async () => {
+    await openMine('13800138000')
+    const recommendation = (name: string) => mine().getByTestId('recommend-item').filter({ hasText: name })
+    await expect(recommendation('华信稳盈1号')).toContainText('1.0万元')
+    await expect(recommendation('金穗农链3号')).toContainText('5000.0元')
+    await expect(recommendation('金穗农链3号')).not.toContainText('万元')
+  })
+
   it('tells a customer without a manager number so', async () => {
     await openMine('13700137000')
     await mine().getByRole('button', { name: '联系我的理财经理' }).click()

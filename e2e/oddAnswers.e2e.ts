@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { onPage, useApp, waitForTop } from './support/harness'
+import { pullDown } from './support/gestures'
 
 // Every list and details page fed answers of the wrong shape must still draw itself, never its
 // error view. A page joins by adding a row to PAGES; a bad answer joins ODD_RECORDS or ODD_DATA.
@@ -41,6 +42,7 @@ const LIST = '/user/Product/UserGetList'
 const DETAILS = ['/user/Product/UserGetById', '/user/ProductQuestion/GetList', '/User/ProductMaterial/GetList', '/User/ProductVideo/GetList']
 const ISSUER = '/User/ProductIssuer/GetById'
 const UNREAD = '/user/message/GetMessageCount'
+const BANNERS = '/user/Banner/GetAllBanner'
 
 interface OddPage {
   name: string
@@ -53,6 +55,12 @@ interface OddPage {
 }
 
 const on = (route: string) => onPage(app, route)
+
+async function openShell(shell: '/tab' | '/tabB'): Promise<Locator> {
+  await app.open()
+  await app.signInAs('13800138000', shell)
+  return on(shell)
+}
 
 async function pushPage(route: string, args?: Record<string, unknown>): Promise<Locator> {
   await app.open()
@@ -74,6 +82,8 @@ const PAGES: OddPage[] = [
     },
     landmark: (page) => page.getByText('即将开售', { exact: true }),
   },
+  { name: 'the home banners', paths: [BANNERS], open: () => openShell('/tab'), landmark: (page) => page.getByText('精选产品', { exact: true }) },
+  { name: 'the news banners', paths: [BANNERS], open: () => openShell('/tabB'), landmark: (page) => page.getByRole('tab', { name: '热点新闻', exact: true }) },
   { name: 'the issuer page', paths: [LIST, ISSUER], open: () => pushPage('/companydetails', { issuerId: '303' }), landmark: (page) => page.getByRole('button', { name: '返回' }) },
   { name: 'the product details', paths: DETAILS, open: () => pushPage('/productdetails', { ID: '2001' }), landmark: (page) => page.getByText('产品介绍').first() },
   { name: 'the message centre', paths: ['/user/Message/GetMyMessage'], open: () => pushPage('/notice'), landmark: (page) => page.getByRole('heading', { name: '消息中心' }) },
@@ -173,6 +183,20 @@ describe('pages fed answers of the wrong shape', () => {
     // Only the records are drawn (an empty one as the card's empty form); the null, number,
     // text, list and boolean are skipped.
     await expect(tab.locator('.buy-item, .buy-item-empty')).toHaveCount(ODD_RECORDS.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)).length)
+  })
+
+  it.each([['the home page', '/tab'] as const, ['the news tab', '/tabB'] as const])('shows only the banner records of an odd list on %s, also after a pull-down', async (_name, shell) => {
+    await app.control.fault({ path: BANNERS, body: envelope({ list: ODD_RECORDS }), contentType: 'application/json' })
+    const page = await openShell(shell)
+    await settle([BANNERS])
+    const records = String(ODD_RECORDS.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)).length)
+    await expect(page.getByTestId('banner-swiper').first()).toHaveAttribute('data-count', records)
+    const asked = (await app.control.log(BANNERS)).length
+    await pullDown(app.page, page.getByTestId('vy-refresh'))
+    await expect.poll(async () => (await app.control.log(BANNERS)).length).toBeGreaterThan(asked)
+    await settle([BANNERS])
+    await expect(app.page.getByText(ERROR_VIEW)).toHaveCount(0)
+    await expect(page.getByTestId('banner-swiper').first()).toHaveAttribute('data-count', records)
   })
 
   it.each(ODD_ARGUMENTS)('%s draws itself for "%s" of %j', async (route, key, value) => {

@@ -158,6 +158,56 @@ describe('points shop', () => {
   })
 })
 
+describe('the sign-in across leaving the shop', () => {
+  const bar = () => app.page.getByRole('tablist', { name: '底部导航' })
+  const VARIANTS = [
+    {
+      name: 'the pushed shop',
+      open: openShop,
+      card: () => shop().getByTestId('points-card'),
+      leave: async () => {
+        await app.back()
+        await expect.poll(() => app.stack()).not.toContain('/points')
+      },
+      enter: async () => {
+        await app.push('/points')
+        await waitForTop(app, '/points')
+      },
+    },
+    {
+      name: 'the shop tab of variant B',
+      open: async () => {
+        await app.open()
+        await app.signInAs('13800138000', '/tabB')
+        await bar().getByRole('tab', { name: '积分兑换' }).click()
+      },
+      card: () => app.page.getByTestId('points-shop-b').getByTestId('points-card'),
+      leave: async () => {
+        await bar().getByRole('tab', { name: '资讯' }).click()
+        await expect(app.page.getByTestId('points-shop-b')).toHaveCount(0)
+      },
+      enter: () => bar().getByRole('tab', { name: '积分兑换' }).click(),
+    },
+  ]
+
+  it.each(VARIANTS)('$name: leaving during a slow answer and tapping again on return sends one sign-in, whose result the shop shows', async (v) => {
+    await v.open()
+    await expect(v.card()).toContainText('860可用积分')
+    // Long enough for the way out and back in.
+    await app.control.fault({ path: SIGN, delayMs: 3000, times: 1 })
+    await v.card().getByRole('button', { name: '签到', exact: true }).click()
+    await expect.poll(async () => (await app.control.log(SIGN)).length).toBe(1)
+    await v.leave()
+    await v.enter()
+    // Still out: the shop opened again shows the stored record.
+    await v.card().getByRole('button', { name: '签到', exact: true }).click()
+    await expect(v.card().getByRole('button', { name: '已签到' })).toBeVisible()
+    await expect(v.card()).toContainText('870可用积分')
+    expect(await app.control.log(SIGN)).toHaveLength(1)
+    expect(await app.control.log(USER)).toHaveLength(1)
+  })
+})
+
 describe('points shop of variant B', () => {
   it('is the "积分兑换" tab of the variant-B shell, with its title and no back arrow', async () => {
     await app.open()

@@ -63,6 +63,15 @@ export function kFormatField(record: Record<string, unknown> | null | undefined,
   return kFormatStr(record?.[key], REAL_KEYS.has(key))
 }
 
+/**
+ * An amount written into a sentence or beside a currency sign: the value as it came, so a whole
+ * number has no fraction part (100000) and a fraction keeps its digits (20000.5); "" when
+ * absent. Texts that ask for fixed decimals use `kFormatNumber` instead.
+ */
+export function amountInText(value: unknown): string {
+  return kFormatStr(value)
+}
+
 /** True only for a text holding at least one non-blank character. */
 export function kAvailableString(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== ''

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../config/settings'
 import { SharedUtils } from '../../utils/SharedUtils'
-import { downloadWithAuth } from './download'
+import { API_FILE_CONTENT_TYPE, downloadWithAuth } from './download'
 
 const API = settings.apiBaseUrl
 const LOGIN = { token: { token_type: 'Bearer', access_token: 'tok-9' } }
@@ -35,6 +35,12 @@ describe('downloadWithAuth', () => {
     const got = await downloadWithAuth(url, { accept: ['text/html'] })
     expect(got.ok).toBe(true)
     expect(sent).toEqual([{ url: new URL(url).href, headers }])
+  })
+
+  it('sends the content type a file endpoint asks for beside the token, and none unless asked', async () => {
+    await downloadWithAuth(`${API}/user/Order/GetContractByFileId?FileId=7`, { accept: ['text/html'], contentType: API_FILE_CONTENT_TYPE })
+    await downloadWithAuth(`${API}/news/pages/a.html`, { accept: ['text/html'] })
+    expect(sent.map((s) => s.headers)).toEqual([{ Authorization: 'Bearer tok-9', 'Content-Type': 'image/jpg' }, { Authorization: 'Bearer tok-9' }])
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'file:///etc/passwd', '/relative.html', ''])('refuses %j without a request', async (url) => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { BackView } from '../login/view/BackView'
-import { downloadWithAuth } from '../../commons/service/download'
+import { API_FILE_CONTENT_TYPE, downloadWithAuth } from '../../commons/service/download'
 import { pdfWorkerPort } from './view/pdfWorker'
 import type { OpenPdf } from './view/PdfView'
 import { Spinner } from '../view/Spinner'
@@ -46,7 +46,7 @@ export default function HetongPage(props: PageProps<'/hetongPage'>) {
     // Again after a failure: the viewer's code may have been what failed.
     const code = attempt === 0 ? firstViewer : prepareViewer()
     void (async () => {
-      const res = typeof url === 'string' ? await downloadWithAuth(url, { accept: PDF_TYPES, signal: controller.signal }) : null
+      const res = typeof url === 'string' ? await downloadWithAuth(url, { accept: PDF_TYPES, contentType: API_FILE_CONTENT_TYPE, signal: controller.signal }) : null
       if (controller.signal.aborted) return
       const bytes = res?.ok ? await res.body.arrayBuffer().then((b) => new Uint8Array(b), () => null) : null
       const viewer = bytes && looksLikePdf(bytes) ? await code : null

@@ -3,7 +3,7 @@ import { colors, textClass } from '../../commons/theme'
 import type { OrderRecord } from '../../commons/service/records'
 import type { PageProps } from '../../router/routes'
 import { useNavigator } from '../../router/useNavigator'
-import { kFormatStr } from '../../utils/format'
+import { amountInText, kFormatStr } from '../../utils/format'
 import { HUD } from '../../utils/HUD'
 import { isJsonMap } from '../../utils/json'
 import { VyHud } from '../../utils/VyHud'
@@ -43,7 +43,7 @@ export default function ChangeCardPage(props: PageProps<'/changecard'>) {
         <div className={`ap-change-title vy-one-line ${textClass('medium', 'text', 16)}`}>{kFormatStr(order.productAbbreviation)}</div>
         <Row label="本次认购金额">
           <span className={textClass('medium', 'red', 15)} data-testid="change-amount">
-            ￥{kFormatStr(order.amount)}
+            ￥{amountInText(order.amount)}
           </span>
         </Row>
         {line}

@@ -11,7 +11,7 @@ const TODAY = new Date(2024, 0, 5, 8, 3, 9, 7)
 
 describe('the declaration', () => {
   it.each([
-    ['a full order', '王晓明', { productName: '稳健1号', amount: 50000, length: 12 }, '本人 王晓明，于 2024年01月05日 自愿认购 稳健1号 产品 50000.0元 12个月'],
+    ['a full order', '王晓明', { productName: '稳健1号', amount: 100000, length: 12 }, '本人 王晓明，于 2024年01月05日 自愿认购 稳健1号 产品 100000元 12个月'],
     ['no name and no product name', '', { amount: 20000.5, length: 6 }, '本人 ，于 2024年01月05日 自愿认购  产品 20000.5元 6个月'],
     ['no order keys', '李慧', {}, '本人 李慧，于 2024年01月05日 自愿认购  产品 元 个月'],
   ])('reads for %s', (_what, name, order, line) => {

@@ -3,7 +3,7 @@ import type { OrderRecord } from '../../../commons/service/records'
 import { tempDirectory } from '../../../platform/files'
 import { videoRecorder, type CameraFailure, type CameraSession, type Recording } from '../../../platform/videoRecorder'
 import type { NavigatorHandle } from '../../../router/useNavigator'
-import { formatDate, kFormatField, kFormatStr } from '../../../utils/format'
+import { amountInText, formatDate, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
 import { debugPrint } from '../../../utils/log'
 import { SharedUtils } from '../../../utils/SharedUtils'
@@ -28,9 +28,9 @@ export function declarationText(name: string, order: OrderRecord | null | undefi
     ' 自愿认购 ',
     kFormatStr(order?.productName),
     ' 产品 ',
-    kFormatField(order, 'amount'),
+    amountInText(order?.amount),
     '元 ',
-    kFormatField(order, 'length'),
+    kFormatStr(order?.length),
     '个月',
   ].join('')
 }

@@ -9,6 +9,7 @@ import { isJsonMap } from '../../../utils/json'
 import { useRefreshController, type RefreshController } from '../../../utils/RefreshController'
 import { request } from '../../../utils/request'
 import { useLoad, type LoadSpec } from '../../../utils/useLoad'
+import { readBanners } from '../../view/bannerList'
 
 /** The records the answer holds under `key`; a missing or malformed list counts as empty. */
 function listOf<T extends object>(data: unknown, key: string): T[] {
@@ -34,7 +35,8 @@ function readSections(data: HomeShowRecord | undefined): HomeSectionsData | null
 // announcements toast their failure.
 const bannerQuery = (type: '1' | '2'): LoadSpec<BannerRecord[], ListAnswer<BannerRecord>> => ({
   load: () => ApiService.postBanner({ page: '1', pageSize: '10', type }),
-  read: (data) => (isJsonMap(data) ? listOf<BannerRecord>(data, 'list') : null),
+  // A success without a list counts as no banners.
+  read: (data) => (isJsonMap(data) ? (readBanners(data) ?? []) : null),
 })
 
 const sectionsQuery: LoadSpec<HomeSectionsData, HomeShowRecord> = {

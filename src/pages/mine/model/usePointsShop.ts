@@ -1,12 +1,10 @@
 import { useState } from 'react'
-import { ApiService } from '../../../commons/service/ApiService'
 import type { AppConfigRecord, PointsGoodsRecord, UserInfo } from '../../../commons/service/records'
 import { appConfigValue, useAppConfig } from '../../../commons/query/appConfig'
-import { fetchUserInfo, readUserInfo, useStoredUserInfo } from '../../../commons/query/userInfo'
+import { useSignIn } from '../../../commons/query/signIn'
+import { useStoredUserInfo } from '../../../commons/query/userInfo'
 import { HUD } from '../../../utils/HUD'
-import { request } from '../../../utils/request'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
-import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { callCustomerService } from '../../../utils/callCustomerService'
 import { showBottomSheet } from '../../view/showBottomsView'
 import { NO_CONTACT } from '../../buy/model/customerService'
@@ -26,8 +24,8 @@ export interface PointsShop {
 /** The points shop of both variants: points card, sign-in, goods by price range and the contact sheet. */
 export function usePointsShop(): PointsShop {
   const stored = useStoredUserInfo()
-  const [reloaded, setReloaded] = useState<UserInfo | null>(null)
-  const user = reloaded ?? stored.data
+  const sign = useSignIn()
+  const user = sign.signedUser ?? stored.data
   const config = useAppConfig({ loading: false, toastFailure: true }).data
   const [range, setRange] = useState(0)
 
@@ -48,19 +46,11 @@ export function usePointsShop(): PointsShop {
   // The chosen chip again loads its page 1 once more.
   const chooseRange = (index: number) => (index === range ? void list.refresh() : setRange(index))
 
-  // One sign-in per tap, until the reloaded record has arrived.
-  const flight = useSingleFlight()
+  // One sign-in for the whole app until the reloaded record has arrived, also across leaving
+  // the shop and coming back.
   const signIn = () => {
     if (user?.ifSign === true) return
-    void flight.run(async () => {
-      const res = await request(() => ApiService.postSign())
-      if (!res.ok) return
-      HUD.showInfo(res.message)
-      // Without the spinner, which would take the place of the "成功" toast at once.
-      const info = await fetchUserInfo({ loading: false })
-      const record = info.ok ? readUserInfo(info.data) : null
-      if (record) setReloaded(record)
-    })
+    void sign.signIn()
   }
 
   const openContact = () => {

@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
-import { fetchUserInfo, readUserInfo, userInfoQuery } from '../../../commons/query/userInfo'
-import { ApiService } from '../../../commons/service/ApiService'
+import { useEffect, useRef } from 'react'
+import { useSignIn } from '../../../commons/query/signIn'
+import { userInfoQuery } from '../../../commons/query/userInfo'
 import type { UserInfo } from '../../../commons/service/records'
-import { HUD } from '../../../utils/HUD'
-import { request } from '../../../utils/request'
 import { useLoad } from '../../../utils/useLoad'
-import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { useVisitorGuard } from '../../../utils/visitorGuard'
 import { showInviteDialog } from '../view/inviteUserDialog'
 
@@ -23,10 +20,9 @@ export interface UserCentre {
  */
 export function useUserCentre(onLoaded: () => void): UserCentre {
   const user = useLoad(userInfoQuery({ loading: true, toastFailure: true }), [])
-  // The user as the reload after a sign-in brought it.
-  const [signedUser, setSignedUser] = useState<UserInfo | null>(null)
+  // The user as the reload after a sign-in brought it; the sign-in is one for the whole app.
+  const { signedUser, signIn } = useSignIn({ toastReloadFailure: false })
   const { guarded } = useVisitorGuard()
-  const flight = useSingleFlight()
   const started = useRef(false)
   const loadedRef = useRef(onLoaded)
   useEffect(() => {
@@ -38,23 +34,9 @@ export function useUserCentre(onLoaded: () => void): UserCentre {
     loadedRef.current()
   }, [user.loaded])
 
-  const sign = useCallback(
-    () =>
-      flight.run(async () => {
-        const res = await request(() => ApiService.postSign())
-        if (res.errorCode !== 0) return
-        HUD.showInfo(res.message)
-        // Quietly: a spinner here would swallow the "成功" toast at once.
-        const again = await fetchUserInfo({ loading: false, toastFailure: false })
-        const info = again.errorCode === 0 ? readUserInfo(again.data) : null
-        if (info) setSignedUser(info)
-      }),
-    [flight],
-  )
-
   return {
     user: signedUser ?? user.data,
-    onSign: guarded(sign),
+    onSign: guarded(signIn),
     onInvite: guarded(showInviteDialog),
   }
 }

@@ -1,6 +1,6 @@
 import { textClass } from '../../../commons/theme'
 import type { ProductRecord } from '../../../commons/service/records'
-import { kFormatNumber, kFormatStr, surplusMoney } from '../../../utils/format'
+import { amountUnit, kFormatNumber, kFormatStr, surplusMoney } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
 import { riskLevelLabel } from '../../buy/model/RiskLevel'
 import { TagView } from '../../view/TagView'
@@ -34,7 +34,7 @@ export function RecommendItem({ productMap, onTap }: RecommendItemProps) {
         <div className="vy-recommend-right">
           <span className={textClass('medium', 'text', 15)}>
             {surplusMoney(productMap.minPurchase)}
-            <span className={textClass('regular', 'textMuted', 11)}>万元</span>
+            <span className={textClass('regular', 'textMuted', 11)}>{amountUnit(productMap.minPurchase)}</span>
           </span>
           <span className={textClass('medium', 'text', 15)}>
             {kFormatStr(productMap.limitTime)}

@@ -7,7 +7,7 @@ const download = vi.hoisted(() => ({ downloadWithAuth: vi.fn() }))
 const picker = vi.hoisted(() => ({ showWheelPicker: vi.fn() }))
 const share = vi.hoisted(() => ({ invoke: vi.fn() }))
 vi.mock('../../../commons/service/ApiService', () => ({ ApiService: api }))
-vi.mock('../../../commons/service/download', () => download)
+vi.mock('../../../commons/service/download', async (original) => ({ ...(await original<object>()), ...download }))
 vi.mock('../../view/showWheelPicker', () => picker)
 vi.mock('../../../platform/nativeChannel/wxShare', () => ({ wxShareChannel: share }))
 

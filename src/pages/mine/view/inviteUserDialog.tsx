@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { textClass } from '../../../commons/theme'
 import { settings } from '../../../commons/config/settings'
 import { ApiService } from '../../../commons/service/ApiService'
-import { downloadWithAuth } from '../../../commons/service/download'
+import { API_FILE_CONTENT_TYPE, downloadWithAuth } from '../../../commons/service/download'
 import type { RegionRecord } from '../../../commons/service/records'
 import { wxShareChannel, type WxShareMethod } from '../../../platform/nativeChannel/wxShare'
 import { useBackHandler } from '../../../router/useNavigator'
@@ -86,7 +86,7 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
     if (!authorised || !selected) return
     const abort = new AbortController()
     let url: string | null = null
-    void downloadWithAuth(inviteQrAddress(selected.regionId), { accept: ['image/*'], signal: abort.signal }).then((d) => {
+    void downloadWithAuth(inviteQrAddress(selected.regionId), { accept: ['image/*'], contentType: API_FILE_CONTENT_TYPE, signal: abort.signal }).then((d) => {
       if (abort.signal.aborted) return
       if (!d.ok) return setQr(null)
       url = URL.createObjectURL(d.body)

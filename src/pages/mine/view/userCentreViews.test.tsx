@@ -115,11 +115,15 @@ describe('cards', () => {
   it.each([
     [{ levelOfRisk: 2, subsidyRate: 1.5, minPurchase: 50000 }, '超短期', '+1.50%', '5.0万元'],
     [{ levelOfRisk: 7, subsidyRate: '0' as unknown as number, minPurchase: 120000 }, '', null, '12.0万元'],
+    // Below ten thousand the amount stays in yuan.
+    [{ levelOfRisk: 1, minPurchase: 5000 }, '稳健', null, '5000.0元'],
   ])('a recommended product %j shows its label, subsidy and minimum', (product, label, subsidy, minimum) => {
     const { container } = render(<RecommendItem productMap={product} onTap={vi.fn()} />)
     expect(container.querySelector('.vy-tag')?.textContent).toBe(label)
     expect(screen.queryByText(/^\+.*%$/)?.textContent ?? null).toBe(subsidy)
-    expect(screen.getByTestId('recommend-item')).toHaveTextContent(minimum)
+    const card = screen.getByTestId('recommend-item')
+    expect(card).toHaveTextContent(minimum)
+    expect(card.textContent?.includes('万元')).toBe(minimum.endsWith('万元'))
   })
 
   it('a customer without purchases reads "(最近认购时间)" and ￥0.00, and keeps the mark place empty', () => {

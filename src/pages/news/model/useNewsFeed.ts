@@ -5,6 +5,7 @@ import { unreadCountQuery } from '../../../commons/query/unreadCount'
 import { HUD } from '../../../utils/HUD'
 import { useLoad, type LoadAnswer, type LoadSpec } from '../../../utils/useLoad'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
+import { readBanners } from '../../view/bannerList'
 
 export const CATEGORY_TITLES = ['热点新闻', '公司公告'] as const
 /** "blogCategoryType" of each category: hot news 2, company announcements 1. */
@@ -46,7 +47,7 @@ export function useNewsFeed(): NewsFeed {
       () => ({
         banners: {
           load: () => ApiService.postBanner({ page: '1', pageSize: '10', type: '3' }),
-          read: (data) => (Array.isArray(data?.list) ? data.list : null),
+          read: readBanners,
           failed: toastFailure,
         } satisfies LoadSpec<BannerRecord[], { list?: BannerRecord[] }>,
         pinned: {
