@@ -74,7 +74,10 @@ export default function MinePage() {
       <div className="vy-mine-page" data-testid="mine-page">
         <div className="vy-mine-list" data-testid="mine-list" onScroll={(e) => fade.follow(e.currentTarget.scrollTop)}>
           <div className="vy-mine-top" style={{ backgroundImage: 'url(assets/icon/icon_user_bg.png)' }}>
-            <UserInfoView userMap={centre.user} onSign={centre.onSign} onInvite={centre.onInvite} />
+            {/* The card's place stays while there is no user record: the asset card keeps its place on the picture. */}
+            <div className="vy-mine-user">
+              <UserInfoView userMap={centre.user} onSign={centre.onSign} onInvite={centre.onInvite} />
+            </div>
             <UserCashView assetMap={loads.data.asset} onAllAssets={guarded(() => nav.push('/balance'))} />
           </div>
           <GuideView title="认购订单" subTitle="全部订单" showArrow top={16} bottom={4} onTap={guarded(() => nav.push('/allorders'))} />

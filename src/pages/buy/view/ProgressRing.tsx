@@ -14,7 +14,7 @@ export interface ProgressRingProps {
 const STROKE = 4
 
 /**
- * A fixed (not animated) ring: light grey track, red value, the percentage in the middle. Drawn
+ * A fixed (not animated) ring: light grey track, red value, the percentage in grey in the middle. Drawn
  * in design units (the view box) and sized by the design unit; colours and widths come from the
  * style sheet, so a list of cards sets few attributes.
  */
@@ -38,7 +38,7 @@ export function ProgressRing({ fraction, size }: ProgressRingProps) {
           strokeDasharray={`${length * drawn} ${length}`}
         />
       </svg>
-      <span className={`progress-ring-text ${textClass('number', 'red', 11)}`}>
+      <span className={`progress-ring-text ${textClass('number', 'textMuted', 11)}`}>
         {percent}
       </span>
     </div>

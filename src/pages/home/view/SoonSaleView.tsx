@@ -51,7 +51,7 @@ export function SoonSaleView({ record, onTap }: SoonSaleViewProps) {
         </div>
         <div className="home-stamp">
           <img src="assets/icon/icon_time.png" alt="" />
-          <span data-testid="sale-start" className={`home-stamp-text vy-center ${textClass('regular', 'textSecondary', 10)}`}>
+          <span data-testid="sale-start" className={`home-stamp-text vy-center ${textClass('regular', 'textSecondary', 9)}`}>
             {saleStartLabel(record.startSaleTime)}
           </span>
         </div>

@@ -11,7 +11,7 @@ export interface NewsDetailsAppBarProps {
   onTap: () => void
 }
 
-/** The web page's title bar: back arrow, a title that may wrap, and the favourites star. */
+/** The web page's title bar: back arrow, a one-line title, and the favourites star. */
 export function NewsDetailsAppBar({ title, isCollect, hasRightWidget, onBack, onTap }: NewsDetailsAppBarProps) {
   const below = { paddingTop: kStatusBarHeight() }
   const left = (
@@ -25,7 +25,7 @@ export function NewsDetailsAppBar({ title, isCollect, hasRightWidget, onBack, on
   )
   const center = (
     <div className="vy-details-part vy-details-title-box" style={below}>
-      <div role="heading" aria-level={1} className={`vy-details-title ${textClass('medium', 'text', 18)}`}>
+      <div role="heading" aria-level={1} className={`vy-details-title vy-one-line ${textClass('medium', 'text', 18)}`}>
         {title}
       </div>
     </div>
