@@ -114,6 +114,9 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 
 type AnyRoute = RouteSpec<unknown>
 
+/** Longer than the clients' own idle time (Node's fetch: 4 s), so they close first. */
+export const IDLE_KEEP_ALIVE_MS = 65_000
+
 export class StandIn {
   fixture = 'default'
   accounts = new Accounts()
@@ -303,6 +306,9 @@ export class StandIn {
   async listen(apiPort = 0, foreignPort = 0, host = DEFAULT_HOST): Promise<void> {
     this.api = createServer(this.handler('api'))
     this.foreign = createServer(this.handler('foreign'))
+    // An idle kept-alive connection is left for the client to close: a client reusing it just as
+    // the server closes it would see a reset, which a busy machine makes likely.
+    for (const s of [this.api, this.foreign]) s.keepAliveTimeout = IDLE_KEEP_ALIVE_MS
     const listen = (s: Server, port: number) =>
       new Promise<number>((resolve, reject) => {
         s.once('error', reject)
