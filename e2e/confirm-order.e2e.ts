@@ -42,12 +42,18 @@ interface FormPartLog {
 }
 
 describe('confirm and order', () => {
-  it('asks for a signature before anything else', async () => {
+  it('shows the dialog without a signature, and its confirmation then does nothing further', async () => {
     const step = await openStepThree(app)
     await confirmButton(step).click()
-    await expect(step.getByRole('status')).toHaveText('您还没有手写签名')
+    await dialog().getByRole('button', { name: '确认' }).click()
     await expect(dialog()).toHaveCount(0)
-    expect(await app.control.log(UPLOAD)).toHaveLength(0)
+    await expect(step.getByRole('status')).toHaveCount(0)
+    // Once a later order request has come and gone, nothing was sent for the unsigned confirmation.
+    await sign(app, step)
+    await confirmButton(step).click()
+    await dialog().getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => app.control.log(CREATE_ORDER)).toHaveLength(1)
+    expect(await app.control.log(UPLOAD)).toHaveLength(1)
   })
 
   it('shows the purchase with the card number in full, uploads the signature in the server\'s form and creates one order on a double tap', async () => {

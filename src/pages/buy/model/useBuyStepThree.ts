@@ -18,7 +18,7 @@ import { Utils } from '../../../utils/Utils'
 import { BuyInfoDialog, type BuyInfo } from '../view/BuyInfoDialog'
 import { NO_CONTACT } from './customerService'
 import { closeWhenPurchased } from './purchaseDone'
-import { NO_SIGNATURE, uploadSignature, useSignature } from './signature'
+import { uploadSignature, useSignature } from './signature'
 
 export const CONTRACT_FAILED = '合同打开失败'
 export const ORDERING = '正在认购，请稍等...'
@@ -85,7 +85,6 @@ export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythr
 
   const confirm = () =>
     void confirmFlight.run(async () => {
-      if (!signature) return HUD.showInfo(NO_SIGNATURE)
       const map: BuyInfo = {
         number: kFormatStr(card.number),
         belongBank: kFormatStr(card.belongBank),
@@ -96,7 +95,8 @@ export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythr
       }
       // The dialog shows the number in full; the log keeps it masked.
       myLog({ ...map, number: Utils.getPayCardStr(map.number) })
-      if ((await BuyInfoDialog.show({ map })) !== 1) return
+      // Confirmed without a signature: nothing to upload, so nothing further happens.
+      if ((await BuyInfoDialog.show({ map })) !== 1 || !signature) return
       await placeOrder(signature.png)
     })
 
