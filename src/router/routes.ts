@@ -25,12 +25,11 @@ type ReaderOf<R extends RouteName> = R extends ArgsRoute ? [read: ArgsReader<R>]
 /** A row as written in the table: its page takes its own route's props, its reader gives them. */
 interface Row<R extends RouteName> {
   load: () => Promise<{ default: ComponentType<PageProps<R>> }>
-  read?: R extends ArgsRoute ? ArgsReader<R> : never
+  read?: ReaderOf<R>[0]
   Page?: ComponentType<PageProps<R>>
 }
 
-const row = <R extends RouteName>(load: Row<R>['load'], read: ReaderOf<R>, Page?: Row<R>['Page']): Row<R> =>
-  ({ load, read: read[0], Page }) as Row<R>
+const row = <R extends RouteName>(load: Row<R>['load'], read: ReaderOf<R>, Page?: Row<R>['Page']): Row<R> => ({ load, read: read[0], Page })
 const page = <R extends RouteName>(load: Row<R>['load'], ...read: ReaderOf<R>): Row<R> => row(load, read)
 // The pages a start may open without a sign-in: loading them as chunks of their own would cost
 // a round trip before the first frame.
