@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { navigatorStore, type StackEntry } from './navigatorStore'
-import { onGenerateRoute } from './routes'
+import { onGenerateRoute, readRouteArgs } from './routes'
 import type { RouteName } from './types'
 import { handleFor, PageContext } from './useNavigator'
 import { runBackHandler } from './backHandlers'
@@ -11,6 +11,9 @@ import { appExit } from '../platform/appExit'
 import { afterPaintIdle } from '../utils/afterPaint'
 import './Navigator.css'
 
+// Every push reads its map through its route's reader as the page goes on the stack.
+navigatorStore.readArgsWith(readRouteArgs)
+
 /** The system back action: an open dialog first, then the top page, then the app itself. */
 export function handleSystemBack(): void {
   if (runBackHandler()) return
@@ -19,7 +22,7 @@ export function handleSystemBack(): void {
 
 function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boolean; index: number }) {
   const handle = useMemo(() => handleFor(entry.key), [entry.key])
-  const { Page, props } = useMemo(() => onGenerateRoute(entry.name, entry.args, ErrorPage), [entry.name, entry.args])
+  const { Page, props } = useMemo(() => onGenerateRoute(entry.name, entry.received, ErrorPage), [entry.name, entry.received])
   return (
     <div
       className={index === 0 ? 'vy-page' : 'vy-page vy-page-pushed'}

@@ -1,17 +1,18 @@
 import { useState } from 'react'
 import { Popup } from 'antd-mobile'
 import { useBackHandler } from './useNavigator'
-import { navigatorStore, type RouteArgs } from './navigatorStore'
+import { navigatorStore } from './navigatorStore'
+import { isJsonMap } from '../utils/json'
 import './Navigator.css'
 
 // Part of the e2e build only: a page with typed text, a scroll area, a value to pop with
 // and a sheet, for checking the navigator itself. Not one of the app's routes, so it talks to
 // the store without the route maps.
-export default function ProbePage(props: { arguments?: RouteArgs }) {
+export default function ProbePage(props: { arguments?: unknown }) {
   const [sheet, setSheet] = useState(false)
   useBackHandler(sheet, () => setSheet(false))
   // A page that fails while drawing, for the error boundary.
-  if (props.arguments?.crash === true) throw new Error('probe page failed on purpose')
+  if (isJsonMap(props.arguments) && props.arguments.crash === true) throw new Error('probe page failed on purpose')
   return (
     <div className="vy-probe">
       <div data-testid="probe-args">{JSON.stringify(props.arguments ?? null)}</div>

@@ -6,16 +6,23 @@ export type RouteArgs = Record<string, unknown>
 export interface StackEntry {
   key: number
   name: string
+  /** The map as it was pushed. */
   args?: RouteArgs
+  /** What the page receives: the pushed map as its route's reader read it, once, when the entry was made. */
+  received: unknown
   /** Resolves the promise of whoever pushed this entry. */
   resolve: (value: unknown) => void
 }
+
+/** Reads a pushed map for the named route; until the route table installs its readers, pages get the map itself. */
+export type ArgsReading = (name: string, pushed: RouteArgs | undefined) => unknown
 
 type Listener = () => void
 
 let nextKey = 1
 let entries: readonly StackEntry[] = []
 const listeners = new Set<Listener>()
+let readArgs: ArgsReading = (_name, pushed) => pushed
 
 function emit(next: readonly StackEntry[]): void {
   entries = next
@@ -23,10 +30,14 @@ function emit(next: readonly StackEntry[]): void {
 }
 
 function makeEntry(name: string, args: RouteArgs | undefined, resolve: (v: unknown) => void): StackEntry {
-  return { key: nextKey++, name, args, resolve }
+  return { key: nextKey++, name, args, received: readArgs(name, args), resolve }
 }
 
 export const navigatorStore = {
+  /** Sets how each push reads its map (the route table's readers); read once per entry, never per render. */
+  readArgsWith(reading: ArgsReading): void {
+    readArgs = reading
+  },
   subscribe(listener: Listener): () => void {
     listeners.add(listener)
     return () => listeners.delete(listener)

@@ -20,6 +20,7 @@ export interface TestHook {
   /** What the page opened by `push` with this ticket was popped with; `pending` until then. */
   result(ticket: number): unknown
   routeNames(): string[]
+  /** Whether the route reads a pushed map for its page. */
   takesArgs(name: string): boolean
   /** Stores login and user information as a sign-in would. */
   signIn(loginInfo: JsonMap, userInfo: JsonMap): Promise<void>
@@ -33,7 +34,7 @@ export interface TestHook {
   fireTabEvent(index: number, type: number): void
   /** Queues what the next scan returns instead of opening the camera. */
   scriptScan(result: ScanResult): void
-  /** The argument map of the top page, null when it has none. */
+  /** The argument map the top page was pushed with, null when it was pushed without. */
   topArgs(): RouteArgs | null
 }
 
@@ -60,7 +61,7 @@ export function installTestHook(): void {
     stack: () => navigatorStore.getEntries().map((e) => e.name),
     result: (t) => results.get(t),
     routeNames: () => [...routes().keys()],
-    takesArgs: (n) => routes().get(n)?.takesArgs ?? false,
+    takesArgs: (n) => routes().get(n)?.read !== undefined,
     async signIn(loginInfo, userInfo) {
       await SharedUtils.setLoginInfo(loginInfo)
       await SharedUtils.setUserInfo(userInfo)

@@ -1,7 +1,7 @@
 // Checked by the type check only, never run: each `@ts-expect-error` line must stay an error,
 // so a map that stops catching a wrong argument or a wrong result fails `npm run typecheck`.
 import type { NavigatorHandle } from './useNavigator'
-import type { PageProps, TakesArgs } from './types'
+import type { ArgsReader, PageProps } from './types'
 import type { BankCardRecord } from '../commons/service/records'
 import type { ApiService } from '../commons/service/ApiService'
 
@@ -54,13 +54,38 @@ export async function resultChecks(): Promise<void> {
   risk.pop('1')
 }
 
-export function pageChecks(props: PageProps<'/productdetails'>, card: PageProps<'/bankcard'>): void {
-  is<string | undefined>(props.arguments?.ID)
-  is<number | undefined>(card.arguments?.type)
+export function pageChecks(
+  props: PageProps<'/productdetails'>,
+  card: PageProps<'/bankcard'>,
+  order: PageProps<'/orderdetails'>,
+  issuer: PageProps<'/companydetails'>,
+  login: PageProps<'/login'>,
+): void {
+  // What a page receives has been read already: never missing, each key of its declared kind.
+  is<string>(props.arguments.ID)
+  is<number>(card.arguments.type)
+  is<string | null>(order.arguments.orderId)
+  is<string>(issuer.arguments.issuerId)
   // @ts-expect-error the product details map holds no "productId"
-  is<unknown>(props.arguments?.productId)
-  // @ts-expect-error the login route takes no map, so its builder passes none
-  is<TakesArgs<'/login'>>(true)
+  is<unknown>(props.arguments.productId)
+  // @ts-expect-error pushed without a map the order details still receive a map, with no id in it
+  is<undefined>(order.arguments)
+  // @ts-expect-error the issuer id was pushed as a number or a text, the page receives its text
+  is<number>(issuer.arguments.issuerId)
+  // @ts-expect-error the login route takes no map, so its page receives none
+  is<object>(login.arguments)
+}
+
+export function readerChecks(): void {
+  const details: ArgsReader<'/productdetails'> = (pushed) => ({ ID: String(pushed?.ID ?? '') })
+  const orders: ArgsReader<'/allorders'> = () => ({})
+  // @ts-expect-error a reader gives the page its declared kinds: the id as text
+  const numeric: ArgsReader<'/productdetails'> = (pushed) => ({ ID: Number(pushed?.ID) })
+  // @ts-expect-error and every key the page relies on
+  const missing: ArgsReader<'/orderdetails'> = () => ({})
+  // @ts-expect-error a route without a map has no reader
+  const none: ArgsReader<'/login'> = () => undefined
+  void [details, orders, numeric, missing, none]
 }
 
 export async function answerChecks(): Promise<void> {

@@ -9,15 +9,32 @@ import type {
   ProductRecord,
 } from '../commons/service/records'
 
-// What each route is pushed with and what its page pops with, by route name. `undefined` as
-// an argument: the route takes none; as a result: the page pops without a value.
-
 /** The web pages' map: an address or an HTML text, the bar's title and, for articles, the article's id. */
 export interface WebPageArgs {
   urlStr?: string
   htmlStr?: string
   title?: string
   id?: Identifier
+}
+
+/** The web pages' map as the page has it: texts only; a value of another kind counts as none. */
+export interface OpenedWebPage {
+  urlStr?: string
+  htmlStr?: string
+  title: string
+  /** The article's id as text (a numeric id as its text form). */
+  id?: string
+}
+
+/** What the last purchase step is opened with. */
+export interface PurchaseTerms {
+  productInfo: ProductRecord
+  mapTime: PeriodRecord
+  mapBank: BankCardRecord
+  /** The amount as typed, digits only. */
+  buyMoney: string
+  /** "yyyy-MM-dd", or empty when none was drawn. */
+  expectedTime: string
 }
 
 /**
@@ -29,175 +46,133 @@ export type PurchaseDone = 'purchaseDone'
 /** A change application as the review pages get it. */
 type ReviewArgs = ApplicationRecord
 
-export interface RouteArguments {
-  '/textPage1': undefined
-  '/textPage2': undefined
-  '/': undefined
-  '/tab': undefined
-  '/tabB': undefined
-  '/login': undefined
-  '/risk': { url: string }
-  '/emilfind': undefined
-  '/customer': undefined
-  '/video': undefined
-  '/public': undefined
-  '/search': undefined
-  '/searchB': undefined
-  '/searchResult': { SearchKey: string }
-  '/searchResultB': { SearchKey: string }
-  '/hetongPage': { urlStr: string }
-  /** 1 manage mode; 2 select mode. */
-  '/bankcard': { type: number }
-  '/productdetails': { ID: string }
-  '/companydetails': { issuerId: Identifier }
-  '/authname': { productInfo: ProductRecord }
-  '/productbuytwo': { productInfo: ProductRecord }
+/** The phone pages' map as the page has it: the number is sent on only when one was pushed. */
+interface OwnPhone {
+  mobile?: string
+}
+
+/**
+ * Every route by name: `args`, what it is pushed with (`undefined`: nothing; a union with
+ * `undefined`: with or without a map); `result`, what its page pops with besides nothing;
+ * `page`, where it differs from `args`, what the page receives once the route's reader in
+ * `routes.ts` has read the pushed map.
+ */
+export interface RouteMap {
+  '/textPage1': { args: undefined; result: undefined }
+  '/textPage2': { args: undefined; result: undefined }
+  '/': { args: undefined; result: undefined }
+  '/tab': { args: undefined; result: undefined }
+  '/tabB': { args: undefined; result: undefined }
+  '/login': { args: undefined; result: undefined }
+  /** Pops with 1 once the answers were handed over. */
+  '/risk': { args: { url: string }; result: 1 }
+  '/emilfind': { args: undefined; result: undefined }
+  '/customer': { args: undefined; result: undefined }
+  '/video': { args: undefined; result: undefined }
+  '/public': { args: undefined; result: undefined }
+  '/search': { args: undefined; result: undefined }
+  '/searchB': { args: undefined; result: undefined }
+  '/searchResult': { args: { SearchKey: string }; result: undefined }
+  '/searchResultB': { args: { SearchKey: string }; result: undefined }
+  '/hetongPage': { args: { urlStr: string }; result: undefined }
+  /** Type 1 manage mode, 2 select mode; select mode pops with the tapped card, as the server sent it. */
+  '/bankcard': { args: { type: number }; result: BankCardRecord }
+  '/productdetails': { args: { ID: string }; result: undefined }
+  '/companydetails': { args: { issuerId: Identifier }; page: { issuerId: string }; result: undefined }
+  '/authname': { args: { productInfo: ProductRecord }; result: PurchaseDone }
+  '/productbuytwo': { args: { productInfo: ProductRecord }; result: PurchaseDone }
   '/productbuythree': {
-    productInfo: ProductRecord
-    mapTime: PeriodRecord
-    mapBank: BankCardRecord
-    /** The amount as typed, digits only. */
-    buyMoney: string
-    /** "yyyy-MM-dd", or empty when none was drawn. */
-    expectedTime: string
+    args: PurchaseTerms
+    /** Without an amount the requests leave it out. */
+    page: Omit<PurchaseTerms, 'buyMoney'> & { buyMoney?: string }
+    result: PurchaseDone
   }
-  '/addbankcard': undefined
-  '/writedraw': undefined
-  /** A failure may carry the server's reason, which the failure view tells once as it opens. */
-  '/buyresult': { isResult: false } | { isResult: true; amount: string; orderId: string; time: string }
-  '/buyCustomVideoPage': OrderRecord
+  /** Pops with 1 after a saved card, 0 from the back arrow. */
+  '/addbankcard': { args: undefined; result: 0 | 1 }
+  /** Pops with the signature as PNG bytes. */
+  '/writedraw': { args: undefined; result: { imageData: Uint8Array } }
+  '/buyresult': {
+    args: { isResult: false } | { isResult: true; amount: string; orderId: string; time: string }
+    result: PurchaseDone
+  }
+  /** Pops with the recorded file's path. */
+  '/buyCustomVideoPage': { args: OrderRecord; result: string }
   /** A whole video or voucher record may be passed; only "filePath" is read. */
-  '/videoPlayerPage': { filePath?: string; [key: string]: unknown }
-  '/videoExample': undefined
-  '/transferExample': undefined
-  '/webview': WebPageArgs
-  '/showInfo': WebPageArgs
-  '/forget': undefined
-  '/setuser': undefined
-  '/setuserB': undefined
-  '/balance': undefined
+  '/videoPlayerPage': { args: { filePath?: string; [key: string]: unknown }; page: { filePath?: string }; result: 1 }
+  '/videoExample': { args: undefined; result: undefined }
+  '/transferExample': { args: undefined; result: undefined }
+  /** Pops with 1 from the back arrow. */
+  '/webview': { args: WebPageArgs; page: OpenedWebPage; result: 1 }
+  '/showInfo': { args: WebPageArgs; page: OpenedWebPage; result: undefined }
+  '/forget': { args: undefined; result: undefined }
+  '/setuser': { args: undefined; result: undefined }
+  '/setuserB': { args: undefined; result: undefined }
+  '/balance': { args: undefined; result: undefined }
   /** An order status 1 to 6, or one product's orders; pushed without a map for all. */
-  '/allorders': { status: number } | { productId: string } | undefined
-  '/favorite': undefined
-  '/mypoints': undefined
-  '/notice': undefined
-  '/noticeB': undefined
-  '/points': undefined
-  /** Pushed without a map it loads no order. */
-  '/orderdetails': { orderId: Identifier } | undefined
-  '/myapply': undefined
-  '/reviewpass': ReviewArgs
-  '/reviewdo': ReviewArgs
-  '/reviewfail': ReviewArgs
-  '/reviewCancel': ReviewArgs
-  '/changecard': OrderRecord
-  '/changeMoney': OrderRecord
-  '/earningsDetails': OrderRecord
-  '/customerDetails': { customerMap: CustomerRecord }
-  '/mineCustomer': undefined
-  '/messageDetails': { messageMap: MessageRecord }
-  '/changePassword': { mobile: string }
-  '/changePhone': { mobile: string }
-  '/changeBingEmail': undefined
-  '/changeStepTow': undefined
+  '/allorders': { args: { status: number } | { productId: string } | undefined; page: { status?: number; productId?: string }; result: undefined }
+  '/favorite': { args: undefined; result: undefined }
+  '/mypoints': { args: undefined; result: undefined }
+  '/notice': { args: undefined; result: undefined }
+  '/noticeB': { args: undefined; result: undefined }
+  '/points': { args: undefined; result: undefined }
+  /** Pushed without a map it loads no order (`orderId` null); pops with 1 after a cancel or a submission, and the opener reloads. */
+  '/orderdetails': { args: { orderId: Identifier } | undefined; page: { orderId: string | null }; result: 1 }
+  '/myapply': { args: undefined; result: undefined }
+  '/reviewpass': { args: ReviewArgs; result: undefined }
+  '/reviewdo': { args: ReviewArgs; result: 1 }
+  '/reviewfail': { args: ReviewArgs; result: 1 }
+  '/reviewCancel': { args: ReviewArgs; result: undefined }
+  '/changecard': { args: OrderRecord; result: undefined }
+  '/changeMoney': { args: OrderRecord; result: 1 }
+  '/earningsDetails': { args: OrderRecord; result: undefined }
+  '/customerDetails': { args: { customerMap: CustomerRecord }; result: undefined }
+  '/mineCustomer': { args: undefined; result: undefined }
+  '/messageDetails': { args: { messageMap: MessageRecord }; result: 1 }
+  '/changePassword': { args: { mobile: string }; page: OwnPhone; result: undefined }
+  '/changePhone': { args: { mobile: string }; page: OwnPhone; result: undefined }
+  '/changeBingEmail': { args: undefined; result: undefined }
+  '/changeStepTow': { args: undefined; result: undefined }
 }
 
-export type RouteName = keyof RouteArguments
+export type RouteName = keyof RouteMap
 
-/** The value a page pops with, besides none (a back gesture always pops without one). */
-export interface RouteResults {
-  '/textPage1': undefined
-  '/textPage2': undefined
-  '/': undefined
-  '/tab': undefined
-  '/tabB': undefined
-  '/login': undefined
-  /** 1 once the answers were handed over. */
-  '/risk': 1
-  '/emilfind': undefined
-  '/customer': undefined
-  '/video': undefined
-  '/public': undefined
-  '/search': undefined
-  '/searchB': undefined
-  '/searchResult': undefined
-  '/searchResultB': undefined
-  '/hetongPage': undefined
-  /** Select mode: the tapped card, as the server sent it. */
-  '/bankcard': BankCardRecord
-  '/productdetails': undefined
-  '/companydetails': undefined
-  '/authname': PurchaseDone
-  '/productbuytwo': PurchaseDone
-  '/productbuythree': PurchaseDone
-  /** 1 after a saved card, 0 from the back arrow. */
-  '/addbankcard': 0 | 1
-  /** The signature as PNG bytes. */
-  '/writedraw': { imageData: Uint8Array }
-  '/buyresult': PurchaseDone
-  /** The recorded file's path. */
-  '/buyCustomVideoPage': string
-  '/videoPlayerPage': 1
-  '/videoExample': undefined
-  '/transferExample': undefined
-  /** 1 from the back arrow. */
-  '/webview': 1
-  '/showInfo': undefined
-  '/forget': undefined
-  '/setuser': undefined
-  '/setuserB': undefined
-  '/balance': undefined
-  '/allorders': undefined
-  '/favorite': undefined
-  '/mypoints': undefined
-  '/notice': undefined
-  '/noticeB': undefined
-  '/points': undefined
-  /** 1 after a cancel or a submission: the opener reloads. */
-  '/orderdetails': 1
-  '/myapply': undefined
-  '/reviewpass': undefined
-  '/reviewdo': 1
-  '/reviewfail': 1
-  '/reviewCancel': undefined
-  '/changecard': undefined
-  '/changeMoney': 1
-  '/earningsDetails': undefined
-  '/customerDetails': undefined
-  '/mineCustomer': undefined
-  '/messageDetails': 1
-  '/changePassword': undefined
-  '/changePhone': undefined
-  '/changeBingEmail': undefined
-  '/changeStepTow': undefined
-}
+/** What route `R` is pushed with; `undefined` when it takes nothing. */
+export type RouteArgsOf<R extends RouteName> = RouteMap[R]['args']
 
-/** The route's argument map, as the page receives it (none when pushed without). */
-export type RouteArgsOf<R extends RouteName> = RouteArguments[R]
+/** What the page of route `R` pops with, besides nothing (a back gesture always pops without a value). */
+export type RouteResultOf<R extends RouteName> = RouteMap[R]['result']
 
-export type RouteResultOf<R extends RouteName> = RouteResults[R]
+/** The routes whose page receives what its route was pushed with. */
+export type ArgsRoute = { [R in RouteName]: [RouteArgsOf<R>] extends [undefined] ? never : R }[RouteName]
+
+/** What the page of route `R` receives: the reader's value, never missing. */
+export type PageArgsOf<R extends ArgsRoute> = RouteMap[R] extends { page: infer P } ? P : Exclude<RouteArgsOf<R>, undefined>
+
+/** A map as a caller pushed it, before its route's reader has looked at it. */
+export type PushedMap = Readonly<Record<string, unknown>>
+
+/**
+ * Reads a pushed map (none when pushed without) into what the page receives. Any map may
+ * arrive: a missing key or a value of another kind gives what the page shows for it.
+ */
+export type ArgsReader<R extends ArgsRoute> = (pushed: PushedMap | undefined) => PageArgsOf<R>
 
 /** The parameters after the name: none for a route without arguments, optional where a route is also pushed without. */
-export type PushArgs<R extends RouteName> = [RouteArguments[R]] extends [undefined]
+export type PushArgs<R extends RouteName> = [RouteArgsOf<R>] extends [undefined]
   ? []
-  : undefined extends RouteArguments[R]
-    ? [args?: Exclude<RouteArguments[R], undefined>]
-    : [args: RouteArguments[R]]
+  : undefined extends RouteArgsOf<R>
+    ? [args?: Exclude<RouteArgsOf<R>, undefined>]
+    : [args: RouteArgsOf<R>]
 
-/** Whether the route's builder hands the pushed map to its page. */
-export type TakesArgs<R extends RouteName> = [RouteArguments[R]] extends [undefined] ? false : true
+/** What the page of route `R` is given: its route's read map on routes that take one, nothing on the others. */
+export type PageProps<R extends RouteName = RouteName> = R extends ArgsRoute ? { arguments: PageArgsOf<R> } : { arguments?: undefined }
 
-/** What the page of route `R` receives: the pushed map, on routes that take one. */
-export interface PageProps<R extends RouteName = RouteName> {
-  arguments?: RouteArguments[R]
-}
-
-/** Navigation by route name, checked against both maps. */
+/** Navigation by route name, checked against the map. */
 export interface RouteNavigation {
   /** Resolves with the value the pushed page pops with; none from a plain back. */
-  push<R extends RouteName>(name: R, ...args: PushArgs<R>): Promise<RouteResults[R] | undefined>
+  push<R extends RouteName>(name: R, ...args: PushArgs<R>): Promise<RouteResultOf<R> | undefined>
   /** Replaces this page by the named one. */
-  replace<R extends RouteName>(name: R, ...args: PushArgs<R>): Promise<RouteResults[R] | undefined>
+  replace<R extends RouteName>(name: R, ...args: PushArgs<R>): Promise<RouteResultOf<R> | undefined>
   /** Removes every page, then pushes the named one. */
-  clearAndPush<R extends RouteName>(name: R, ...args: PushArgs<R>): Promise<RouteResults[R] | undefined>
+  clearAndPush<R extends RouteName>(name: R, ...args: PushArgs<R>): Promise<RouteResultOf<R> | undefined>
 }

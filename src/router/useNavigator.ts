@@ -1,16 +1,16 @@
 import { createContext, useContext, useEffectEvent, useLayoutEffect } from 'react'
 import { navigatorStore, type RouteArgs } from './navigatorStore'
 import { registerBackHandler } from './backHandlers'
-import type { RouteName, RouteNavigation, RouteResults } from './types'
+import type { RouteName, RouteNavigation, RouteResultOf } from './types'
 
 /** The navigator as the page of route `R` sees it: it pops with that route's result. */
 export interface NavigatorHandle<R extends RouteName = RouteName> extends RouteNavigation {
   /** Pops the top page with an optional value. */
-  pop(value?: RouteResults[R]): void
+  pop(value?: RouteResultOf<R>): void
   /** Pops the given number of pages from the top. */
   popCount(count: number): void
   /** Pops this page only if it is still the top one. */
-  popSelf(value?: RouteResults[R]): boolean
+  popSelf(value?: RouteResultOf<R>): boolean
   /** Whether this page is still somewhere on the stack. */
   isOnStack(): boolean
   /** Whether this page is the top one. */

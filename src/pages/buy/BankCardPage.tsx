@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
 import type { BankCardRecord } from '../../commons/service/records'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
-import { kFormatStr, toNumber } from '../../utils/format'
+import { kFormatStr } from '../../utils/format'
 import { HUD } from '../../utils/HUD'
 import { request } from '../../utils/request'
 import { useLoad } from '../../utils/useLoad'
@@ -20,7 +20,7 @@ import './view/purchase.css'
 /** The user's bank cards: manage mode (type 1) looks after them, select mode hands the tapped card back. */
 export default function BankCardPage(props: PageProps<'/bankcard'>) {
   const nav = useNavigator<'/bankcard'>()
-  const selectMode = toNumber(props.arguments?.type) !== 1
+  const selectMode = props.arguments.type !== 1
   // After a success toast the list reloads without the spinner, so the toast stays readable.
   const quiet = useRef(false)
   const cards = useLoad({ load: () => request(() => ApiService.postGetMyBankCard(), { loading: !quiet.current }), read: readCardList }, [])

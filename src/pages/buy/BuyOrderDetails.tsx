@@ -16,8 +16,7 @@ import './view/orderDetails.css'
 /** One order: the sections its status calls for, the fading bar and the status's bottom action. */
 export default function BuyOrderDetails(props: PageProps<'/orderdetails'>) {
   const nav = useNavigator<'/orderdetails'>()
-  const args = props.arguments
-  const orderId = args ? kFormatStr(args.orderId) : null
+  const { orderId } = props.arguments
   const loaded = useOrderDetails(orderId)
   const attachments = useOrderVouchers({ ...loaded, orderId: orderId ?? '' }, nav)
   const { vouchers, video } = attachments

@@ -5,7 +5,6 @@ import { BasicButton } from '../view/BasicButton'
 import { VyHud } from '../../utils/VyHud'
 import { HUD } from '../../utils/HUD'
 import { VyScreen } from '../../utils/VyScreen'
-import { kFormatStr } from '../../utils/format'
 import { PURCHASE_DONE } from './model/purchaseDone'
 import './BuyResultPage.css'
 
@@ -14,7 +13,7 @@ export default function BuyResultPage(props: PageProps<'/buyresult'>) {
   const nav = useNavigator<'/buyresult'>()
   const args = props.arguments
   const w = VyScreen.w
-  if (args?.isResult !== true) {
+  if (args.isResult !== true) {
     return (
       <VyHud hud={HUD.hidden}>
         <div className="vy-buy-result">
@@ -37,11 +36,11 @@ export default function BuyResultPage(props: PageProps<'/buyresult'>) {
         <div className="vy-buy-result-title">提交成功！合同生成中，请耐心等待短信通知</div>
         <div className="vy-buy-result-figures vy-row">
           <div className="vy-buy-result-figure">
-            <div className="vy-buy-result-value">{kFormatStr(args.amount)}</div>
+            <div className="vy-buy-result-value">{args.amount}</div>
             <div className="vy-buy-result-label">认购金额(元)</div>
           </div>
           <div className="vy-buy-result-figure">
-            <div className="vy-buy-result-value">{kFormatStr(args.time)}</div>
+            <div className="vy-buy-result-value">{args.time}</div>
             <div className="vy-buy-result-label">预计到期日</div>
           </div>
         </div>

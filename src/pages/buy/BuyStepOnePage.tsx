@@ -1,4 +1,4 @@
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kAvailableString } from '../../utils/format'
 import { VyHud } from '../../utils/VyHud'

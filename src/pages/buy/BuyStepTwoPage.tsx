@@ -1,7 +1,5 @@
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
-import type { ProductRecord } from '../../commons/service/records'
-import { isJsonMap } from '../../utils/json'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
 import { VyScreen } from '../../utils/VyScreen'
@@ -32,7 +30,7 @@ function PeriodColumn({ value, caption, testId }: { value: string; caption: stri
 /** The second application step: amount, term with its profit and maturity, and the income card. */
 export default function BuyStepTwoPage(props: PageProps<'/productbuytwo'>) {
   const nav = useNavigator()
-  const product: ProductRecord = isJsonMap(props.arguments?.productInfo) ? props.arguments.productInfo : {}
+  const product = props.arguments.productInfo
   const step = useBuyStepTwo(product, nav)
   const w = VyScreen.w
   const min = boundText(toNumber(product.minPurchase))

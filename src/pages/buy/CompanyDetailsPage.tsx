@@ -15,7 +15,7 @@ import './CompanyDetailsPage.css'
 /** One issuer and its own products; the catalogue list without the visitor guard. */
 export default function CompanyDetailsPage(props: PageProps<'/companydetails'>) {
   const nav = useNavigator()
-  const issuerId = kFormatStr(props.arguments?.issuerId)
+  const { issuerId } = props.arguments
   const { issuer, load } = useIssuer(issuerId)
   // The issuer is asked again with every list load.
   const catalogue = useProductCatalogue({ initialUpcoming: false, issuerId, alongside: load })

@@ -1,14 +1,14 @@
 import { textClass } from '../../commons/theme'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
-import { firstReview, readReviewArgs } from './model/applyRecords'
+import { firstReview } from './model/applyRecords'
 import { useReapply } from './model/useReviewActions'
 import { ReviewPageLayout } from './view/ReviewPageLayout'
 
 /** A failed application with the reviewer's reply; the same change may be asked for again. */
 export default function FailReviewPage(props: PageProps<'/reviewfail'>) {
   const nav = useNavigator<'/reviewfail'>()
-  const record = readReviewArgs(props.arguments)
+  const record = props.arguments
   const review = firstReview(record)
   const reapply = useReapply(record, nav)
   const comment = (

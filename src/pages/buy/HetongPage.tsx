@@ -35,7 +35,7 @@ type Contract = { kind: 'loading' } | { kind: 'ready'; View: Viewer['default']; 
 /** One contract, downloaded with the user's token and kept in memory for this page only. */
 export default function HetongPage(props: PageProps<'/hetongPage'>) {
   const nav = useNavigator<'/hetongPage'>()
-  const url = props.arguments?.urlStr
+  const url = props.arguments.urlStr
   const [contract, setContract] = useState<Contract>({ kind: 'loading' })
   const [attempt, setAttempt] = useState(0)
   const body = useRef<HTMLDivElement>(null)
@@ -46,7 +46,7 @@ export default function HetongPage(props: PageProps<'/hetongPage'>) {
     // Again after a failure: the viewer's code may have been what failed.
     const code = attempt === 0 ? firstViewer : prepareViewer()
     void (async () => {
-      const res = typeof url === 'string' ? await downloadWithAuth(url, { accept: PDF_TYPES, contentType: API_FILE_CONTENT_TYPE, signal: controller.signal }) : null
+      const res = await downloadWithAuth(url, { accept: PDF_TYPES, contentType: API_FILE_CONTENT_TYPE, signal: controller.signal })
       if (controller.signal.aborted) return
       const bytes = res?.ok ? await res.body.arrayBuffer().then((b) => new Uint8Array(b), () => null) : null
       const viewer = bytes && looksLikePdf(bytes) ? await code : null

@@ -38,7 +38,7 @@ function Title({ text }: { text: string }) {
 /** One product in full: header, progress, remark, videos, rules, yields, account, questions and documents. */
 export default function ProductDetailsPage(props: PageProps<'/productdetails'>) {
   const nav = useNavigator()
-  const id = kFormatStr(props.arguments?.ID)
+  const id = props.arguments.ID
   const { product, plans, questions, documents, videos, userInfo } = useProductDetails(id)
   const onBuy = useBuyCheck(product, userInfo, nav)
   const { fade, alpha, follow } = useAppBarFade()

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageContext, type NavigatorHandle } from '../../router/useNavigator'
 import VideoPlayPage from './VideoPlayPage'
+import { readRouteArgs } from '../../router/routes'
 
 const orientation = vi.hoisted(() => ({ allowVideoTurns: vi.fn(() => Promise.resolve()), lockPortrait: vi.fn(() => Promise.resolve()), lockLandscape: vi.fn() }))
 vi.mock('../../platform/orientation', () => ({ orientation }))
@@ -9,7 +10,7 @@ vi.mock('../../platform/orientation', () => ({ orientation }))
 const open = (args?: Record<string, unknown>) =>
   render(
     <PageContext.Provider value={{ popSelf: vi.fn() } as unknown as NavigatorHandle}>
-      <VideoPlayPage arguments={args} />
+      <VideoPlayPage arguments={readRouteArgs('/videoPlayerPage', args)} />
     </PageContext.Provider>,
   )
 

@@ -36,7 +36,7 @@ async function startPlaying(video: HTMLVideoElement): Promise<void> {
 /** One network video, looping on a black full-screen page, with a play/pause mark and a close mark. */
 export default function VideoPlayPage(props: PageProps<'/videoPlayerPage'>) {
   const nav = useNavigator<'/videoPlayerPage'>()
-  const src = webAddress(props.arguments?.filePath)
+  const src = webAddress(props.arguments.filePath)
   const videoRef = useRef<HTMLVideoElement>(null)
   const [ready, setReady] = useState(false)
   const [playing, setPlaying] = useState(false)

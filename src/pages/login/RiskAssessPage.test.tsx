@@ -5,6 +5,7 @@ import { VyHttpResponse } from '../../commons/service/VyHttpResponse'
 import type { NavigationDecision, NavigationDelegate } from '../../platform/webView'
 import { initScreen } from '../../utils/VyScreen'
 import RiskAssessPage from './RiskAssessPage'
+import { readRouteArgs } from '../../router/routes'
 
 const web = vi.hoisted(() => ({ delegate: null as NavigationDelegate | null, loaded: [] as string[] }))
 const http = vi.hoisted(() => ({ get: vi.fn() }))
@@ -39,12 +40,12 @@ function navigator(): NavigatorHandle {
 
 const answered = (errorCode: number) => (errorCode === 0 ? new VyHttpResponse(0, '成功', null) : new VyHttpResponse(errorCode, '拒绝', null))
 
-// A map may also arrive without its key, as a hand-written push can send it.
+// A map may also arrive without its key, as a hand-written push can send it; the route reads it as a push would.
 function open(args: { url?: string } = { url: 'https://www.wjx.cn/vm/risk.aspx' }) {
   const nav = navigator()
   const view = render(
     <PageContext.Provider value={nav}>
-      <RiskAssessPage arguments={args as { url: string }} />
+      <RiskAssessPage arguments={readRouteArgs('/risk', args)} />
     </PageContext.Provider>,
   )
   const decide = (url: string): NavigationDecision => web.delegate!({ url, isMainFrame: true })

@@ -2,14 +2,13 @@ import type { PageProps } from '../../router/types'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
 import { kStatusBarHeight } from '../../utils/VyScreen'
-import { kFormatStr } from '../../utils/format'
 import { WebViewFrame } from '../view/WebViewFrame'
 import { useQuestionnaireWatch } from './useQuestionnaireWatch'
 import './view/recovery.css'
 
 /** The risk questionnaire in a web view; pops with 1 once the server has taken the answers. */
 export default function RiskAssessPage(props: PageProps<'/risk'>) {
-  const url = kFormatStr(props.arguments?.url)
+  const { url } = props.arguments
   const onNavigationRequest = useQuestionnaireWatch()
   return (
     <VyHud hud={HUD.hidden}>

@@ -1,6 +1,6 @@
 import { colors } from '../../commons/theme'
 import { ApiService } from '../../commons/service/ApiService'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
 import { request } from '../../utils/request'

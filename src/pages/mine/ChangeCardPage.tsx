@@ -1,11 +1,8 @@
-import { useState } from 'react'
 import { colors, textClass } from '../../commons/theme'
-import type { OrderRecord } from '../../commons/service/records'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { amountInText, kFormatStr } from '../../utils/format'
 import { HUD } from '../../utils/HUD'
-import { isJsonMap } from '../../utils/json'
 import { VyHud } from '../../utils/VyHud'
 import { VyScreen } from '../../utils/VyScreen'
 import { BackView } from '../login/view/BackView'
@@ -30,8 +27,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 /** Applies to move an order's income to another of the user's cards. */
 export default function ChangeCardPage(props: PageProps<'/changecard'>) {
   const nav = useNavigator<'/changecard'>()
-  // Read once: the page changes the order it was opened with.
-  const [order] = useState<OrderRecord>(() => (isJsonMap(props.arguments) ? props.arguments : {}))
+  const order = props.arguments
   const { card, choose, confirm } = useChangeCard(order, nav)
   const w = VyScreen.w
   const line = <LineView height={1} color={colors.divider} />

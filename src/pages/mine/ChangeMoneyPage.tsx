@@ -1,9 +1,7 @@
 import { colors, textClass } from '../../commons/theme'
-import type { OrderRecord } from '../../commons/service/records'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { HUD } from '../../utils/HUD'
-import { isJsonMap } from '../../utils/json'
 import { VyHud } from '../../utils/VyHud'
 import { VyScreen } from '../../utils/VyScreen'
 import { BackView } from '../login/view/BackView'
@@ -15,7 +13,7 @@ import './view/changeMoney.css'
 /** Changes an order's amount: a new amount within the product's limits and a new signature. */
 export default function ChangeMoneyPage(props: PageProps<'/changeMoney'>) {
   const nav = useNavigator<'/changeMoney'>()
-  const order: OrderRecord = isJsonMap(props.arguments) ? props.arguments : {}
+  const order = props.arguments
   const page = useChangeMoney(order, nav)
   const w = VyScreen.w
   return (

@@ -1,8 +1,7 @@
 import { useState } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
-import { kFormatStr } from '../../utils/format'
 import { passesChecks } from '../../utils/formInput'
 import { HUD } from '../../utils/HUD'
 import { useSingleFlight } from '../../utils/useSingleFlight'
@@ -25,7 +24,7 @@ const LOGIN_DELAY_MS = 2000
 /** A new login password, proved by an SMS code to the account's phone. */
 export default function ChangePasswordPage({ arguments: args }: PageProps<'/changePassword'>) {
   const nav = useNavigator()
-  const mobile = kFormatStr(args?.mobile)
+  const mobile = args.mobile ?? ''
   const [form, setForm] = useState({ code: '', password: '', confirm: '' })
   const set = (key: keyof typeof form) => (value: string) => setForm((f) => ({ ...f, [key]: value }))
   const code = useCodeButton(
@@ -37,7 +36,7 @@ export default function ChangePasswordPage({ arguments: args }: PageProps<'/chan
   const onTapClick = () =>
     void flight.run(async () => {
       if (!passesChecks(changePasswordProblem(form))) return
-      const changed = await sendWithToast(() => ApiService.postChangePassword({ mobile: args?.mobile, smsCode: form.code, password: form.password }), { loading: false })
+      const changed = await sendWithToast(() => ApiService.postChangePassword({ mobile: args.mobile, smsCode: form.code, password: form.password }), { loading: false })
       if (!changed) return
       HUD.showSuccess('修改密码成功，请使用新密码重新登录!')
       await signOutToLogin(nav, LOGIN_DELAY_MS)

@@ -1,8 +1,7 @@
 import { useState } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
-import { kFormatStr } from '../../utils/format'
 import { passesChecks } from '../../utils/formInput'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { VyScreen } from '../../utils/VyScreen'
@@ -17,7 +16,7 @@ import { CurrentPhone } from './view/CurrentPhone'
 /** Step one of a phone change: the current number proves itself with an SMS code. */
 export default function ChangePhonePage({ arguments: args }: PageProps<'/changePhone'>) {
   const nav = useNavigator()
-  const mobile = kFormatStr(args?.mobile)
+  const mobile = args.mobile ?? ''
   const [smsCode, setSmsCode] = useState('')
   const code = useCodeButton(
     (countdown) => ownPhoneCodeCheck(mobile, countdown),
@@ -28,7 +27,7 @@ export default function ChangePhonePage({ arguments: args }: PageProps<'/changeP
   const _tapLoginBtn = () =>
     void flight.run(async () => {
       if (!passesChecks(phoneCodeProblem(smsCode))) return
-      if (await sendWithToast(() => ApiService.postOldPhone({ mobile: args?.mobile, smsCode }), { loading: false })) void nav.push('/changeStepTow')
+      if (await sendWithToast(() => ApiService.postOldPhone({ mobile: args.mobile, smsCode }), { loading: false })) void nav.push('/changeStepTow')
     })
 
   const w = VyScreen.w

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { colors, textClass } from '../../commons/theme'
 import { ApiService } from '../../commons/service/ApiService'
-import type { ApplicationRecord, CustomerRecord, OrderRecord } from '../../commons/service/records'
-import type { PageProps } from '../../router/routes'
+import type { ApplicationRecord, OrderRecord } from '../../commons/service/records'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kAvailableString, kFormatStr } from '../../utils/format'
 import { request } from '../../utils/request'
@@ -24,8 +24,7 @@ type Row = OrderRecord | ApplicationRecord
 /** One customer of a manager: the header, and their orders or applications page by page. */
 export default function CustomerDetailsPage(props: PageProps<'/customerDetails'>) {
   const nav = useNavigator()
-  // Read once: the page shows the customer it was opened with.
-  const [customer] = useState<CustomerRecord>(() => props.arguments?.customerMap ?? {})
+  const customer = props.arguments.customerMap
   const [tab, setTab] = useState(0)
   const id = customer.id
   // Without an id the server could only guess whose records to list: ask nothing.

@@ -1,6 +1,6 @@
 import { textClass } from '../../commons/theme'
 import { ApiService } from '../../commons/service/ApiService'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatNumber, kFormatStr } from '../../utils/format'
 import { request } from '../../utils/request'
@@ -14,7 +14,7 @@ import './view/assets.css'
 /** What one order has earned: its total on top, the daily interest below, page by page. */
 export default function EarningsDetailsPage({ arguments: args }: PageProps<'/earningsDetails'>) {
   const nav = useNavigator()
-  const orderId = kFormatStr(args?.id)
+  const orderId = kFormatStr(args.id)
   const list = usePagedList<AccountFlowRecord>(
     (page) => request(() => ApiService.postOrderAccountUserGetAccountList({ page, pageSize: 10, orderId, flowType: [1] }), { toastFailure: false }),
     [orderId],
@@ -26,9 +26,9 @@ export default function EarningsDetailsPage({ arguments: args }: PageProps<'/ear
         <div className="vy-earnings-header">
           <img className="vy-earnings-header-img" src="assets/icon/icon_user_bg.png" alt="" />
           <div className="vy-earnings-card" style={{ backgroundImage: 'url(assets/orderbuy/icon_ract.png)' }} data-testid="earnings-card">
-            <span className={textClass('medium', 'text', 15)}>{kFormatStr(args?.productAbbreviation)}</span>
+            <span className={textClass('medium', 'text', 15)}>{kFormatStr(args.productAbbreviation)}</span>
             <span className={textClass('number', 'red', 30)} data-testid="earnings-total">
-              {kFormatNumber(args?.totalIncomeAmount, 2)}
+              {kFormatNumber(args.totalIncomeAmount, 2)}
             </span>
             <span className={textClass('regular', 'textMuted', 12)}>累计收益</span>
           </div>

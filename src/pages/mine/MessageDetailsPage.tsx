@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
-import type { MessageRecord } from '../../commons/service/records'
 import { useNavigator } from '../../router/useNavigator'
 import type { PageProps } from '../../router/types'
 import { kFormatStr } from '../../utils/format'
@@ -14,8 +13,7 @@ import '../buy/view/notice.css'
 /** One message in full; opening it tells the server it was read. Back pops with 1. */
 export default function MessageDetailsPage({ arguments: args }: PageProps<'/messageDetails'>) {
   const nav = useNavigator<'/messageDetails'>()
-  // Read once: the page shows only what the centre handed over.
-  const [record] = useState<MessageRecord>(() => args?.messageMap ?? {})
+  const record = args.messageMap
   useEffect(() => {
     // The answer is not read: a failure is silent and the page shows the record as it is.
     void request(() => ApiService.postMessageModify({ id: record.id ?? null }), { toastFailure: false })

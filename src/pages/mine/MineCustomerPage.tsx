@@ -1,4 +1,4 @@
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { colors } from '../../commons/theme'
 import { ApiService } from '../../commons/service/ApiService'

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import type { PageProps } from '../../router/routes'
+import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { documentSource } from '../../platform/documentView'
-import { kFormatStr, myLog } from '../../utils/format'
+import { myLog } from '../../utils/format'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
 import { BackView } from '../login/view/BackView'
@@ -10,7 +10,7 @@ import { DocumentFrame } from './view/DocumentFrame'
 import './news.css'
 
 /** A web document under a plain title bar; no star, nothing returned. */
-export default function ShowInfoPage({ arguments: args = {} }: PageProps<'/showInfo'>) {
+export default function ShowInfoPage({ arguments: args }: PageProps<'/showInfo'>) {
   const nav = useNavigator()
   const [source] = useState(() => {
     myLog(args)
@@ -19,7 +19,7 @@ export default function ShowInfoPage({ arguments: args = {} }: PageProps<'/showI
   return (
     <VyHud hud={HUD.hidden}>
       <div className="vy-news-page">
-        <BackView title={kFormatStr(args.title)} onBack={() => nav.popSelf()} />
+        <BackView title={args.title} onBack={() => nav.popSelf()} />
         <DocumentFrame source={source} onShown={() => HUD.hideHUD()} />
       </div>
     </VyHud>

@@ -1,8 +1,7 @@
 import type { PageProps } from '../../router/types'
-import { kFormatStr } from '../../utils/format'
 import { SearchResultScreen } from './view/SearchResultScreen'
 
 /** Search results of variant A: projects, videos and articles. */
 export default function SearchResultPage({ arguments: args }: PageProps<'/searchResult'>) {
-  return <SearchResultScreen variant="A" word={kFormatStr(args?.SearchKey)} />
+  return <SearchResultScreen variant="A" word={args.SearchKey} />
 }

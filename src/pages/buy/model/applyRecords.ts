@@ -100,8 +100,3 @@ export const NO_CARD = '请选择需要修改的收益卡!'
 export function isOrderCard(order: OrderRecord, card: BankCardRecord): boolean {
   return kFormatStr(card.number) === kFormatStr(order.bankCardNumber)
 }
-
-/** A review page's record: the pushed map, or an empty record for anything else. */
-export function readReviewArgs(args: unknown): ApplicationRecord {
-  return isJsonMap(args) ? args : {}
-}

@@ -1,7 +1,7 @@
 import { closeWhenPurchased } from './purchaseDone'
 import { useRef } from 'react'
 import { appConfigValue, useAppConfig } from '../../../commons/query/appConfig'
-import type { RouteArguments } from '../../../router/types'
+import type { PageArgsOf } from '../../../router/types'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
@@ -18,7 +18,7 @@ import { showAddressDialog } from '../view/AddressDialog'
 export const ADDRESS_EMPTY = '地址输入不能为空'
 
 /** The state and actions of the real-name step: the contact address and the verification. */
-export function useBuyStepOne(args: RouteArguments['/authname'] | undefined, nav: NavigatorHandle<'/authname'>) {
+export function useBuyStepOne(args: PageArgsOf<'/authname'>, nav: NavigatorHandle<'/authname'>) {
   const config = useAppConfig({ loading: false, toastFailure: true })
   // The dialog's text: kept after "确定", emptied by "取消".
   const dialogText = useRef('')
@@ -61,7 +61,7 @@ export function useBuyStepOne(args: RouteArguments['/authname'] | undefined, nav
       if (value === undefined) return
       if (value !== VERIFIED) return HUD.showError(statusText(value))
       // Step two reports a finished purchase, and this step closes with it.
-      if (await loadUserInfo()) void nav.push('/productbuytwo', args ?? { productInfo: {} }).then((popped) => closeWhenPurchased(nav, popped))
+      if (await loadUserInfo()) void nav.push('/productbuytwo', args).then((popped) => closeWhenPurchased(nav, popped))
     })
 
   /** The address dialog; its text stays for the next opening after "确定" and is emptied by "取消". */

@@ -2,16 +2,14 @@ import { useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import { post } from '../../../commons/service/HttpUtils'
 import { answer } from '../../../commons/service/answerShape'
-import type { BankCardRecord, PeriodRecord, ProductRecord } from '../../../commons/service/records'
 import { settings } from '../../../commons/config/settings'
 import { appConfigValue, useAppConfig } from '../../../commons/query/appConfig'
-import type { PageProps } from '../../../router/types'
+import type { PageArgsOf, RouteArgsOf } from '../../../router/types'
 import { preloadRoute } from '../../../router/routes'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { callCustomerService } from '../../../utils/callCustomerService'
 import { interestDateWithWay, kAvailableString, kFormatStr, myLog } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
-import { isJsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { Utils } from '../../../utils/Utils'
@@ -30,15 +28,10 @@ export function contractUrl(fileId: string): string {
   return `${settings.apiBaseUrl}${CONTRACT_FILE_PATH}?FileId=${encodeURIComponent(fileId)}`
 }
 
-type Args = PageProps<'/productbuythree'>['arguments']
 
 /** The contract, signature and confirmation of the last purchase step. */
-export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythree'>) {
-  const product: ProductRecord = isJsonMap(args?.productInfo) ? args.productInfo : {}
-  const period: PeriodRecord = isJsonMap(args?.mapTime) ? args.mapTime : {}
-  const card: BankCardRecord = isJsonMap(args?.mapBank) ? args.mapBank : {}
-  const buyMoney = args?.buyMoney
-  const expectedTime = args?.expectedTime
+export function useBuyStepThree(args: PageArgsOf<'/productbuythree'>, nav: NavigatorHandle<'/productbuythree'>) {
+  const { productInfo: product, mapTime: period, mapBank: card, buyMoney, expectedTime } = args
 
   const config = useAppConfig({ loading: true, toastFailure: true })
   const { signature, sign } = useSignature(nav)
@@ -63,7 +56,7 @@ export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythr
     })
 
   /** Shows the result page and closes this step too when that page reports the purchase done. */
-  const showResult = async (result: PageProps<'/buyresult'>['arguments'] & object) => closeWhenPurchased(nav, await nav.push('/buyresult', result))
+  const showResult = async (result: RouteArgsOf<'/buyresult'>) => closeWhenPurchased(nav, await nav.push('/buyresult', result))
 
   const placeOrder = async (png: Uint8Array): Promise<void> => {
     const fileId = await uploadSignature(png)
@@ -80,7 +73,7 @@ export function useBuyStepThree(args: Args, nav: NavigatorHandle<'/productbuythr
       return
     }
     myLog('order created')
-    await showResult({ isResult: true, orderId, amount: kFormatStr(buyMoney), time: kFormatStr(expectedTime) })
+    await showResult({ isResult: true, orderId, amount: buyMoney ?? '', time: expectedTime })
   }
 
   const confirm = () =>

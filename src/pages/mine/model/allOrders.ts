@@ -1,6 +1,5 @@
-import type { RouteArguments } from '../../../router/types'
+import type { PageArgsOf } from '../../../router/types'
 import { kAvailableString } from '../../../utils/format'
-import { isJsonMap } from '../../../utils/json'
 import { orderStatusText } from '../../buy/model/orderRecords'
 
 // What my orders reads of its route map, and the body of one page of its list.
@@ -10,16 +9,16 @@ export const ORDER_TABS: readonly string[] = [1, 2, 3, 4, 5, 6].map(orderStatusT
 
 export const ORDER_LIST_PATH = '/user/Order/GetOrderList'
 
-type Args = RouteArguments['/allorders']
+type Args = PageArgsOf<'/allorders'>
 
 /** The tab to start on: that of "status" 1 to 6; the first tab without it or for a value no tab has. */
 export function startTabOf(args: Args): number {
-  const status = isJsonMap(args) && 'status' in args ? args.status : undefined
-  return typeof status === 'number' && Number.isInteger(status) && status >= 1 && status <= ORDER_TABS.length ? status - 1 : 0
+  const { status } = args
+  return status !== undefined && Number.isInteger(status) && status >= 1 && status <= ORDER_TABS.length ? status - 1 : 0
 }
 
 /** The body of one page of a tab: "productId" only when the map holds a non-blank text. */
 export function orderListBody(page: number, tab: number, args: Args): Record<string, unknown> {
-  const productId = isJsonMap(args) && 'productId' in args ? args.productId : undefined
+  const { productId } = args
   return { page, pageSize: 10, status: [tab + 1], ...(kAvailableString(productId) ? { productId } : {}) }
 }

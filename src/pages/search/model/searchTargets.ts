@@ -1,13 +1,13 @@
 import type { ArticleRecord, ProductRecord, SearchVideoRecord } from '../../../commons/service/records'
-import type { RouteArguments } from '../../../router/types'
+import type { RouteArgsOf } from '../../../router/types'
 import { kFormatStr, toNumber } from '../../../utils/format'
 import { articleArgs } from '../../news/model/articleRoute'
 
 /** Where a result row leads: a route and its arguments, or nowhere. */
 export type SearchTarget =
-  | { route: '/productdetails'; args: RouteArguments['/productdetails'] }
-  | { route: '/videoPlayerPage'; args: RouteArguments['/videoPlayerPage'] }
-  | { route: '/webview'; args: RouteArguments['/webview'] }
+  | { route: '/productdetails'; args: RouteArgsOf<'/productdetails'> }
+  | { route: '/videoPlayerPage'; args: RouteArgsOf<'/videoPlayerPage'> }
+  | { route: '/webview'; args: RouteArgsOf<'/webview'> }
   | null
 
 export function productTarget(record: ProductRecord | null | undefined): SearchTarget {
