@@ -106,6 +106,7 @@ describe('video lectures', () => {
     await app.push('/video')
     await waitForTop(app, '/video')
     await expectToast(app, '服务器连接出错，请检查网络！', '/video')
+    await expect(on('/video').getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
     await on('/video').getByRole('button', { name: '点击刷新' }).click()
     await expect(on('/video').getByTestId('video-live-item')).toHaveCount(3)
   })
