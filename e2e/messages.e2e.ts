@@ -132,7 +132,8 @@ describe('message centre', () => {
     const next = (await rows().nth(13).boundingBox())!
     expect(next.y).toBeGreaterThanOrEqual(shown.y)
     expect(next.y + next.height).toBeLessThanOrEqual(shown.y + shown.height)
-    // Paging on brings the rest, each message once.
+    // Paging on brings the rest, each message once (the dialog's mask takes touches until it has faded out).
+    await expect(deleteDialog()).toHaveCount(0)
     await pullUp(app.page, list)
     await expect(rows()).toHaveCount(24)
     await expect(centre().getByTestId('vy-refresh-footer')).toHaveText(/没有更多数据了/)
