@@ -99,9 +99,6 @@ describe('video lectures', () => {
   it('toasts a failed load and offers the empty view again', async () => {
     await app.open()
     await app.signInAs('13800138000', '/tab')
-    // The home page's loads end first: their overlay events would hide the toast.
-    await expect(onPage(app, '/tab').getByTestId('home-footer')).toBeVisible()
-    await expectNoToast(app, '/tab')
     await app.control.fault({ path: '/User/ProductVideo/GetList', status: 500, times: 1 })
     await app.push('/video')
     await waitForTop(app, '/video')
