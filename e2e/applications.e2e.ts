@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
-import { pullUp } from './support/gestures'
+import { answered, expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
+import { pullDown, pullUp } from './support/gestures'
 import { applicationFixtures, type ApplicationFixture } from '../server/fixtures/orderDetails'
 
 const app = useApp()
@@ -65,8 +65,9 @@ describe('my applications', () => {
       ['取消申请', '取消申请', 1],
     ] as const) {
       await tab(title).click()
+      // The previous tab's rows stay until this tab's answer replaces them.
+      await expect.poll(async () => new Set(await statuses())).toEqual(new Set([label]))
       await expect(items()).toHaveCount(count)
-      expect(new Set(await statuses())).toEqual(new Set([label]))
     }
     expect(await bodies()).toEqual([
       { page: 1, pageSize: 10, status: [1, 2, 3, 4] },
@@ -77,17 +78,36 @@ describe('my applications', () => {
     ])
   })
 
-  it('drops a slow answer of the tab left and never shows the rows of the previous tab under another', async () => {
+  it('keeps the previous tab\'s rows until the new tab answers, and drops a slow answer of the tab left', async () => {
     await openList()
     await expect(items()).toHaveCount(6)
+    const all = await statuses()
     await app.control.fault({ path: LIST, delayMs: 1500, times: 1 })
+    const late = answered(app, LIST)
     await tab('审核中').click()
-    // The previous tab's rows go at once.
-    await expect(items()).toHaveCount(0)
+    await expect.poll(async () => (await app.control.log(LIST)).length).toBe(2)
+    // The rows of "全部" stay under the overlay while "审核中" is on its way.
+    expect(await statuses()).toEqual(all)
     await tab('审核失败').click()
     await expect(items()).toHaveCount(1)
-    await app.page.waitForTimeout(1800)
+    await late
     expect(await statuses()).toEqual(['审核失败'])
+  })
+
+  it('keeps the rows of the tab left when the new tab\'s page fails, with no more to load until a pull', async () => {
+    await openList()
+    await expect(items()).toHaveCount(6)
+    const all = await statuses()
+    await app.control.fault({ path: LIST, envelope: { errorCode: 1, errorMessage: '系统繁忙' }, times: 1 })
+    const failed = answered(app, LIST)
+    await tab('审核中').click()
+    await failed
+    expect(await statuses()).toEqual(all)
+    await expect(listPage().getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
+    await expect(listPage().getByRole('status')).toHaveCount(0)
+    await pullDown(app.page, listPage().getByTestId('vy-refresh'))
+    await expect.poll(statuses).toEqual(['审核中', '审核中'])
+    expect((await bodies()).at(-1)).toEqual({ page: 1, pageSize: 10, status: [1] })
   })
 
   it('pages 23 applications 10, 10 and 3, and asks a failed page again', async () => {
@@ -111,6 +131,7 @@ describe('my applications', () => {
     await app.control.fault({ path: LIST, envelope: { errorCode: 1, errorMessage: '系统繁忙' }, times: 1 })
     await openList()
     await expect(listPage().getByText('点击刷新')).toBeVisible()
+    await expect(listPage().getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
     await listPage().getByText('点击刷新').click()
     await expect(items()).toHaveCount(6)
   })

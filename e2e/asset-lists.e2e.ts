@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop } from './support/harness'
 import { pullUp } from './support/gestures'
 import { orderIdOfStatus } from '../server/fixtures/orderDetails'
 
@@ -42,6 +42,16 @@ describe('my assets', () => {
     await items().nth(1).getByRole('button', { name: '再买一点' }).click()
     await waitForTop(app, '/productdetails')
     expect(await topArgs()).toEqual({ ID: '3002' })
+  })
+
+  it('toasts a failed first load over the empty view, with no more to load', async () => {
+    await app.control.fault({ path: ASSETS, envelope: { errorCode: 500, errorMessage: '资产加载失败' }, times: 1 })
+    await openAs('13800138000', '/balance')
+    await expectToast(app, '资产加载失败', '/balance')
+    await expect(page().getByText('暂无相关数据')).toBeVisible()
+    await expect(page().getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
+    await page().getByRole('button', { name: '点击刷新' }).click()
+    await expect(items()).toHaveCount(10)
   })
 
   it('shows the empty view without holdings and asks page 1 again from it', async () => {
@@ -98,6 +108,7 @@ describe('earnings details', () => {
     await expect(page().getByTestId('earnings-total')).toHaveText('0.00')
     await expect(page().getByText('暂无相关数据')).toBeVisible()
     await expect(page().getByRole('status')).toHaveCount(0)
+    await expect(page().getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
     await page().getByRole('button', { name: '点击刷新' }).click()
     await expect.poll(async () => (await bodies(FLOW)).length).toBe(2)
     await expect(page().getByText('暂无相关数据')).toBeVisible()

@@ -200,23 +200,26 @@ describe('product tab', () => {
     expect(await nthBody(2)).toStrictEqual(FIRST)
   })
 
-  it('keeps the cards on a tab change until the new answer arrives, and shows the empty view only when it fails', async () => {
+  it('keeps the cards on a tab change until the new answer arrives, and after it failed, with no more to load until a pull', async () => {
     const tab = await openProductTab()
     await expect(cards('/tab')).toHaveCount(10)
-    const firstTitle = await cards('/tab').first().locator('.buy-item-title').textContent()
+    const titles = () => cards('/tab').locator('.buy-item-title').allTextContents()
+    const shown = await titles()
     await app.control.fault({ path: LIST, delayMs: 1500, status: 500, times: 1 })
+    const failed = answered(app, LIST)
     await tab.getByText('即将开售', { exact: true }).click()
     await expect.poll(async () => (await bodies()).length).toBe(2)
     // While the upcoming tab's answer is on its way the old cards stay and no empty view shows.
     await expect(cards('/tab')).toHaveCount(10)
     await expect(tab.getByText('暂无相关数据')).toHaveCount(0)
-    await expect(cards('/tab').first().locator('.buy-item-title')).toHaveText(firstTitle ?? '')
-    // The new tab's first load failed: nothing of it is held, so the empty view offers a reload.
-    await expect(tab.getByText('暂无相关数据')).toBeVisible()
-    await expect(cards('/tab')).toHaveCount(0)
-    await tab.getByText('点击刷新').click()
-    await expect(cards('/tab').first()).toBeVisible()
+    await failed
+    // The failed answer changes no cards; nothing of the new tab is there to page on.
+    expect(await titles()).toEqual(shown)
+    await expect(tab.getByText('暂无相关数据')).toHaveCount(0)
+    await expect(tab.getByTestId('vy-refresh-footer')).toHaveText(/没有更多数据了/)
+    await pullToRefresh('/tab')
     expect(await nthBody(3)).toStrictEqual({ ...FIRST, isToBeginProduct: true })
+    await expect.poll(titles).not.toEqual(shown)
   })
 
   it('shows the empty view and the no-more footer for an empty catalogue', async () => {

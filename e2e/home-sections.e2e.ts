@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { pullDown } from './support/gestures'
-import { useApp, expectToast, onPage } from './support/harness'
+import { answered, useApp, expectNoToast, expectToast, onPage } from './support/harness'
 
 const app = useApp()
 const CUSTOMER = '13800138000'
+const PINNED = '/user/BlogArticle/GetList'
+// Sixteen characters and more: each stays two seconds.
+const SECTIONS_FAILED = '首页数据加载失败，请稍后下拉重试'
+const PINNED_FAILED = '公告加载失败，请检查网络后下拉重试'
 
 const home = () => onPage(app, '/tab')
 const p2 = (n: number) => String(n).padStart(2, '0')
@@ -104,12 +108,39 @@ describe('home sections', () => {
     expect(await app.control.log('/user/Config/GetAppValue')).toHaveLength(0)
     expect(await app.control.log('/user/Banner/GetAllBanner')).toHaveLength(2)
 
-    // Late, so that the other loads' overlay events come before its toast.
-    await app.control.fault({ path: '/user/Product/AppHomeShow', delayMs: 500, envelope: { errorCode: 500, errorMessage: '首页数据加载失败' }, times: 1 })
+    // The sections fail at once; the pinned announcements answer after their toast and end the spinner then.
+    await app.control.fault({ path: '/user/Product/AppHomeShow', envelope: { errorCode: 500, errorMessage: SECTIONS_FAILED }, times: 1 })
+    await app.control.fault({ path: PINNED, delayMs: 500, times: 1 })
     await app.control.seed('home', { sections: { selected: [2002, 2003] } })
+    const pinned = answered(app, PINNED)
     await pullDown(app.page, home().getByTestId('vy-refresh'))
-    await expectToast(app, '首页数据加载失败', '/tab')
+    await pinned
+    await expectToast(app, SECTIONS_FAILED, '/tab')
     await expect(home().getByTestId('vy-refresh-header')).not.toContainText('正在刷新...')
     expect(await home().getByTestId('rank').allTextContents()).toEqual(['No.1'])
+    await expectNoToast(app, '/tab')
+  })
+
+  it('shows the toast of each failing load on a fresh page, the last one for its full time', async () => {
+    await app.open()
+    for (const path of ['/user/Banner/GetAllBanner', '/user/message/GetMessageCount']) await app.control.fault({ path, status: 500, times: 2 })
+    await app.control.fault({ path: '/user/Product/AppHomeShow', envelope: { errorCode: 500, errorMessage: SECTIONS_FAILED }, times: 1 })
+    await app.control.fault({ path: '/user/Config/GetAppValue', delayMs: 300, envelope: { errorCode: 500, errorMessage: '配置读取失败' }, times: 1 })
+    await app.control.fault({ path: PINNED, delayMs: 600, envelope: { errorCode: 500, errorMessage: PINNED_FAILED }, times: 1 })
+    // Every text the home page's overlay shows, in order.
+    await app.page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { toasts: string[] }).toasts = seen
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-route="/tab"] [role="status"]')?.textContent ?? ''
+        if (text !== '' && seen.at(-1) !== text) seen.push(text)
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+    const last = answered(app, PINNED)
+    await app.signInAs(CUSTOMER, '/tab')
+    await last
+    await expectToast(app, PINNED_FAILED, '/tab')
+    expect(await app.page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([SECTIONS_FAILED, '配置读取失败', PINNED_FAILED])
+    await expectNoToast(app, '/tab')
   })
 })

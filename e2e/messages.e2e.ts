@@ -111,6 +111,38 @@ describe('message centre', () => {
     await expect(rows().nth(1)).toContainText('金穗月月盈第15期收益已发放')
   })
 
+  it('deletes a message of page 2 by asking that page again, keeping the rows above it and the place', async () => {
+    await openCentre()
+    const list = centre().getByTestId('vy-refresh')
+    await pullUp(app.page, list)
+    await expect(rows()).toHaveCount(20)
+    const before = await rows().allTextContents()
+    // At the top of the list, clear of the dialog that opens in the middle of the screen under the finger.
+    await rows().nth(13).evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await longPress(rows().nth(13))
+    await deleteDialog().getByRole('button', { name: '确认' }).click()
+    await expectToast(app, '成功', '/notice')
+    expect(await bodies(DEL_ONE)).toEqual([{ id: '52014' }])
+    await expect.poll(async () => (await bodies(LIST)).at(-1)).toEqual({ page: 2, pageSize: 10, type: 2 })
+    // Page 2 takes its place again: the rows after the deleted one move up, the first of page 3 joins them.
+    await expect.poll(async () => (await rows().allTextContents()).slice(0, 19)).toEqual([...before.slice(0, 13), ...before.slice(14)])
+    await expect(rows()).toHaveCount(20)
+    // The row that followed the deleted one is where the user was looking.
+    const shown = (await list.boundingBox())!
+    const next = (await rows().nth(13).boundingBox())!
+    expect(next.y).toBeGreaterThanOrEqual(shown.y)
+    expect(next.y + next.height).toBeLessThanOrEqual(shown.y + shown.height)
+    // Paging on brings the rest, each message once (the dialog's mask takes touches until it has faded out).
+    await expect(deleteDialog()).toHaveCount(0)
+    await pullUp(app.page, list)
+    await expect(rows()).toHaveCount(24)
+    await expect(centre().getByTestId('vy-refresh-footer')).toHaveText(/没有更多数据了/)
+    const after = await rows().allTextContents()
+    expect(new Set(after).size).toBe(24)
+    expect(after).not.toContain(before[13])
+    expect((await bodies(LIST)).map((b) => (b as { page: number }).page)).toEqual([1, 2, 2, 3])
+  })
+
   it('keeps the rows when a delete is refused, and when a page fails to load', async () => {
     await openCentre()
     await app.control.fault({ path: DEL_ONE, envelope: { errorCode: 500, errorMessage: '消息删除失败，请稍后再试' }, times: 1 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { onPage, useApp, waitForTop } from './support/harness'
+import { answered, expectNoToast, expectToast, onPage, useApp, waitForTop } from './support/harness'
 import { FAILED_REVIEW_REMARK, orderIdOfStatus } from '../server/fixtures/orderDetails'
 
 const app = useApp()
@@ -56,6 +56,26 @@ describe('order details by status', () => {
     expect(await sections(page)).toEqual([])
     await expect(page.locator('.od-button')).toHaveCount(0)
     await expect(page.getByRole('button', { name: '更多' })).toHaveCount(0)
+  })
+
+  it('keeps the toast of a failed order load that answers first while the other loads end', async () => {
+    await app.open()
+    await app.signInAs('13800138000')
+    const failure = '订单详情加载失败，请稍后再试一次'
+    await app.control.fault({ path: DETAIL, envelope: { errorCode: 500, errorMessage: failure }, times: 1 })
+    const others = ['/user/Apply/GetAllApplyList', '/user/Order/GetVoucherByOrder', '/user/Config/GetAppValue']
+    for (const path of others) await app.control.fault({ path, delayMs: 400, times: 1 })
+    const ended = Promise.all(others.map((path) => answered(app, path)))
+    await app.push(ROUTE, { orderId: orderIdOfStatus(1) })
+    await waitForTop(app, ROUTE)
+    await ended
+    await expectToast(app, failure, ROUTE)
+    // Without the order only the bar shows: no sections, no more icon, no button.
+    const page = onPage(app, ROUTE)
+    expect(await sections(page)).toEqual([])
+    await expect(page.getByRole('button', { name: '更多' })).toHaveCount(0)
+    await expect(page.locator('.od-button')).toHaveCount(0)
+    await expectNoToast(app, ROUTE)
   })
 
   it('without arguments asks for no order, only the configuration', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { answered, expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
-import { pullUp } from './support/gestures'
+import { pullDown, pullUp } from './support/gestures'
 
 const app = useApp()
 
@@ -89,6 +89,23 @@ describe('points shop', () => {
     expect(await featured().allTextContents()).toEqual([expect.stringContaining('京东E卡100元')])
   })
 
+  it('keeps the goods and featured cards shown when a range\'s page fails, with no more to load until a pull', async () => {
+    await openShop()
+    const goods = await grid().allTextContents()
+    const strip = await featured().allTextContents()
+    await app.control.fault({ path: GOODS, envelope: { errorCode: 500, errorMessage: '服务繁忙' }, times: 1 })
+    const failed = answered(app, GOODS)
+    await chip('1-100').click()
+    await failed
+    expect(await grid().allTextContents()).toEqual(goods)
+    expect(await featured().allTextContents()).toEqual(strip)
+    await expect(shop().getByTestId('vy-refresh-footer')).toHaveText(/没有更多数据了/)
+    await expect(shop().getByRole('status')).toHaveCount(0)
+    await pullDown(app.page, shop().getByTestId('vy-refresh'))
+    await expect(grid().filter({ hasText: '品牌签字笔套装' })).toHaveCount(1)
+    expect((await goodsBodies()).at(-1)).toStrictEqual({ ...FIRST, pointsStart: 1, pointsEnd: 100 })
+  })
+
   it('signs in once, shows "成功", reloads the user and reads "已签到"', async () => {
     await openShop()
     const card = shop().getByTestId('points-card')
@@ -151,6 +168,7 @@ describe('points shop', () => {
     await waitForTop(app, '/points')
     await expect(shop().getByText('暂无相关数据')).toBeVisible()
     await expect(shop().getByRole('status')).toHaveCount(0)
+    await expect(shop().getByTestId('vy-refresh-footer')).toHaveText(/没有更多数据了/)
     await expect(shop().getByTestId('points-card')).toBeVisible()
     await shop().getByRole('button', { name: '点击刷新' }).click()
     await expect(grid()).toHaveCount(10)

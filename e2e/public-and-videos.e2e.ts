@@ -99,13 +99,11 @@ describe('video lectures', () => {
   it('toasts a failed load and offers the empty view again', async () => {
     await app.open()
     await app.signInAs('13800138000', '/tab')
-    // The home page's loads end first: their overlay events would hide the toast.
-    await expect(onPage(app, '/tab').getByTestId('home-footer')).toBeVisible()
-    await expectNoToast(app, '/tab')
     await app.control.fault({ path: '/User/ProductVideo/GetList', status: 500, times: 1 })
     await app.push('/video')
     await waitForTop(app, '/video')
     await expectToast(app, '服务器连接出错，请检查网络！', '/video')
+    await expect(on('/video').getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
     await on('/video').getByRole('button', { name: '点击刷新' }).click()
     await expect(on('/video').getByTestId('video-live-item')).toHaveCount(3)
   })

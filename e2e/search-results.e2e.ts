@@ -87,17 +87,47 @@ describe('search results', () => {
     await expect(selected()).toHaveText('视频(1)')
   })
 
-  it('shows none of the old tab\'s rows while the new tab\'s answer is on its way', async () => {
+  it('keeps the old tab\'s rows, drawn as what they are, while the new tab\'s answer is on its way', async () => {
     await results('稳盈')
     await expect(productRows(app, R)).toHaveCount(3)
     await app.control.fault({ path: SEARCH, delayMs: 1500, times: 1 })
     const late = answered(app, SEARCH)
     await onPage(app, R).getByRole('tab', { name: '视频(1)' }).click()
-    await expect(productRows(app, R)).toHaveCount(0)
+    await nthSearch(app, 2)
+    await expect(selected()).toHaveText('视频(1)')
+    await expect(productRows(app, R)).toHaveCount(3)
     await expect(videoRows(app, R)).toHaveCount(0)
-    await expect(emptyView(app, R)).toBeVisible()
     await late
     await expect(videoRows(app, R)).toHaveCount(1)
+    await expect(productRows(app, R)).toHaveCount(0)
+  })
+
+  it.each<[string, () => Promise<unknown>, string, () => Promise<unknown>]>([
+    [
+      'searching another word',
+      () => submit(app, R, '讲座'),
+      '讲座',
+      async () => {
+        await expect(tabs(app, R)).toHaveText(['项目(0)', '视频(25)', '资讯(0)'])
+        await expect(emptyView(app, R)).toBeVisible()
+      },
+    ],
+    ['changing the tab', () => onPage(app, R).getByRole('tab', { name: '视频(1)' }).click(), '稳盈', () => expect(videoRows(app, R)).toHaveCount(1)],
+  ])('keeps the rows and titles shown when %s fails, with no more to load until a pull', async (_name, change, word, afterPull) => {
+    await results('稳盈')
+    await expect(productRows(app, R)).toHaveCount(3)
+    await app.control.fault({ path: SEARCH, status: 500, times: 1 })
+    const failed = answered(app, SEARCH)
+    await change()
+    await failed
+    await expect(productRows(app, R)).toHaveCount(3)
+    await expect(tabs(app, R)).toHaveText(['项目(3)', '视频(1)', '资讯(0)'])
+    await expect(onPage(app, R).getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
+    await expect(onPage(app, R).getByRole('status')).toHaveCount(0)
+    // A pull asks page 1 of the failed query again.
+    await pullDown(app.page, list())
+    await afterPull()
+    expect(await nthSearch(app, 3)).toEqual({ page: 1, pageSize: 10, name: word })
   })
 
   it('searches again from its field on the same tab, from the first page, and stores the word', async () => {
@@ -145,6 +175,10 @@ describe('search results', () => {
     await nthSearch(app, 1)
     await expect(emptyView(app, R)).toBeVisible()
     await expect(tabs(app, R)).toHaveText(['项目', '视频', '资讯'])
+    // Nothing to page on: the footer says so, and pulling up asks for nothing.
+    await expect(onPage(app, R).getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
+    await pullUp(app.page, list())
+    expect(await searchBodies(app)).toHaveLength(1)
     await onPage(app, R).getByRole('button', { name: '点击刷新' }).click()
     await expect(productRows(app, R)).toHaveCount(3)
     await expect(tabs(app, R)).toHaveText(['项目(3)', '视频(1)', '资讯(0)'])

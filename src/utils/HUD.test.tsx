@@ -4,6 +4,8 @@ import { eventBus, VyEventBusHUD, VyEventBusNotification, VyEventBusTabBarSelect
 import { HUD } from './HUD'
 import { VyHud } from './VyHud'
 import { initScreen } from './VyScreen'
+import { request } from './request'
+import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 
 const text = (n: number) => '字'.repeat(n)
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms))
@@ -109,6 +111,56 @@ describe('overlay timing', () => {
     await wait(3499)
     expect(box()).toBeInTheDocument()
     await wait(1)
+    expect(box()).not.toBeInTheDocument()
+  })
+
+  it.each<[string, () => void]>([
+    ['an error', () => HUD.showError(text(16))],
+    ['an info', () => HUD.showInfo(text(16))],
+    ['a success', () => HUD.showSuccess(text(16))],
+  ])('lets %s toast stay its full time through a hide', async (_name, show) => {
+    page()
+    show()
+    await wait(500)
+    HUD.hideHUD()
+    await wait(0)
+    expect(box()).toHaveTextContent(text(16))
+    await wait(1499)
+    expect(box()).toBeInTheDocument()
+    await wait(1)
+    expect(box()).not.toBeInTheDocument()
+  })
+
+  it('keeps the failure of one load on screen while the loads beside it end', async () => {
+    page()
+    const answers: ((r: VyHttpResponse) => void)[] = []
+    const pending = () => new Promise<VyHttpResponse>((resolve) => answers.push(resolve))
+    // Two loads with the spinner and one that only ends it, as a page starts them together.
+    void request(pending)
+    void request(pending)
+    void request(pending, { loading: false, hide: true })
+    await wait(0)
+    expect(screen.getByTestId('hud-spinner')).toBeInTheDocument()
+    answers[0](new VyHttpResponse(500, '首页数据加载失败'))
+    await wait(0)
+    expect(box()).toHaveTextContent('首页数据加载失败')
+    answers[1](new VyHttpResponse(0, '成功', {}))
+    answers[2](new VyHttpResponse(0, '成功', {}))
+    await wait(0)
+    expect(box()).toHaveTextContent('首页数据加载失败')
+    await wait(999)
+    expect(box()).toBeInTheDocument()
+    await wait(1)
+    expect(box()).not.toBeInTheDocument()
+  })
+
+  it('ends a spinner on the hide of any load, also one it did not show', async () => {
+    page()
+    HUD.showLoading()
+    HUD.showLoading({ msg: '第二个' })
+    await wait(0)
+    HUD.hideHUD()
+    await wait(0)
     expect(box()).not.toBeInTheDocument()
   })
 

@@ -3,10 +3,12 @@ import { Utils } from './Utils'
 
 export type HudIcon = 'error' | 'clear' | 'check'
 
-/** The overlay record, and the static operations that broadcast it to every wrapped page. */
 /** Counts overlay changes, so a hide timer knows whether its own overlay still shows. */
 let shown = 0
+/** Whether the overlay on show is a toast (a text or icon without the spinner). */
+let toastShown = false
 
+/** The overlay record, and the static operations that broadcast it to every wrapped page. */
 export class HUD {
   constructor(
     readonly isShow: boolean,
@@ -35,8 +37,17 @@ export class HUD {
     HUD._showHUD(delay, msg, { hasLoading: true })
   }
 
+  /**
+   * Ends the spinner, whichever request showed it: the loads of a page share it. A toast is
+   * left to its own timer, so the end of one load never erases what another load reported.
+   */
   static hideHUD(): void {
+    if (!toastShown) HUD.hide()
+  }
+
+  private static hide(): void {
     shown++
+    toastShown = false
     eventBus.fire(new VyEventBusHUD(HUD.hidden))
   }
 
@@ -54,11 +65,12 @@ export class HUD {
   private static _showHUD(delay: number, text: string, { hasLoading = false, iconData = null }: { hasLoading?: boolean; iconData?: HudIcon | null } = {}): void {
     const seconds = delay === 0 ? HUD.toastSeconds(text) : delay
     const mine = ++shown
+    toastShown = !hasLoading
     eventBus.fire(new VyEventBusHUD(new HUD(true, text, hasLoading, iconData)))
     void new Utils().kFutureDelayed({
       seconds,
       computation: () => {
-        if (shown === mine) HUD.hideHUD()
+        if (shown === mine) HUD.hide()
       },
     })
   }

@@ -26,6 +26,7 @@ describe('the page request pattern', () => {
     ['a failure without a code', noCode, {}, ['spinner', 'run', 'hide', 'error 未知']],
     ['a transport failure', offline, {}, ['spinner', 'run', 'hide', 'error 服务器连接出错，请检查网络！']],
     ['a quiet request', refused, { loading: false }, ['run', 'error 密码错误']],
+    ['a quiet request that ends the spinner of others', refused, { loading: false, hide: true }, ['run', 'hide', 'error 密码错误']],
     ['a failure the page shows itself', refused, { toastFailure: false }, ['spinner', 'run', 'hide']],
   ])('%s: overlay and toast in order, the record handed back', async (_name, record, options, expected) => {
     const res = await request(async () => {

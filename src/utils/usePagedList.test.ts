@@ -165,18 +165,46 @@ describe('usePagedList', () => {
   })
 
   it.each([
-    ['a failed first load of a new query', true],
-    ['a failed refresh of a loaded list', false],
-  ])('after %s the empty view shows only when nothing of this query is held', async (_name, changeDeps) => {
+    ['a failed first load of a new query', 'noMore', true],
+    ['a failed refresh of a loaded list', 'idle', false],
+  ])('after %s the rows and the count shown stay, and the footer is %s', async (_name, footer, changeDeps) => {
     const { fetch, calls } = deferredFetch()
     const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab]), { initialProps: { tab: 0 } })
     await act(async () => calls[0].resolve(okPage([1, 2], 9)))
     if (changeDeps) rerender({ tab: 1 })
     else act(() => void result.current.refresh())
-    expect(result.current.showEmpty).toBe(false)
+    expect(ids(result.current.items)).toEqual([1, 2])
+    expect(result.current.total).toBe(9)
     await act(async () => calls[1].resolve(failure()))
-    expect(ids(result.current.items)).toEqual(changeDeps ? [] : [1, 2])
-    expect(result.current.showEmpty).toBe(changeDeps)
+    expect(ids(result.current.items)).toEqual([1, 2])
+    expect(result.current.total).toBe(9)
+    expect(result.current.showEmpty).toBe(false)
+    expect(result.current.controller.state.footer.mode).toBe(footer)
+    // Nothing of the new query to page on: pulling up starts nothing, pulling down asks page 1 again.
+    expect(result.current.controller.begin('footer')).toBe(!changeDeps)
+    if (!changeDeps) result.current.controller.abort('footer')
+    act(() => void result.current.refresh())
+    await act(async () => calls[2].resolve(okPage([7], 3)))
+    expect(ids(result.current.items)).toEqual([7])
+    expect(result.current.controller.state.footer.mode).toBe('idle')
+  })
+
+  it.each([
+    ['a failing first load', false],
+    ['a failing load of a new query with clearOnChange', true],
+  ])('after %s shows the empty view with no more to load', async (_name, clearOnChange) => {
+    const { fetch, calls } = deferredFetch()
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab], { clearOnChange }), { initialProps: { tab: 0 } })
+    if (clearOnChange) {
+      await act(async () => calls[0].resolve(okPage([1, 2], 9)))
+      rerender({ tab: 1 })
+    }
+    await act(async () => calls.at(-1)!.resolve(failure()))
+    expect(result.current.items).toEqual([])
+    expect(result.current.showEmpty).toBe(true)
+    expect(result.current.controller.state.footer.mode).toBe('noMore')
+    await act(() => result.current.loadMore())
+    expect(calls).toHaveLength(clearOnChange ? 2 : 1)
   })
 
   it('shows no empty view while the very first page is on its way', async () => {
@@ -232,6 +260,92 @@ describe('usePagedList', () => {
     const { result } = renderHook(() => usePagedList<{ id: number }>(async () => new VyHttpResponse(0, '成功', data), [], { pageSize: 2 }))
     await waitFor(() => expect(result.current.loaded).toBe(true))
     expect(result.current.controller.state.footer.mode).toBe(mode)
+  })
+})
+
+/** A server list of ids 1..n that the test deletes from; pages of 10, answered at once. */
+function serverList(n: number) {
+  const rows = Array.from({ length: n }, (_, i) => i + 1)
+  const fetch = vi.fn(async (page: number): Promise<VyHttpResponse> => okPage(rows.slice((page - 1) * 10, page * 10), rows.length))
+  const remove = (id: number) => rows.splice(rows.indexOf(id), 1)
+  return { rows, fetch, remove }
+}
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+describe('usePagedList: a row deleted on the server', () => {
+  async function heldPages(n: number, pages: number) {
+    const server = serverList(n)
+    const hook = renderHook(() => usePagedList<Row>(server.fetch, []))
+    await waitFor(() => expect(hook.result.current.loaded).toBe(true))
+    for (let p = 2; p <= pages; p++) await act(() => hook.result.current.loadMore())
+    return { ...server, result: hook.result }
+  }
+  const removeOnServer = async (held: Awaited<ReturnType<typeof heldPages>>, id: number) => {
+    held.remove(id)
+    await act(() => held.result.current.removeRow((r) => r.id === id))
+  }
+
+  it('asks for its page again and puts the answer in that page\'s place, the rows before it kept', async () => {
+    const held = await heldPages(25, 2)
+    const before = held.result.current.items.slice(0, 10)
+    await removeOnServer(held, 13)
+    expect(held.fetch).toHaveBeenLastCalledWith(2)
+    expect(held.result.current.items.slice(0, 10)).toEqual(before)
+    expect(ids(held.result.current.items)).toEqual([...range(1, 12), ...range(14, 21)])
+    expect(held.result.current.total).toBe(24)
+    // Paging on brings the rest, each row once.
+    await act(() => held.result.current.loadMore())
+    expect(held.fetch).toHaveBeenLastCalledWith(3)
+    expect(ids(held.result.current.items)).toEqual(held.rows)
+    expect(held.result.current.controller.state.footer.mode).toBe('noMore')
+  })
+
+  it('on an earlier page, keeps the later pages, and the next load fetches the row that moved up', async () => {
+    const held = await heldPages(25, 2)
+    await removeOnServer(held, 4)
+    expect(held.fetch).toHaveBeenLastCalledWith(1)
+    expect(ids(held.result.current.items)).toEqual([...range(1, 3), ...range(5, 20)])
+    await removeOnServer(held, 7)
+    expect(ids(held.result.current.items)).toEqual([1, 2, 3, 5, 6, ...range(8, 20)])
+    // The two rows that moved into page 2 on the server are asked for with that page.
+    await act(() => held.result.current.loadMore())
+    expect(held.fetch).toHaveBeenLastCalledWith(2)
+    expect(ids(held.result.current.items)).toEqual(held.rows.slice(0, 20))
+    await act(() => held.result.current.loadMore())
+    expect(held.fetch).toHaveBeenLastCalledWith(3)
+    expect(ids(held.result.current.items)).toEqual(held.rows)
+    expect(held.result.current.controller.state.footer.mode).toBe('noMore')
+  })
+
+  it('keeps a complete list complete, and keeps the removal when the page fails to come', async () => {
+    const held = await heldPages(12, 2)
+    expect(held.result.current.controller.state.footer.mode).toBe('noMore')
+    await removeOnServer(held, 12)
+    expect(ids(held.result.current.items)).toEqual(range(1, 11))
+    expect(held.result.current.controller.state.footer.mode).toBe('noMore')
+    held.fetch.mockResolvedValueOnce(failure())
+    await removeOnServer(held, 2)
+    expect(ids(held.result.current.items)).toEqual([1, ...range(3, 11)])
+    expect(HUD.showError).toHaveBeenCalledWith(VyHttpResponse.transportFailureText)
+  })
+
+  it('lets a running load go and asks for nothing for rows of a query still on its way', async () => {
+    const { fetch, calls } = deferredFetch()
+    const { result, rerender } = renderHook(({ tab }) => usePagedList<Row>((page) => fetch(page + tab * 100), [tab]), { initialProps: { tab: 0 } })
+    await act(async () => calls[0].resolve(okPage(range(1, 10), 30)))
+    result.current.controller.begin('footer')
+    act(() => void result.current.loadMore())
+    act(() => void result.current.removeRow((r) => r.id === 5))
+    // The load is overtaken: its footer frees, its answer is dropped.
+    expect(result.current.controller.state.footer.mode).toBe('idle')
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1])
+    await act(async () => calls[2].resolve(okPage([...range(1, 4), ...range(6, 11)], 29)))
+    await act(async () => calls[1].resolve(okPage(range(11, 20), 30)))
+    expect(ids(result.current.items)).toEqual([...range(1, 4), ...range(6, 11)])
+    rerender({ tab: 1 })
+    await act(() => result.current.removeRow((r) => r.id === 6))
+    expect(ids(result.current.items)).toEqual([...range(1, 4), ...range(7, 11)])
+    expect(calls).toHaveLength(4)
   })
 })
 

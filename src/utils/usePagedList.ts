@@ -14,7 +14,10 @@ export interface PagedListOptions {
   auto?: boolean
   /** Toast the message of a failed page (default true). */
   toastFailure?: boolean
-  /** The requests' page size: an answer without "total" then ends the list only with a shorter page. */
+  /**
+   * The requests' page size: an answer without "total" then ends the list only with a shorter
+   * page. Rows are placed on pages by it (10 when not given, as every list asks).
+   */
   pageSize?: number
   /** The page envelope inside a successful answer's data, for answers that carry several (default: the data). */
   pageOf?: (data: unknown) => unknown
@@ -47,20 +50,35 @@ export interface PagedList<T> {
   refresh: () => Promise<void>
   /** Loads the page after the last one that arrived and appends it. */
   loadMore: () => Promise<void>
-  /** Changes the list in place (a deleted row, a toggled flag). */
+  /** Changes the list in place (a toggled flag, every row deleted). */
   setItems: (update: (items: T[]) => T[]) => void
+  /**
+   * A row the server has deleted: drops the first row that matches at once and asks for the
+   * page it was on again, whose answer takes that page's place; the rows around it stay.
+   */
+  removeRow: (match: (row: T) => boolean) => Promise<void>
 }
 
 interface ListState<T> {
   items: T[]
   total: number
   page: number
+  /**
+   * Rows up to the end of the last page that the server holds and the list does not: each
+   * removed row moves one of the next page's rows into the pages held.
+   */
+  gap: number
   loading: boolean
   error: string | null
   loaded: boolean
 }
 
-const EMPTY: ListState<never> = { items: [], total: 0, page: 0, loading: false, error: null, loaded: false }
+const EMPTY: ListState<never> = { items: [], total: 0, page: 0, gap: 0, loading: false, error: null, loaded: false }
+
+/** The page size of every list request. */
+const PAGE_SIZE = 10
+
+type RunKind = 'refresh' | 'load' | 'page'
 
 /**
  * An answer's changes (the rows, then the indicators through the controller's store) drawn
@@ -77,9 +95,10 @@ const settle = (apply: () => void) => flushSync(apply)
 export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize, pageOf, onAnswer, clearOnChange = false }: PagedListOptions = {}): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
-  // New deps: what was shown belongs to the old query; its cards stay until the new page 1 answers, unless asked not to.
-  const kept = (items: T[]): T[] => (clearOnChange ? [] : items)
-  if (useDepsChanged(deps)) setState((s) => ({ ...EMPTY, items: kept(s.items) }))
+  // New deps: what was shown belongs to the old query; its cards and count stay until the new
+  // page 1 answers (and after it failed), unless asked not to.
+  const kept = (s: ListState<T>): ListState<T> => (clearOnChange ? EMPTY : { ...EMPTY, items: s.items, total: s.total })
+  if (useDepsChanged(deps)) setState(kept)
   // What the requests build on: kept beside the state, since a load reads it before React renders again.
   const latest = useRef<ListState<T>>(EMPTY)
   // The page's latest fetch and option; refreshes and loads are started by taps as well as by effects.
@@ -95,14 +114,15 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
   })
   // Every request takes a ticket; only the newest one may change the list.
   const ticket = useRef(0)
-  const running = useRef<'refresh' | 'load' | null>(null)
+  const running = useRef<RunKind | null>(null)
 
+  /** `target`: the page a 'page' run asks for again. */
   const run = useCallback(
-    async (kind: 'refresh' | 'load'): Promise<void> => {
+    async (kind: RunKind, target = 1): Promise<void> => {
       // A load waits for nothing: it is refused while anything runs; a refresh overtakes a load.
       if (kind === 'load' && running.current !== null) {
-        // The footer may have started while page 1 was on its way; that load never runs.
-        if (running.current === 'refresh') controller.abort('footer')
+        // The footer may have started while another request was on its way; that load never runs.
+        if (running.current !== 'load') controller.abort('footer')
         return
       }
       // Before page 1 of this query has arrived there is nothing to page on.
@@ -110,8 +130,12 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         controller.abort('footer')
         return
       }
-      if (kind === 'refresh' && running.current === 'load') controller.abort('footer')
-      const page = kind === 'refresh' ? 1 : latest.current.page + 1
+      if (kind !== 'load' && running.current === 'load') controller.abort('footer')
+      const rows = size.current ?? PAGE_SIZE
+      const held = latest.current
+      // The first row not held yet: after removals it lies inside the last page held.
+      const next = held.page * rows - held.gap
+      const page = kind === 'refresh' ? 1 : kind === 'page' ? target : Math.floor(next / rows) + 1
       const mine = ++ticket.current
       running.current = kind
       setState((s) => ({ ...s, loading: true }))
@@ -127,14 +151,16 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       const unreadable = res.errorCode === 0 && !isJsonMap(res.data)
       if (res.errorCode !== 0 || unreadable) {
         const message = unreadable ? VyHttpResponse.malformedText : res.message
-        // Cards of an earlier query stay only while its replacement is on its way.
-        const held = latest.current
-        const failed = held.loaded ? { ...held, loading: false, error: message } : { ...EMPTY, error: message }
+        // What is shown stays, also the cards of an earlier query while this one has none.
+        const shown = latest.current
+        const failed = { ...shown, loading: false, error: message }
         latest.current = failed
         settle(() => {
           setState(failed)
           if (kind === 'refresh') controller.finishRefresh(false)
-          else controller.finishLoad(false, false)
+          else if (kind === 'load') controller.finishLoad(false, false)
+          // Nothing of this query arrived, so there is no page to follow: pulling down asks again.
+          if (!shown.loaded) controller.finishLoad(true)
         })
         if (toast.current && !unreadable && res.message !== '') HUD.showError(res.message)
         return
@@ -146,23 +172,42 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       const { total, list } = envelope
       // A typed operation hands over an envelope it read already: its count may be made up too.
       const given = totalGiven(raw) && totalGiven(envelope)
-      // A later page adds to the rows only while fewer are held than the server's "total".
-      const held = latest.current.items
-      const items = kind === 'refresh' ? list : given && held.length >= total ? held : [...held, ...list]
-      const next = { items, total, page, loading: false, error: null, loaded: true }
-      latest.current = next
+      const now = latest.current
+      let items: T[]
+      let last = page
+      let gap = 0
+      if (kind === 'refresh') items = list
+      else if (kind === 'page') {
+        // The page takes its own place again; the rows after it stay, one place further up per
+        // removal, and the rows they moved over stay missing until the next load.
+        const start = (page - 1) * rows
+        items = [...now.items.slice(0, start), ...list, ...now.items.slice(start + rows)]
+        last = Math.max(page, now.page)
+        gap = page >= now.page ? 0 : now.gap
+      } else {
+        // A later page adds to the rows only while fewer are held than the server's "total";
+        // of a page asked again after removals only the rows not held yet.
+        const fresh = list.slice(next - (page - 1) * rows)
+        items = given && now.items.length >= total ? now.items : [...now.items, ...fresh]
+      }
+      const answered = { items, total, page: last, gap, loading: false, error: null, loaded: true }
+      latest.current = answered
       // An empty later page also ends the list, so a wrong "total" cannot loop forever.
       const noMore = !given && size.current !== undefined ? list.length < size.current : items.length >= total || (kind === 'load' && list.length === 0)
       settle(() => {
-        setState(next)
+        setState(answered)
         told?.(res.data)
         if (kind === 'refresh') {
           controller.resetRefresh()
           controller.finishRefresh()
           controller.resetLoad()
           if (noMore) controller.finishLoad(true)
-        } else {
+        } else if (kind === 'load') {
           controller.finishLoad(noMore)
+        } else if (noMore) {
+          controller.finishLoad(true)
+        } else {
+          controller.resetLoad()
         }
       })
     },
@@ -174,7 +219,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
     // new page 1 answers, but nothing of it is paged on.
     ticket.current++
     running.current = null
-    latest.current = { ...EMPTY, items: kept(latest.current.items) }
+    latest.current = kept(latest.current)
     controller.abort('header')
     controller.abort('footer')
     if (auto) void run('refresh')
@@ -190,7 +235,21 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       return next
     })
   }, [])
+  const removeRow = useCallback(
+    (match: (row: T) => boolean): Promise<void> => {
+      const held = latest.current
+      const index = held.items.findIndex(match)
+      if (index < 0) return Promise.resolve()
+      const next = { ...held, items: held.items.filter((_, i) => i !== index), total: Math.max(0, held.total - 1), gap: held.gap + 1 }
+      latest.current = next
+      setState(next)
+      // Rows of an earlier query: the new page 1 replaces them anyway.
+      if (!held.loaded) return Promise.resolve()
+      return run('page', Math.floor(index / (size.current ?? PAGE_SIZE)) + 1)
+    },
+    [run],
+  )
 
   const showEmpty = state.items.length === 0 && !state.loading && (state.loaded || state.error !== null)
-  return { ...state, showEmpty, controller, refresh, loadMore, setItems }
+  return { ...state, showEmpty, controller, refresh, loadMore, setItems, removeRow }
 }

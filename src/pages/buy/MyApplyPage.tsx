@@ -26,8 +26,8 @@ export default function MyApplyPage(_props: PageProps<'/myapply'>) {
   const list = usePagedList<ApplicationRecord>(
     (page) => request(() => ApiService.postAllApplyList({ page, pageSize: 10, status: APPLY_TABS[tab].status }), { toastFailure: false }),
     [tab],
-    // A tab's rows are its own: the previous tab's never show under it.
-    { toastFailure: false, clearOnChange: true },
+    // Every tab draws the same card: the previous tab's rows stay until the new tab's answer.
+    { toastFailure: false },
   )
   const rows = list.items
   const flight = useSingleFlight()

@@ -4,7 +4,6 @@ import { answer } from '../../../commons/service/answerShape'
 import type { AppConfigRecord, ArticleRecord, BannerRecord, HomeShowRecord, ListAnswer, ProductRecord } from '../../../commons/service/records'
 import { useAppConfig } from '../../../commons/query/appConfig'
 import { useUnreadCount } from '../../../commons/query/unreadCount'
-import { HUD } from '../../../utils/HUD'
 import { isJsonMap } from '../../../utils/json'
 import { useRefreshController, type RefreshController } from '../../../utils/RefreshController'
 import { request } from '../../../utils/request'
@@ -45,12 +44,8 @@ const sectionsQuery: LoadSpec<HomeSectionsData, HomeShowRecord> = {
 }
 
 const pinnedQuery: LoadSpec<ArticleRecord[], { list: ArticleRecord[] }> = {
-  load: async () => {
-    // Hides the spinner of the other two loads, if it is still up, without showing one itself.
-    const res = await request(() => ApiService.postArticleList({ page: 1, pageSize: 10, blogCategoryType: 1, isTop: 1 }), { loading: false })
-    HUD.hideHUD()
-    return res
-  },
+  // Ends the spinner of the other two loads, if it is still up, without showing one itself.
+  load: () => request(() => ApiService.postArticleList({ page: 1, pageSize: 10, blogCategoryType: 1, isTop: 1 }), { loading: false, hide: true }),
   read: (data) => (isJsonMap(data) && Array.isArray(data.list) ? listOf<ArticleRecord>(data, 'list') : null),
 }
 

@@ -68,6 +68,28 @@ describe('message centre', () => {
     expect(HUD.showLoading).toHaveBeenCalledTimes(2)
   })
 
+  it('deletes a row of page 2 by asking page 2 again, without the spinner, and keeps page 1', async () => {
+    const server = Array.from({ length: 15 }, (_, i) => `m${i + 1}`)
+    const list = vi.spyOn(ApiService, 'postMyMessage').mockImplementation(async (params) => {
+      const p = Number(params.page)
+      return page(server.slice((p - 1) * 10, p * 10), server.length)
+    })
+    vi.spyOn(ApiService, 'postDelSingle').mockImplementation(async (params) => {
+      server.splice(server.indexOf(String(params.id)), 1)
+      return new VyHttpResponse(0, '成功')
+    })
+    const { result } = renderHook(() => useMessageCenter(), { wrapper })
+    await waitFor(() => expect(result.current.list.loaded).toBe(true))
+    await act(() => result.current.list.loadMore())
+    const firstPage = result.current.list.items.slice(0, 10)
+    vi.mocked(confirmDialog).mockResolvedValueOnce(true)
+    await act(() => result.current.deleteOne(result.current.list.items[11]))
+    await waitFor(() => expect(ids(result.current.list.items)).toEqual(server))
+    expect(result.current.list.items.slice(0, 10)).toEqual(firstPage)
+    expect(list.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
+    expect(HUD.showLoading).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     ['cancelled', false, null],
     ['refused', true, new VyHttpResponse(500, '删除失败')],

@@ -39,9 +39,12 @@ export function useMessageCenter(): MessageCenter {
     [tab],
   )
 
-  const reloadAfterDelete = () => {
+  // The reload runs without the spinner; a reload that was not needed leaves the next one its spinner.
+  const quietly = (reload: () => Promise<void>) => {
     quietNext.current = true
-    void list.refresh()
+    void reload().finally(() => {
+      quietNext.current = false
+    })
   }
 
   const open = async (record: MessageRecord) => {
@@ -56,8 +59,8 @@ export function useMessageCenter(): MessageCenter {
     const res = await request(() => ApiService.postDelSingle({ id }), { loading: false })
     if (!res.ok) return
     HUD.showSuccess(res.message)
-    list.setItems((items) => items.filter((m) => kFormatStr(m.id) !== id))
-    reloadAfterDelete()
+    // Its page is asked again in its place, so the rows around it and the place in the list stay.
+    quietly(() => list.removeRow((m) => kFormatStr(m.id) === id))
   }
 
   const deleteAll = async () => {
@@ -66,7 +69,7 @@ export function useMessageCenter(): MessageCenter {
     if (!res.ok) return
     HUD.showSuccess(res.message)
     list.setItems(() => [])
-    reloadAfterDelete()
+    quietly(list.refresh)
   }
 
   return { list, selectTab: setTab, open, deleteOne, deleteAll }

@@ -25,8 +25,10 @@ export interface SearchResults {
   titles: string[]
   tab: number
   list: PagedList<Record<string, unknown>>
-  /** The rows of the selected tab; none until that tab's first answer. */
+  /** The rows shown: those of the last answer taken, until the selected tab's own arrive. */
   rows: Record<string, unknown>[]
+  /** The tab whose section the rows are, which decides how each is drawn. */
+  rowsTab: number
   changeTab: (index: number) => void
   /** The field's search action: checked, stored in the history, then page 1 on the same tab. */
   submit: (text: string) => Promise<void>
@@ -38,8 +40,9 @@ export function useSearchResults(variant: SearchVariant, initialWord: string): S
   const [query, setQuery] = useState<Query>({ word: initialWord, run: 0 })
   const [tab, setTab] = useState(0)
   const [totals, setTotals] = useState<[number, number, number] | null>(null)
-  // Which tab the list's records belong to: a tab change shows none of the old tab's rows.
-  const [shownTab, setShownTab] = useState<number | null>(null)
+  // Which tab the list's records belong to: after a tab change they stay, drawn as what they
+  // are, until the new tab's answer replaces them, or for good when that answer fails.
+  const [shownTab, setShownTab] = useState(0)
 
   const list = usePagedList<Record<string, unknown>>(
     async (page) => {
@@ -70,5 +73,5 @@ export function useSearchResults(variant: SearchVariant, initialWord: string): S
     setQuery((q) => ({ word: typed, run: q.run + 1 }))
   }, [])
 
-  return { text, setText, titles: searchTitles(variant, totals), tab, list, rows: shownTab === tab ? list.items : [], changeTab, submit }
+  return { text, setText, titles: searchTitles(variant, totals), tab, list, rows: list.items, rowsTab: shownTab, changeTab, submit }
 }

@@ -25,7 +25,7 @@ export interface SearchResultScreenProps {
 export function SearchResultScreen({ variant, word }: SearchResultScreenProps) {
   const nav = useNavigator()
   const results = useSearchResults(variant, word)
-  const { list, rows, tab } = results
+  const { list, rows, rowsTab } = results
 
   const open = useCallback(
     (target: SearchTarget) => {
@@ -40,9 +40,9 @@ export function SearchResultScreen({ variant, word }: SearchResultScreenProps) {
   }
 
   const row = (record: Record<string, unknown>, i: number) => {
-    const key = `${tab}-${kFormatStr(record.id)}-${i}`
-    if (tab === 0) return <BuyItem key={key} record={record as ProductRecord} onTap={() => open(productTarget(record as ProductRecord))} />
-    if (tab === 1) return <SearchVideoItem key={key} record={record as SearchVideoRecord} onTap={() => open(videoTarget(record as SearchVideoRecord))} />
+    const key = `${rowsTab}-${kFormatStr(record.id)}-${i}`
+    if (rowsTab === 0) return <BuyItem key={key} record={record as ProductRecord} onTap={() => open(productTarget(record as ProductRecord))} />
+    if (rowsTab === 1) return <SearchVideoItem key={key} record={record as SearchVideoRecord} onTap={() => open(videoTarget(record as SearchVideoRecord))} />
     return <FavoriteItem key={key} record={record as ArticleRecord} isFavorite={false} onTap={() => tapNewsItem(record as ArticleRecord)} />
   }
 
