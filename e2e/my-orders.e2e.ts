@@ -129,7 +129,6 @@ describe('my orders', () => {
     await expect(details.getByTestId('order-page')).toBeVisible()
     await details.getByRole('button', { name: '更多' }).click()
     await app.page.locator('.adm-popover-menu-item', { hasText: '取消订单' }).click()
-    await app.page.locator('.adm-dialog').getByText('确认', { exact: true }).click()
     await expectToast(app, '取消订单成功', '/orderdetails')
     await waitForTop(app, ROUTE)
     await expect.poll(async () => (await bodies()).length).toBe(3)
