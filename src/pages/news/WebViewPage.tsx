@@ -24,7 +24,7 @@ export default function WebViewPage({ arguments: args = {} }: PageProps<'/webvie
     <VyHud>
       <div className="vy-news-page">
         <NewsDetailsAppBar title={kFormatStr(args.title)} isCollect={star.collected} hasRightWidget={articleId !== null} onBack={() => nav.popSelf(1)} onTap={star.toggle} />
-        <DocumentFrame source={source} onShown={() => HUD.hideHUD()} />
+        <DocumentFrame source={source} title={kFormatStr(args.title)} onShown={() => HUD.hideHUD()} />
       </div>
     </VyHud>
   )

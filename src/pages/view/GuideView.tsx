@@ -1,5 +1,6 @@
 import { textClass } from '../../commons/theme'
 import './sharedViews.css'
+import { tappable } from '../../utils/tappable'
 
 export interface GuideViewProps {
   title: string
@@ -24,7 +25,8 @@ export function GuideView({ title, subTitle = '', top = 0, bottom = 0, showArrow
         <div
           data-testid="guide-more"
           className={onTap ? 'vy-guide-more vy-tap' : 'vy-guide-more'}
-          onClick={onTap ? () => onTap() : undefined}
+          // An arrow alone says nothing: the link is then named by its section.
+          {...(onTap ? { ...tappable(onTap), 'aria-label': subTitle === '' ? title : undefined } : {})}
         >
           {subTitle !== '' && <span className={textClass('regular', 'textMuted', 12)}>{subTitle}</span>}
           {showArrow && <img className="vy-guide-arrow" src="assets/icon/icon_go.png" alt="" />}

@@ -7,6 +7,7 @@ import { TagView } from '../../view/TagView'
 import { riskLevelLabel } from '../model/RiskLevel'
 import { ProgressRing } from './ProgressRing'
 import './BuyItem.css'
+import { tappable } from '../../../utils/tappable'
 
 export interface BuyItemProps {
   record?: ProductRecord | null
@@ -21,12 +22,7 @@ export function BuyItem({ record, onTap }: BuyItemProps) {
   const hasSubsidy = Utils.kFormatNumStr(record.subsidyRate) !== 0
   const remaining = kFormatNumber(toNumber(surplusMoney(record.remainingPurchasableAmount)), 2)
   return (
-    <div
-      className="buy-item"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-    >
+    <div className="buy-item" {...tappable(onTap)}>
       <div className="buy-item-title-row">
         <span className={`buy-item-title ${textClass('medium', 'text', 16)}`}>
           {kFormatStr(record.productAbbreviation)}

@@ -9,6 +9,7 @@ import { riskLevelLabel } from '../model/RiskLevel'
 import { BankCardFace } from '../../mine/view/BankCardItem'
 import { amountText, applyStatusText, daysToRedemptionText, hasKeys, interestStartText, isRedeemedEarly } from '../model/orderRecords'
 import './orderDetails.css'
+import { tappable } from '../../../utils/tappable'
 
 /** Shown in the contract row while the contract is still being made. */
 export const CONTRACT_PENDING = '合同生成中，请耐心等待短信通知'
@@ -47,7 +48,7 @@ export function StatusOrder({ title, icon, record }: { title: string; icon: stri
 
 function FactRow({ caption, children, onTap }: { caption: string; children: React.ReactNode; onTap?: () => void }) {
   return (
-    <div className={onTap ? 'od-fact vy-row vy-tap' : 'od-fact vy-row'} onClick={onTap} role={onTap ? 'button' : undefined} aria-label={onTap ? caption : undefined}>
+    <div className={onTap ? 'od-fact vy-row vy-tap' : 'od-fact vy-row'} {...(onTap ? { ...tappable(onTap), 'aria-label': caption } : {})}>
       <span className={textClass('regular', 'textSecondary', 14)}>{caption}</span>
       <div className="vy-fill" />
       {children}

@@ -10,6 +10,7 @@ import { LineView } from '../../view/LineView'
 import { reviewCards } from '../model/applyRecords'
 import '../../view/sharedViews.css'
 import './applications.css'
+import { PageTitle } from '../../view/PageTitle'
 
 export interface ReviewRow {
   label: string
@@ -71,9 +72,7 @@ export function ReviewPageLayout({ record, icon, title, rows = [], action, withH
           <span className={textClass('regular', 'white', 14)}>订单状态</span>
           <div className="ap-review-status">
             <img className="ap-review-icon" src={icon} alt="" />
-            <span role="heading" aria-level={1} className={textClass('medium', 'white', 20)}>
-              {title}
-            </span>
+            <PageTitle className={textClass('medium', 'white', 20)}>{title}</PageTitle>
           </div>
           <span className={textClass('regular', 'white', 13)} data-testid="review-code">
             订单编号: {kFormatStr(record.code)}

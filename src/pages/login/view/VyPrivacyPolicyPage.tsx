@@ -2,6 +2,7 @@ import { useNavigator } from '../../../router/useNavigator'
 import { appExit } from '../../../platform/appExit'
 import { textClass } from '../../../commons/theme'
 import './VyPrivacyPolicyPage.css'
+import { tappable } from '../../../utils/tappable'
 
 const NOTICE =
   '请你务必审慎阅读、充分理解"服务协议"和“隐私政策"各条款，包括但不限于:为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息。你可以在“设置"中查看、变更、删除个人信息并管理你的授权。你可阅读'
@@ -24,11 +25,11 @@ export function VyPrivacyPolicyPage({ onAgree }: { onAgree: () => void }) {
         </div>
         <p className="vy-consent-text">
           <span className={body}>{NOTICE}</span>
-          <a role="link" className={link} onClick={() => void nav.push('/textPage1')}>
+          <a className={link} {...tappable(() => void nav.push('/textPage1'), 'link')}>
             《服务协议》
           </a>
           <span className={body}>和</span>
-          <a role="link" className={link} onClick={() => void nav.push('/textPage2')}>
+          <a className={link} {...tappable(() => void nav.push('/textPage2'), 'link')}>
             《隐私政策》
           </a>
           <span className={textClass('regular', 'text', 15)}>{CLOSING}</span>

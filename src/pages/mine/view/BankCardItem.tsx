@@ -5,6 +5,7 @@ import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
 import { CardType } from '../../buy/view/CardType'
 import '../../buy/view/purchase.css'
+import { tappable } from '../../../utils/tappable'
 
 export interface BankCardItemProps {
   record: BankCardRecord | null | undefined
@@ -30,7 +31,7 @@ export function BankCardFace({ record, bankText, onTap }: BankCardFaceProps) {
   const background = kAvailableString(record.background) ? record.background : DEFAULT_BACKGROUND
   const logo = kAvailableString(record.logo) ? record.logo : DEFAULT_LOGO
   return (
-    <div className="vy-card-face" role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap}>
+    <div className="vy-card-face" {...(onTap ? tappable(onTap) : {})}>
       <img className="vy-card-bg" src={background} alt="" data-testid="card-background" />
       <div className="vy-card-head">
         <img className="vy-card-logo" src={logo} alt="" data-testid="card-logo" />

@@ -1,6 +1,7 @@
 import { kFontSize, kStatusBarHeight } from '../../../utils/VyScreen'
 import { BasicAppBar } from '../../view/BasicAppBar'
 import './assets.css'
+import { PageTitle } from '../../view/PageTitle'
 
 /** The clear bar over the earnings header: a white back arrow and a white title. */
 export function EarningsAppbarView({ onTap, title }: { onTap: () => void; title: string }) {
@@ -18,9 +19,9 @@ export function EarningsAppbarView({ onTap, title }: { onTap: () => void; title:
         }
         centerModule={
           <div className="vy-center" style={{ width: '100%', paddingTop: top }}>
-            <span role="heading" aria-level={1} className="vy-c-white vy-fw-medium" style={{ fontSize: kFontSize(18) }}>
+            <PageTitle className="vy-c-white vy-fw-medium" style={{ fontSize: kFontSize(18) }}>
               {title}
-            </span>
+            </PageTitle>
           </div>
         }
         rightModule={<div className="vy-row" />}
