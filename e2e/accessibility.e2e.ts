@@ -244,7 +244,6 @@ describe('every page and dialog, as a screen reader meets it', () => {
     const findings: string[] = []
     const read = async (stop: Stop) => {
       await stop.open()
-      if (process.env.SHOTS) await app.page.screenshot({ path: `${process.env.SHOTS}/${stop.name.replace(/[^\w\u4e00-\u9fff]+/g, '_')}.png`, animations: 'disabled', caret: 'hide' })
       for (const { rule, nodes } of await axeFindings()) for (const node of nodes) findings.push(`${stop.name}: ${rule} ${node}`)
       for (const tappable of await unreachableTappables()) findings.push(`${stop.name}: tappable ${tappable}`)
       await stop.close?.()

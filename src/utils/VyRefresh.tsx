@@ -3,8 +3,8 @@ import type { IndicatorMode, RefreshController } from './RefreshController'
 import type { ScrollController } from './ScrollController'
 import { VyScreen } from './VyScreen'
 import { textClass } from '../commons/theme'
-import './VyRefresh.css'
 import { scrollRegion } from './tappable'
+import './VyRefresh.css'
 
 export { RefreshController, useRefreshController } from './RefreshController'
 

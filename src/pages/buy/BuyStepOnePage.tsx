@@ -10,8 +10,8 @@ import { LineView } from '../view/LineView'
 import { useBuyStepOne } from './model/useBuyStepOne'
 import { BuyStepsView } from './view/BuyStepsView'
 import { ProductAppBar } from './view/ProductAppBar'
-import './view/purchase.css'
 import { tappable } from '../../utils/tappable'
+import './view/purchase.css'
 
 /** The first application step: the contact address and the real-name verification. */
 export default function BuyStepOnePage(props: PageProps<'/authname'>) {

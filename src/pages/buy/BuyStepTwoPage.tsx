@@ -16,8 +16,8 @@ import { useBuyStepTwo } from './model/useBuyStepTwo'
 import { toNumber } from '../../utils/format'
 import { BuyStepsView } from './view/BuyStepsView'
 import { ProductAppBar } from './view/ProductAppBar'
-import './view/purchase.css'
 import { tappable } from '../../utils/tappable'
+import './view/purchase.css'
 
 function PeriodColumn({ value, caption, testId }: { value: string; caption: string; testId: string }) {
   return (

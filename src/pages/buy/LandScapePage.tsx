@@ -3,8 +3,8 @@ import { useNavigator } from '../../router/useNavigator'
 import { orientation } from '../../platform/orientation'
 import { systemBars } from '../../platform/systemBars'
 import { SignaturePad, type SignaturePadHandle } from './view/SignaturePad'
-import './LandScapePage.css'
 import { PageTitle } from '../view/PageTitle'
+import './LandScapePage.css'
 
 /** The signature pad, full screen in landscape; "保存" pops with the drawing's PNG bytes. */
 export default function LandScapePage() {

@@ -33,8 +33,8 @@ import { HomeBottomView, type FooterLink } from './view/HomeBottomView'
 import { LocalChooseView } from './view/LocalChooseView'
 import { NoticeView } from './view/NoticeView'
 import { SoonSaleView } from './view/SoonSaleView'
-import './view/home.css'
 import { tappable } from '../../utils/tappable'
+import './view/home.css'
 
 const fireTab = (index: number, type: number) => eventBus.fire(new VyEventBusTabBarSelectedIndex(index, type))
 const pictures = (banners: BannerRecord[]) => banners.map((b) => kFormatStr(b.filePath))

@@ -10,8 +10,8 @@ import { PagedRefresh } from '../../utils/PagedRefresh'
 import { VyScreen } from '../../utils/VyScreen'
 import { BackView } from '../login/view/BackView'
 import { LineView } from '../view/LineView'
-import './view/home.css'
 import { tappable } from '../../utils/tappable'
+import './view/home.css'
 
 /** What the web page opens for an announcement: its HTML (type 1), its link (type 2), or only its title. */
 export function announcementArgs(record: unknown): WebPageArgs | null {

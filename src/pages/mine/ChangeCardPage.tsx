@@ -13,8 +13,8 @@ import { BasicButton } from '../view/BasicButton'
 import { LineView } from '../view/LineView'
 import { cardWithTail } from '../buy/model/applyRecords'
 import { useChangeCard } from './model/useChangeCard'
-import '../buy/view/applications.css'
 import { tappable } from '../../utils/tappable'
+import '../buy/view/applications.css'
 
 const RISK_NOTE = '第一，正确认识基金的风险，购买适合自己风险承受能力的基金品种。\n第二，选择基金不能贪便宜。有很多投资者在购买基金时会去选择价格较低的基金，这是一种错误的选择。'
 

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Swiper } from 'antd-mobile'
-import './BannerSwiper.css'
 import { tappable } from '../../utils/tappable'
+import './BannerSwiper.css'
 
 export interface BannerSwiperProps {
   /** One picture address per banner, in order. */

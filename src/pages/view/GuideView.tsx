@@ -1,6 +1,6 @@
 import { textClass } from '../../commons/theme'
-import './sharedViews.css'
 import { tappable } from '../../utils/tappable'
+import './sharedViews.css'
 
 export interface GuideViewProps {
   title: string

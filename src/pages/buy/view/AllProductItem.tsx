@@ -2,8 +2,8 @@ import { textClass } from '../../../commons/theme'
 import type { ApplicationRecord } from '../../../commons/service/records'
 import { kFormatStr } from '../../../utils/format'
 import { applyStatusText, hasKeys } from '../model/orderRecords'
-import './applications.css'
 import { tappable } from '../../../utils/tappable'
+import './applications.css'
 
 /** One row of my applications: product and status, then the request and its date. */
 export function AllProductItem({ record, onTap }: { record: ApplicationRecord | null | undefined; onTap: () => void }) {

@@ -6,8 +6,8 @@ import { textClass } from '../../../commons/theme'
 import { TagView } from '../../view/TagView'
 import { riskLevelLabel } from '../model/RiskLevel'
 import { ProgressRing } from './ProgressRing'
-import './BuyItem.css'
 import { tappable } from '../../../utils/tappable'
+import './BuyItem.css'
 
 export interface BuyItemProps {
   record?: ProductRecord | null

@@ -1,7 +1,7 @@
 import type { VideoRecord } from '../../../commons/service/records'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
-import './LiveItem.css'
 import { tappable } from '../../../utils/tappable'
+import './LiveItem.css'
 
 const DEFAULT_POSTER = 'assets/orderbuy/icon_video_bg.png'
 

@@ -1,9 +1,9 @@
 import { BasicAppBar } from '../../view/BasicAppBar'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { colors, textClass } from '../../../commons/theme'
+import { PageTitle } from '../../view/PageTitle'
 import '../../view/sharedViews.css'
 import './notice.css'
-import { PageTitle } from '../../view/PageTitle'
 
 export interface NoticeAppBarProps {
   onBack: () => void

@@ -3,8 +3,8 @@ import { kFormatStr } from '../../../utils/format'
 import { useLongPress } from '../../../utils/useLongPress'
 import { LineView } from '../../view/LineView'
 import { colors, textClass } from '../../../commons/theme'
-import './notice.css'
 import { tappable } from '../../../utils/tappable'
+import './notice.css'
 
 export interface NoticeCenterItemProps {
   record: MessageRecord | null | undefined

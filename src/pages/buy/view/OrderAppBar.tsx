@@ -2,8 +2,8 @@ import { textClass } from '../../../commons/theme'
 import { BasicAppBar } from '../../view/BasicAppBar'
 import { codeOf } from '../model/orderRecords'
 import './orderDetails.css'
-import { PageTitle } from '../../view/PageTitle'
 import { tappable } from '../../../utils/tappable'
+import { PageTitle } from '../../view/PageTitle'
 
 export interface OrderAppBarProps {
   bgColor: string

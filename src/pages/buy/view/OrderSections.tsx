@@ -8,8 +8,8 @@ import { TagView } from '../../view/TagView'
 import { riskLevelLabel } from '../model/RiskLevel'
 import { BankCardFace } from '../../mine/view/BankCardItem'
 import { amountText, applyStatusText, daysToRedemptionText, hasKeys, interestStartText, isRedeemedEarly } from '../model/orderRecords'
-import './orderDetails.css'
 import { tappable } from '../../../utils/tappable'
+import './orderDetails.css'
 
 /** Shown in the contract row while the contract is still being made. */
 export const CONTRACT_PENDING = '合同生成中，请耐心等待短信通知'

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import { getDocument, PDFWorker, VerbosityLevel, type PDFDocumentLoadingTask, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist'
 import { pdfWorkerPort } from './pdfWorker'
-import './PdfView.css'
 import { scrollRegion } from '../../../utils/tappable'
+import './PdfView.css'
 
 // pdf.js, served from the app's own files: this module is a chunk of its own that only the
 // contract page loads. Its worker is a script of its own too (see pdfWorker.ts).

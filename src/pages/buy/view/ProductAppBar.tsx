@@ -1,8 +1,8 @@
 import { textClass } from '../../../commons/theme'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { BasicAppBar } from '../../view/BasicAppBar'
-import './purchase.css'
 import { PageTitle } from '../../view/PageTitle'
+import './purchase.css'
 
 export interface ProductAppBarProps {
   title: string

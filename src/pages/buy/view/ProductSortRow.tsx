@@ -1,8 +1,8 @@
 import { textClass } from '../../../commons/theme'
 import { SORT_TITLES } from '../model/productListParams'
 import { VyBuySelectBar } from './VyBuySelectBar'
-import './catalogue.css'
 import { tappable } from '../../../utils/tappable'
+import './catalogue.css'
 
 export interface ProductSortRowProps {
   onSort: (index: number, isDesc: boolean) => void

@@ -8,9 +8,9 @@ import { VyHud } from '../../../utils/VyHud'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { LineView } from '../../view/LineView'
 import { reviewCards } from '../model/applyRecords'
+import { PageTitle } from '../../view/PageTitle'
 import '../../view/sharedViews.css'
 import './applications.css'
-import { PageTitle } from '../../view/PageTitle'
 
 export interface ReviewRow {
   label: string

@@ -1,8 +1,8 @@
 import type { FilterModel } from '../../../fly_test/FilterModel'
 import { VyScreen } from '../../../utils/VyScreen'
 import { ScreenItem } from './ScreenItem'
-import './catalogue.css'
 import { tappable } from '../../../utils/tappable'
+import './catalogue.css'
 
 export interface ScreenViewProps {
   options: FilterModel[]

@@ -5,8 +5,8 @@ import { myLog } from '../../../utils/format'
 import { webAddress } from '../../../utils/webAddress'
 import { VideoFirstFrame } from '../../view/VideoFirstFrame'
 import { approveStatusLabel } from '../model/orderRecords'
-import './orderDetails.css'
 import { tappable } from '../../../utils/tappable'
+import './orderDetails.css'
 
 /** The two add tiles: a voucher photo and the consent video. */
 export function UploadVoucher({ onUploadImage, onRecordVideo }: { onUploadImage?: () => void; onRecordVideo?: () => void }) {

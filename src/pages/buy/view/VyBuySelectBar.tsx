@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { VyScreen } from '../../../utils/VyScreen'
-import './catalogue.css'
 import { tapOnKey } from '../../../utils/tappable'
+import './catalogue.css'
 
 export interface VyBuySelectBarProps {
   titles: string[]

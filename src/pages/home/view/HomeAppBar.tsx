@@ -3,8 +3,8 @@ import { TipsDotView } from '../../view/TipsDotView'
 import { whiteWithAlpha } from '../../../utils/useAppBarFade'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { colors } from '../../../commons/theme'
-import './HomeAppBar.css'
 import { tappable } from '../../../utils/tappable'
+import './HomeAppBar.css'
 
 export interface HomeAppBarProps {
   /** The alpha (0–255) of its white background; it selects the look: opaque above half, transparent (over a picture) otherwise. */

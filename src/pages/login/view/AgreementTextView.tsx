@@ -1,8 +1,8 @@
 import { useNavigator } from '../../../router/useNavigator'
 import { textClass } from '../../../commons/theme'
 import { BackView } from './BackView'
-import './recovery.css'
 import { scrollRegion } from '../../../utils/tappable'
+import './recovery.css'
 
 /** A legal document shown whole under a back bar: one block of text, line breaks between paragraphs. */
 export function AgreementTextView({ title, text }: { title: string; text: string }) {

@@ -1,7 +1,7 @@
 import { BasicAppBar } from '../../view/BasicAppBar'
-import { PageTitle } from '../../view/PageTitle'
 import { kFontSize, kStatusBarHeight } from '../../../utils/VyScreen'
 import { colors } from '../../../commons/theme'
+import { PageTitle } from '../../view/PageTitle'
 import '../../view/sharedViews.css'
 
 export interface BackViewProps {

@@ -4,8 +4,8 @@ import type { BankCardRecord } from '../../../commons/service/records'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
 import { CardType } from '../../buy/view/CardType'
-import '../../buy/view/purchase.css'
 import { tappable } from '../../../utils/tappable'
+import '../../buy/view/purchase.css'
 
 export interface BankCardItemProps {
   record: BankCardRecord | null | undefined

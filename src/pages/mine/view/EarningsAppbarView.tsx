@@ -1,7 +1,7 @@
 import { kFontSize, kStatusBarHeight } from '../../../utils/VyScreen'
 import { BasicAppBar } from '../../view/BasicAppBar'
-import './assets.css'
 import { PageTitle } from '../../view/PageTitle'
+import './assets.css'
 
 /** The clear bar over the earnings header: a white back arrow and a white title. */
 export function EarningsAppbarView({ onTap, title }: { onTap: () => void; title: string }) {

@@ -3,8 +3,8 @@ import type { ArticleRecord } from '../../../commons/service/records'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
 import { colors, textClass } from '../../../commons/theme'
-import './FavoriteItem.css'
 import { tappable } from '../../../utils/tappable'
+import './FavoriteItem.css'
 
 const DEFAULT_TAG = { name: '最新', color: colors.tagBlue }
 /** Room left at the start of the title's first line for the tag. */

@@ -1,8 +1,8 @@
 import { textClass } from '../../../commons/theme'
 import type { CustomerRecord } from '../../../commons/service/records'
 import { kAvailableString, kFormatNumber, kFormatStr } from '../../../utils/format'
-import './mine.css'
 import { tappable } from '../../../utils/tappable'
+import './mine.css'
 
 export interface MineCustomerProps {
   customerMap: CustomerRecord | null | undefined

@@ -4,8 +4,8 @@ import { kFormatNumber, kFormatStr, surplusMoney } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
 import { riskLevelLabel } from '../../buy/model/RiskLevel'
 import { TagView } from '../../view/TagView'
-import './mine.css'
 import { tappable } from '../../../utils/tappable'
+import './mine.css'
 
 export interface RecommendItemProps {
   productMap: ProductRecord

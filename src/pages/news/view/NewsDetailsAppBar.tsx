@@ -1,8 +1,8 @@
 import { BasicAppBar } from '../../view/BasicAppBar'
 import { colors, textClass } from '../../../commons/theme'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
-import '../news.css'
 import { PageTitle } from '../../view/PageTitle'
+import '../news.css'
 
 export interface NewsDetailsAppBarProps {
   title: string

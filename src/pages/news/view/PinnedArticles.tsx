@@ -4,8 +4,8 @@ import { kFormatStr } from '../../../utils/format'
 import { VyScreen } from '../../../utils/VyScreen'
 import { LineView } from '../../view/LineView'
 import { TagView } from '../../view/TagView'
-import '../news.css'
 import { tappable } from '../../../utils/tappable'
+import '../news.css'
 
 /** The first two pinned articles: "置顶", the title and the description, a divider between them. */
 export function PinnedArticles({ articles, onTap }: { articles: readonly ArticleRecord[]; onTap: (index: number) => void }) {
