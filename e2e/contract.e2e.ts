@@ -35,7 +35,8 @@ describe('contract page', () => {
     expect(owner?.mobile).toBe('13800138000')
     expect(download.headers['content-type']).toBe('image/jpg')
     expect(new URLSearchParams(download.query).get('FileId')).toBe(fileId)
-    expect(await firstPage().getAttribute('aria-label')).toContain(`Contract No. ${fileId}`)
+    // The page's words follow the drawing: they are read from the page once it is shown.
+    await expect.poll(() => firstPage().getAttribute('aria-label')).toContain(`Contract No. ${fileId}`)
     // The page's first frame shows the drawing: dark text on the white page.
     const inked = await firstPage().evaluate((c: HTMLCanvasElement) => {
       const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data

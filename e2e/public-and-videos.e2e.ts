@@ -96,6 +96,15 @@ describe('video lectures', () => {
     expect(await app.stack()).toEqual(['/tab', '/video', '/productdetails'])
   })
 
+  it('opens the product from a tap between two video cards of its strip', async () => {
+    await openPage('/video')
+    const strip = on('/video').getByTestId('video-live-item').first().getByTestId('video-strip')
+    const [first, second] = await Promise.all([0, 1].map(async (i) => (await strip.locator('.live-item').nth(i).boundingBox())!))
+    await app.page.mouse.click((first.x + first.width + second.x) / 2, first.y + first.height / 2)
+    await waitForTop(app, '/productdetails')
+    expect(await topArgs()).toEqual({ ID: '2001' })
+  })
+
   it('toasts a failed load and offers the empty view again', async () => {
     await app.open()
     await app.signInAs('13800138000', '/tab')

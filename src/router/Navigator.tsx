@@ -23,8 +23,9 @@ export function handleSystemBack(): void {
 function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boolean; index: number }) {
   const handle = useMemo(() => handleFor(entry.key), [entry.key])
   const { Page, props } = useMemo(() => onGenerateRoute(entry.name, entry.received, ErrorPage), [entry.name, entry.received])
+  // Each page is the document's main content while it is on top; its title bar holds its heading.
   return (
-    <div
+    <main
       className={index === 0 ? 'vy-page' : 'vy-page vy-page-pushed'}
       style={{ zIndex: index + 1, visibility: covered ? 'hidden' : 'visible' }}
       aria-hidden={covered || undefined}
@@ -38,7 +39,7 @@ function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boole
           </Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
-    </div>
+    </main>
   )
 }
 

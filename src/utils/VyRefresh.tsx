@@ -3,6 +3,7 @@ import type { IndicatorMode, RefreshController } from './RefreshController'
 import type { ScrollController } from './ScrollController'
 import { VyScreen } from './VyScreen'
 import { textClass } from '../commons/theme'
+import { scrollRegion } from './tappable'
 import './VyRefresh.css'
 
 export { RefreshController, useRefreshController } from './RefreshController'
@@ -216,6 +217,8 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
       className={className ? `vy-refresh ${className}` : 'vy-refresh'}
       data-testid="vy-refresh"
       style={style}
+      // A list of rows that take no tap is still scrolled by the keyboard.
+      {...scrollRegion()}
     >
       <div data-testid="vy-refresh-header" aria-live="polite" className="vy-refresh-part">
         {headerHeight > 0 && (

@@ -5,6 +5,7 @@ const keyboard = vi.hoisted(() => ({ hide: vi.fn() }))
 vi.mock('../platform/keyboard', () => ({ keyboard }))
 
 const { dismissKeyboardOnFreeTap } = await import('./keyboardDismissal')
+const { scrollRegion } = await import('./tappable')
 
 function App() {
   return (
@@ -19,6 +20,9 @@ function App() {
       <button type="button">确认</button>
       <div data-testid="plain">
         <span data-testid="plain-text">说明文字</span>
+      </div>
+      <div {...scrollRegion('服务协议')}>
+        <span data-testid="scrolled-text">协议正文</span>
       </div>
     </div>
   )
@@ -45,6 +49,7 @@ describe('keyboard dismissal', () => {
 
   it.each([
     ['plain text', 'plain-text'],
+    ['text in a scrolling area that takes focus only for the keyboard', 'scrolled-text'],
     ['empty space', 'root'],
   ])('closes it on a tap on %s', (_name, id) => {
     render(<App />)

@@ -1,9 +1,11 @@
 import type { MouseEvent } from 'react'
 import { keyboard } from '../platform/keyboard'
+import { SCROLL_REGION_ATTRIBUTE } from './tappable'
 
 // Anything a person can operate keeps its own focus decision: the standard controls, and any
-// element that handles the tap itself (a search box drawn as a div, a section's link).
-const CONTROLS = 'input,textarea,select,button,a,label,[role="button"],[role="link"],[role="tab"],[role="search"],[role="menuitem"],[role="option"],[role="checkbox"],[role="switch"],[tabindex],[contenteditable="true"]'
+// element that handles the tap itself (a search box drawn as a div, a section's link). A
+// scrolling area focusable only for the keyboard's sake is no control.
+const CONTROLS = `input,textarea,select,button,a,label,[role="button"],[role="link"],[role="tab"],[role="search"],[role="menuitem"],[role="option"],[role="checkbox"],[role="switch"],[tabindex]:not([${SCROLL_REGION_ATTRIBUTE}]),[contenteditable="true"]`
 const TAP_HANDLERS = ['onClick', 'onClickCapture', 'onPointerDown', 'onPointerUp', 'onMouseDown', 'onMouseUp', 'onTouchStart', 'onTouchEnd']
 
 /** React keeps each element's props on the element; a tap handler there means the tap is taken. */

@@ -10,6 +10,7 @@ import { LineView } from '../view/LineView'
 import { useBuyStepOne } from './model/useBuyStepOne'
 import { BuyStepsView } from './view/BuyStepsView'
 import { ProductAppBar } from './view/ProductAppBar'
+import { tappable } from '../../utils/tappable'
 import './view/purchase.css'
 
 /** The first application step: the contact address and the real-name verification. */
@@ -28,13 +29,7 @@ export default function BuyStepOnePage(props: PageProps<'/authname'>) {
         <div className={`vy-buy-note vy-buy-hint ${textClass('regular', 'textMuted', 13)}`}>
           为有效保障您的资金安全，提升订单处理效率，请填写与您的身份证一致信息，否则不会通过审核。
         </div>
-        <div
-          role="button"
-          tabIndex={0}
-          data-testid="address-row"
-          className="vy-address-row"
-          onClick={() => void step.editAddress()}
-        >
+        <div data-testid="address-row" className="vy-address-row" {...tappable(() => void step.editAddress())}>
           <span className={`vy-address-label ${textClass('regular', 'text', 15)}`}>联系地址</span>
           <span data-testid="address-text" className={`vy-buy-note vy-address-text ${textClass('regular', 'textSecondary', 14)}`}>
             {kAvailableString(step.address) ? step.address : ''}

@@ -14,6 +14,7 @@ import { useBuyStepTwo } from './model/useBuyStepTwo'
 import { toNumber } from '../../utils/format'
 import { BuyStepsView } from './view/BuyStepsView'
 import { ProductAppBar } from './view/ProductAppBar'
+import { tappable } from '../../utils/tappable'
 import './view/purchase.css'
 
 function PeriodColumn({ value, caption, testId }: { value: string; caption: string; testId: string }) {
@@ -74,7 +75,7 @@ export default function BuyStepTwoPage(props: PageProps<'/productbuytwo'>) {
           )}
           <GuideView title="请选择本次认收益银行卡" subTitle={step.card === null ? '去添加' : '修改'} showArrow top={w(24)} onTap={step.chooseCardFromHeader} />
           {step.card === null ? (
-            <div className={`vy-add-box ${textClass('regular', 'textSecondary', 14)}`} role="button" tabIndex={0} onClick={step.chooseCard}>
+            <div className={`vy-add-box ${textClass('regular', 'textSecondary', 14)}`} {...tappable(step.chooseCard)}>
               <img className="vy-add-icon" src="assets/icon/icon_add_red.png" alt="" />
               添加收益银行卡
             </div>

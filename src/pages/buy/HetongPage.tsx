@@ -79,7 +79,7 @@ export default function HetongPage(props: PageProps<'/hetongPage'>) {
             </button>
           </div>
         ) : contract.kind === 'ready' ? (
-          <contract.View pdf={contract.pdf} onError={() => setContract({ kind: 'failed' })} />
+          <contract.View pdf={contract.pdf} label="合同详情" onError={() => setContract({ kind: 'failed' })} />
         ) : (
           <div className="vy-hetong-loading vy-center">
             <Spinner size={36} label="合同加载中" />

@@ -3,6 +3,7 @@ import { useNavigator } from '../../router/useNavigator'
 import { orientation } from '../../platform/orientation'
 import { systemBars } from '../../platform/systemBars'
 import { SignaturePad, type SignaturePadHandle } from './view/SignaturePad'
+import { PageTitle } from '../view/PageTitle'
 import './LandScapePage.css'
 
 /** The signature pad, full screen in landscape; "保存" pops with the drawing's PNG bytes. */
@@ -39,7 +40,7 @@ export default function LandScapePage() {
             <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill="currentColor" />
           </svg>
         </button>
-        <span className="vy-landscape-title">签名</span>
+        <PageTitle className="vy-landscape-title">签名</PageTitle>
       </div>
       <div className="vy-landscape-area">
         <SignaturePad ref={pad} />

@@ -6,6 +6,7 @@ import { hasKeys } from './model/orderRecords'
 import { VideoFirstFrame } from '../view/VideoFirstFrame'
 import { ExampleLayout } from './view/ExampleViews'
 import { debugPrint } from '../../utils/log'
+import { tappable } from '../../utils/tappable'
 
 /** "认购视频案列": what the consent video should show, and a sample whose first frame opens the player. */
 export default function VideoExamplePage(_props: PageProps<'/videoExample'>) {
@@ -17,7 +18,7 @@ export default function VideoExamplePage(_props: PageProps<'/videoExample'>) {
   }
   return (
     <ExampleLayout title="认购视频案列" textHeading="认购视频说明" text={appConfigValue(config, 'VideoExampleText')} sampleHeading="视频案列" onBack={() => nav.popSelf()}>
-      <div className="ex-sample ex-video" role="button" aria-label="视频案列" data-testid="example-sample" onClick={open}>
+      <div className="ex-sample ex-video" {...tappable(open)} aria-label="视频案列" data-testid="example-sample">
         {config ? (
           <VideoFirstFrame
             key={address}

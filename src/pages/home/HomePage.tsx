@@ -33,10 +33,12 @@ import { HomeBottomView, type FooterLink } from './view/HomeBottomView'
 import { LocalChooseView } from './view/LocalChooseView'
 import { NoticeView } from './view/NoticeView'
 import { SoonSaleView } from './view/SoonSaleView'
+import { tappable } from '../../utils/tappable'
 import './view/home.css'
 
 const fireTab = (index: number, type: number) => eventBus.fire(new VyEventBusTabBarSelectedIndex(index, type))
 const pictures = (banners: BannerRecord[]) => banners.map((b) => kFormatStr(b.filePath))
+const titles = (banners: BannerRecord[]) => banners.map((b) => kFormatStr(b.title))
 
 /** The home page of variant A: banners, notice, function buttons, product sections and footer. */
 export default function HomePage() {
@@ -98,7 +100,7 @@ export default function HomePage() {
         <VyRefresh controller={home.refreshController} onRefresh={home.refresh} scrollController={fade.scroll} headerInset={appBarHeight()}>
           <div data-testid="home-sections">
             <div data-testid="top-banners" className="home-top-banners">
-              <BannerSwiper pictures={pictures(home.topBanners)} height={VyScreen.w(216)} autoplay="never" dots="primary" onTap={(i) => void tapBanner(home.topBanners[i])} />
+              <BannerSwiper pictures={pictures(home.topBanners)} names={titles(home.topBanners)} height={VyScreen.w(216)} autoplay="never" dots="primary" onTap={(i) => void tapBanner(home.topBanners[i])} />
             </div>
             {home.pinned.length > 0 && <NoticeView record={home.pinned[0]} />}
             <div data-testid="separator">
@@ -111,7 +113,7 @@ export default function HomePage() {
               <FunctionButton title="Tavi公益" icon="assets/icon/icon_public.png" onTap={guarded(() => void nav.push('/public'))} />
             </div>
             <div data-testid="centre-banners" className="home-centre-banners">
-              <BannerSwiper pictures={pictures(home.centreBanners)} height={VyScreen.w(53)} autoplay="always" dots="small" onTap={(i) => void tapBanner(home.centreBanners[i])} />
+              <BannerSwiper pictures={pictures(home.centreBanners)} names={titles(home.centreBanners)} height={VyScreen.w(53)} autoplay="always" dots="small" onTap={(i) => void tapBanner(home.centreBanners[i])} />
             </div>
             {local.map((p, i) => (
               <LocalChooseView
@@ -131,7 +133,7 @@ export default function HomePage() {
               <CarefullyChooseView key={`${kFormatStr(p.id)}-${i}`} record={p} rank={`No.${i + 1}`} onTap={guarded(() => openProduct(p))} />
             ))}
             <div className="home-more">
-              <span className={`home-more-box vy-tap ${textClass('regular', 'textSecondary', 13)}`} role="button" onClick={guarded(() => fireTab(1, 0))}>
+              <span className={`home-more-box vy-tap ${textClass('regular', 'textSecondary', 13)}`} {...tappable(guarded(() => fireTab(1, 0)))}>
                 查看更多
                 <img src="assets/icon/icon_go.png" alt="" />
               </span>

@@ -10,6 +10,7 @@ import { PagedRefresh } from '../../utils/PagedRefresh'
 import { VyScreen } from '../../utils/VyScreen'
 import { BackView } from '../login/view/BackView'
 import { LineView } from '../view/LineView'
+import { tappable } from '../../utils/tappable'
 import './view/home.css'
 
 /** What the web page opens for an announcement: its HTML (type 1), its link (type 2), or only its title. */
@@ -43,7 +44,7 @@ export default function PublicPage(_props: PageProps<'/public'>) {
       <div className="vy-fill">
         <PagedRefresh list={list} empty={list.items.length === 0}>
           {list.items.map((record, i) => (
-            <div key={`${kFormatStr(record.id)}-${i}`} role="button" data-testid="public-row" className="vy-tap" onClick={() => open(record)}>
+            <div key={`${kFormatStr(record.id)}-${i}`} {...tappable(() => open(record))} data-testid="public-row" className="vy-tap">
               <div className="vy-row home-public-row-line">
                 <span className={`vy-fill vy-one-line ${textClass('regular', 'text', 15)}`}>{kFormatStr(record.title)}</span>
                 <img className="home-go" src="assets/icon/icon_go.png" alt="" />

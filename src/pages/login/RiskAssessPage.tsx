@@ -14,7 +14,7 @@ export default function RiskAssessPage(props: PageProps<'/risk'>) {
     <VyHud hud={HUD.hidden}>
       <div className="vy-risk">
         <div className="vy-risk-status" style={{ height: kStatusBarHeight() }} />
-        <WebViewFrame url={url} onNavigationRequest={onNavigationRequest} />
+        <WebViewFrame url={url} title="风险评估问卷" onNavigationRequest={onNavigationRequest} />
       </div>
     </VyHud>
   )

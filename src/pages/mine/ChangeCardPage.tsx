@@ -10,6 +10,7 @@ import { BasicButton } from '../view/BasicButton'
 import { LineView } from '../view/LineView'
 import { cardWithTail } from '../buy/model/applyRecords'
 import { useChangeCard } from './model/useChangeCard'
+import { tappable } from '../../utils/tappable'
 import '../buy/view/applications.css'
 
 const RISK_NOTE = '第一，正确认识基金的风险，购买适合自己风险承受能力的基金品种。\n第二，选择基金不能贪便宜。有很多投资者在购买基金时会去选择价格较低的基金，这是一种错误的选择。'
@@ -49,7 +50,7 @@ export default function ChangeCardPage(props: PageProps<'/changecard'>) {
           </span>
         </Row>
         {line}
-        <div className="ap-change-row ap-change-choice" role="button" tabIndex={0} aria-label="修改为" onClick={choose}>
+        <div className="ap-change-row ap-change-choice" aria-label="修改为" {...tappable(choose)}>
           <span className={textClass('regular', 'text', 15)}>修改为</span>
           <span className="vy-fill" />
           <span className={`vy-one-line ${textClass('regular', card === null ? 'textMuted' : 'text', 15)}`} data-testid="chosen-card">

@@ -61,7 +61,7 @@ export default function NewsPage() {
         <NewsAppBar onTap={onSearch} onScan={onScan} onNotice={onNotice} tipsNum={feed.unread} />
         <div className="vy-news-body">
           <VyRefresh controller={articles.controller} onRefresh={feed.refresh} onLoad={feed.loadMore}>
-            <BannerSwiper pictures={feed.banners.map((b) => kFormatStr(b.filePath))} height={w(130)} onTap={(i) => void openBanner(feed.banners[i])} />
+            <BannerSwiper pictures={feed.banners.map((b) => kFormatStr(b.filePath))} names={feed.banners.map((b) => kFormatStr(b.title))} height={w(130)} onTap={(i) => void openBanner(feed.banners[i])} />
             <PinnedArticles articles={feed.pinned} onTap={(i) => openArticle(feed.pinned[i])} />
             <TabView titles={[...CATEGORY_TITLES]} onChange={feed.selectCategory} />
             <LineView height={1} color={colors.divider} />

@@ -20,7 +20,7 @@ export default function ShowInfoPage({ arguments: args }: PageProps<'/showInfo'>
     <VyHud hud={HUD.hidden}>
       <div className="vy-news-page">
         <BackView title={args.title} onBack={() => nav.popSelf()} />
-        <DocumentFrame source={source} onShown={() => HUD.hideHUD()} />
+        <DocumentFrame source={source} title={args.title} onShown={() => HUD.hideHUD()} />
       </div>
     </VyHud>
   )

@@ -23,7 +23,7 @@ export default function WebViewPage({ arguments: args }: PageProps<'/webview'>) 
     <VyHud>
       <div className="vy-news-page">
         <NewsDetailsAppBar title={args.title} isCollect={star.collected} hasRightWidget={articleId !== null} onBack={() => nav.popSelf(1)} onTap={star.toggle} />
-        <DocumentFrame source={source} onShown={() => HUD.hideHUD()} />
+        <DocumentFrame source={source} title={args.title} onShown={() => HUD.hideHUD()} />
       </div>
     </VyHud>
   )

@@ -28,6 +28,16 @@ describe('BannerSwiper', () => {
     expect(onTap).toHaveBeenCalledWith(1)
   })
 
+  it('names each banner by its title, a blank title as a banner, and opens it with Enter', () => {
+    const onTap = vi.fn()
+    render(<BannerSwiper pictures={pics(3)} names={['稳健理财季', ' ', '降准解读']} height={130} onTap={onTap} />)
+    expect(screen.getAllByRole('link').map((l) => l.getAttribute('alt'))).toEqual(['稳健理财季', '横幅', '降准解读'])
+    const third = screen.getByRole('link', { name: '降准解读' })
+    expect(third.tabIndex).toBe(0)
+    fireEvent.keyDown(third, { key: 'Enter' })
+    expect(onTap).toHaveBeenCalledWith(2)
+  })
+
   it.each([
     ['always', 'true', 'true'],
     ['never', 'false', 'false'],

@@ -1,10 +1,13 @@
 import { useState } from 'react'
 import { Swiper } from 'antd-mobile'
+import { tappable } from '../../utils/tappable'
 import './BannerSwiper.css'
 
 export interface BannerSwiperProps {
   /** One picture address per banner, in order. */
   pictures: readonly string[]
+  /** What each banner is (its title), in the same order, for a screen reader. */
+  names?: readonly string[]
   /** Pixels. */
   height: number
   onTap: (index: number) => void
@@ -21,7 +24,7 @@ export interface BannerSwiperProps {
  * The banner carousel: looping and autoplay from two banners on, stopped for good by the first
  * touch, with dot pagination. Without banners it keeps its height and shows nothing.
  */
-export function BannerSwiper({ pictures, height, onTap, radius = 0, autoplayInterval = 3000, autoplay = 'untilTouch', dots = 'light' }: BannerSwiperProps) {
+export function BannerSwiper({ pictures, names = [], height, onTap, radius = 0, autoplayInterval = 3000, autoplay = 'untilTouch', dots = 'light' }: BannerSwiperProps) {
   const [touched, setTouched] = useState(false)
   const many = pictures.length >= 2
   const playing = many && (autoplay === 'always' || (autoplay === 'untilTouch' && !touched))
@@ -47,7 +50,8 @@ export function BannerSwiper({ pictures, height, onTap, radius = 0, autoplayInte
       >
         {pictures.map((src, i) => (
           <Swiper.Item key={i}>
-            <img className="vy-banner-picture" src={src} alt="" draggable={false} onClick={() => onTap(i)} />
+            {/* A banner without a title is still announced as one. */}
+            <img className="vy-banner-picture" src={src} alt={names[i]?.trim() || '横幅'} draggable={false} {...tappable(() => onTap(i), 'link')} />
           </Swiper.Item>
         ))}
       </Swiper>

@@ -1,4 +1,5 @@
 import { textClass } from '../../commons/theme'
+import { tappable } from '../../utils/tappable'
 import './sharedViews.css'
 
 export interface GuideViewProps {
@@ -24,7 +25,8 @@ export function GuideView({ title, subTitle = '', top = 0, bottom = 0, showArrow
         <div
           data-testid="guide-more"
           className={onTap ? 'vy-guide-more vy-tap' : 'vy-guide-more'}
-          onClick={onTap ? () => onTap() : undefined}
+          // An arrow alone says nothing: the link is then named by its section.
+          {...(onTap ? { ...tappable(onTap), 'aria-label': subTitle === '' ? title : undefined } : {})}
         >
           {subTitle !== '' && <span className={textClass('regular', 'textMuted', 12)}>{subTitle}</span>}
           {showArrow && <img className="vy-guide-arrow" src="assets/icon/icon_go.png" alt="" />}

@@ -44,6 +44,20 @@ describe('GuideView', () => {
     expect(screen.getByTestId('guide-more').querySelector('img')).toHaveAttribute('src', 'assets/icon/icon_go.png')
   })
 
+  it.each([
+    // An arrow alone is named by its section.
+    ['an arrow', { showArrow: true }, '关于《华信稳盈1号》合同'],
+    ['a link text', { subTitle: '全部订单', showArrow: true }, '全部订单'],
+  ])('with %s the group is a button named %j that Enter runs', (_name, props, name) => {
+    const onTap = vi.fn()
+    render(<GuideView title="关于《华信稳盈1号》合同" {...props} onTap={onTap} />)
+    const link = screen.getByRole('button', { name })
+    expect(link).toBe(screen.getByTestId('guide-more'))
+    expect(link.tabIndex).toBe(0)
+    fireEvent.keyDown(link, { key: 'Enter' })
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
   it('shows only the title without a link text or arrow, and a tap runs nothing even with an action', () => {
     const onTap = vi.fn()
     const { container } = render(<GuideView title="常见问题" onTap={onTap} />)
@@ -66,6 +80,18 @@ describe('showBottomsView', () => {
     expect(onPick).toHaveBeenCalledWith(source)
     await done
     expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  it('is a dialog named by what it offers, which a tap on the sheet itself leaves open', async () => {
+    const onPick = vi.fn()
+    await act(async () => void showBottomsView(onPick))
+    const sheet = screen.getByRole('dialog', { name: '选择照片' })
+    await act(async () => fireEvent.click(sheet))
+    expect(screen.getByRole('dialog', { name: '选择照片' })).toBe(sheet)
+    // The dimmed area that closes it on a tap is nothing a screen reader meets.
+    expect(screen.getByTestId('sheet-mask')).toHaveAttribute('aria-hidden', 'true')
+    await act(async () => fireEvent.click(screen.getByText('取消')))
+    expect(onPick).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -18,10 +18,12 @@ export interface SheetRow {
 
 interface SheetProps {
   rows: readonly SheetRow[]
+  /** What the sheet offers, for a screen reader. */
+  name: string
   onClose: () => void
 }
 
-function BottomSheet({ rows, onClose }: SheetProps) {
+function BottomSheet({ rows, name, onClose }: SheetProps) {
   useBackHandler(true, onClose)
   const w = VyScreen.w
   const row = (label: string, action: () => void) => (
@@ -34,9 +36,11 @@ function BottomSheet({ rows, onClose }: SheetProps) {
     onTap()
     onClose()
   }
+  // The dimmed area closes the sheet for a finger; a screen reader has "取消" and the back key.
   return (
-    <div role="presentation" data-testid="sheet-mask" className="vy-sheet-mask" onClick={onClose}>
-      <div role="dialog" aria-modal="true" className="vy-sheet" onClick={(e) => e.stopPropagation()} style={{ paddingBottom: Utils.bottomSafeHeight }}>
+    <div className="vy-sheet-mask">
+      <div data-testid="sheet-mask" className="vy-sheet-backdrop" aria-hidden="true" onClick={onClose} />
+      <div role="dialog" aria-modal="true" aria-label={name} className="vy-sheet" style={{ paddingBottom: Utils.bottomSafeHeight }}>
         {rows.map((r, i) => (
           <Fragment key={i}>
             {row(r.label, pick(r.onTap))}
@@ -51,12 +55,13 @@ function BottomSheet({ rows, onClose }: SheetProps) {
 }
 
 /**
- * A bottom sheet of the given rows above a grey band and "取消". The promise completes once
- * the sheet has closed, by a row, "取消", a tap outside it or the back key.
+ * A bottom sheet of the given rows above a grey band and "取消", named for a screen reader by
+ * what it offers. The promise completes once the sheet has closed, by a row, "取消", a tap
+ * outside it or the back key.
  */
-export function showBottomSheet(rows: readonly SheetRow[]): Promise<void> {
+export function showBottomSheet(rows: readonly SheetRow[], name: string): Promise<void> {
   Utils.hideKeyboard()
-  return showInOwnRoot<void>((close) => <BottomSheet rows={rows} onClose={() => close()} />)
+  return showInOwnRoot<void>((close) => <BottomSheet rows={rows} name={name} onClose={() => close()} />)
 }
 
 /**
@@ -64,8 +69,11 @@ export function showBottomSheet(rows: readonly SheetRow[]): Promise<void> {
  * completes once the sheet has closed, by a row, a tap outside it or the back key.
  */
 export function showBottomsView(onPick: (source: ImageSource) => void): Promise<void> {
-  return showBottomSheet([
-    { label: '拍照', onTap: () => onPick('camera') },
-    { label: '从相册里面选', onTap: () => onPick('gallery') },
-  ])
+  return showBottomSheet(
+    [
+      { label: '拍照', onTap: () => onPick('camera') },
+      { label: '从相册里面选', onTap: () => onPick('gallery') },
+    ],
+    '选择照片',
+  )
 }

@@ -62,9 +62,10 @@ function isAppOrigin(url: string): boolean {
 
 // One sandboxed iframe serves the browser and the Android web view alike.
 export const frameDocumentView: DocumentViewPlatform = {
-  create(host) {
+  create(host, title) {
     const frame = document.createElement('iframe')
     frame.className = 'vy-document-view'
+    if (title) frame.title = title
     frame.style.cssText = `display:block;width:100%;height:100%;border:0;background:${colors.white}`
     // No permissions delegated: media in the frame wait for a gesture.
     frame.setAttribute('allow', '')

@@ -10,8 +10,8 @@ export interface DocumentViewController {
 }
 
 export interface DocumentViewPlatform {
-  /** Creates a view that fills `host`. */
-  create(host: HTMLElement): DocumentViewController
+  /** Creates a view that fills `host`; `title` says to a screen reader what the view shows. */
+  create(host: HTMLElement, title?: string): DocumentViewController
 }
 
 export const documentView: DocumentViewPlatform = frameDocumentView

@@ -22,8 +22,11 @@ export interface WebViewController {
 }
 
 export interface WebViewPlatform {
-  /** Creates a web view that fills `host` and asks `onNavigationRequest` about every navigation. */
-  create(host: HTMLElement, options: { onNavigationRequest: NavigationDelegate }): WebViewController
+  /**
+   * Creates a web view that fills `host` and asks `onNavigationRequest` about every navigation;
+   * `title` says to a screen reader what the view shows.
+   */
+  create(host: HTMLElement, options: { onNavigationRequest: NavigationDelegate; title?: string }): WebViewController
 }
 
 export const webView: WebViewPlatform = chooseAdapter(webWebView, () => nativeWebView)

@@ -44,9 +44,10 @@ function navigationOf(frame: HTMLIFrameElement): NavigationLike | null {
 // only reaches a same-origin document, so the pages to watch must be served through the app's
 // own origin; pages of other origins load, but their navigations cannot be checked.
 export const webWebView: WebViewPlatform = {
-  create(host, { onNavigationRequest }) {
+  create(host, { onNavigationRequest, title }) {
     const frame = document.createElement('iframe')
     frame.className = 'vy-web-view'
+    if (title) frame.title = title
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0'
     // No "allow" list: media in the frame does not start without a gesture.
     frame.setAttribute('allow', '')

@@ -78,7 +78,7 @@ describe('the limits', () => {
     act(() => result.current.uploadImage())
     if (limited) expect(HUD.showInfo).toHaveBeenCalledWith('最多上传5张图片，请删除不必要的图片后再上传')
     else expect(HUD.showInfo).not.toHaveBeenCalled()
-    document.body.querySelectorAll('[data-testid="sheet-mask"]').forEach((el) => el.parentElement?.remove())
+    document.body.querySelectorAll('.vy-sheet-mask').forEach((el) => el.parentElement?.remove())
   })
 
   it('refuses a second video, but not an empty record', async () => {

@@ -2,6 +2,7 @@ import { textClass } from '../../../commons/theme'
 import type { ApplicationRecord } from '../../../commons/service/records'
 import { kFormatStr } from '../../../utils/format'
 import { applyStatusText, hasKeys } from '../model/orderRecords'
+import { tappable } from '../../../utils/tappable'
 import './applications.css'
 
 /** One row of my applications: product and status, then the request and its date. */
@@ -9,7 +10,7 @@ export function AllProductItem({ record, onTap }: { record: ApplicationRecord | 
   if (!hasKeys(record)) return null
   const r = record as ApplicationRecord
   return (
-    <div className="ap-item" role="button" tabIndex={0} data-testid="apply-item" onClick={onTap}>
+    <div className="ap-item" data-testid="apply-item" {...tappable(onTap)}>
       <div className="ap-item-line">
         <span className={`vy-one-line ${textClass('medium', 'text', 15)}`}>{kFormatStr(r.productAbbreviation)}</span>
         <span className="vy-fill" />

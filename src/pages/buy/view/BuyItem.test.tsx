@@ -59,7 +59,8 @@ describe('BuyItem ring and taps', () => {
     ['bad', '0'],
   ])('progress %s draws as %s of the ring', (progress, drawn) => {
     render(<BuyItem record={{ ...product, purchaseProgressPercentage: progress }} onTap={() => {}} />)
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', drawn)
+    // Named by what it measures: the share already subscribed.
+    expect(screen.getByRole('progressbar', { name: '认购进度' })).toHaveAttribute('aria-valuenow', drawn)
   })
 
   it('calls the callback once per tap on the card', () => {

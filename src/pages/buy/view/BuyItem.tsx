@@ -6,6 +6,7 @@ import { textClass } from '../../../commons/theme'
 import { TagView } from '../../view/TagView'
 import { riskLevelLabel } from '../model/RiskLevel'
 import { ProgressRing } from './ProgressRing'
+import { tappable } from '../../../utils/tappable'
 import './BuyItem.css'
 
 export interface BuyItemProps {
@@ -21,12 +22,7 @@ export function BuyItem({ record, onTap }: BuyItemProps) {
   const hasSubsidy = Utils.kFormatNumStr(record.subsidyRate) !== 0
   const remaining = kFormatNumber(toNumber(surplusMoney(record.remainingPurchasableAmount)), 2)
   return (
-    <div
-      className="buy-item"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-    >
+    <div className="buy-item" {...tappable(onTap)}>
       <div className="buy-item-title-row">
         <span className={`buy-item-title ${textClass('medium', 'text', 16)}`}>
           {kFormatStr(record.productAbbreviation)}

@@ -1,5 +1,6 @@
 import type { VideoRecord } from '../../../commons/service/records'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
+import { tappable } from '../../../utils/tappable'
 import './LiveItem.css'
 
 const DEFAULT_POSTER = 'assets/orderbuy/icon_video_bg.png'
@@ -15,7 +16,7 @@ export function LiveItem({ record, onTap }: LiveItemProps) {
   const src = kAvailableString(poster) ? poster.trim() : DEFAULT_POSTER
   return (
     <div className="live-item">
-      <div className="live-item-content" role="button" tabIndex={0} onClick={onTap}>
+      <div className="live-item-content" {...tappable(onTap)}>
         <div className="live-item-poster">
           {/* A network poster goes without extra headers: referrer off, no credentials. */}
           <img className="live-item-poster-img" src={src} alt="" referrerPolicy="no-referrer" />

@@ -1,6 +1,7 @@
 import { BasicAppBar } from '../../view/BasicAppBar'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { colors, textClass } from '../../../commons/theme'
+import { PageTitle } from '../../view/PageTitle'
 import '../../view/sharedViews.css'
 import './notice.css'
 
@@ -22,9 +23,7 @@ export function NoticeAppBar({ onBack, onTapAllDelete }: NoticeAppBarProps) {
   )
   const center = (
     <div className="vy-back-center" style={{ paddingTop: top }}>
-      <div role="heading" aria-level={1} className={`vy-back-title vy-one-line ${textClass('medium', 'text', 18)}`}>
-        消息中心
-      </div>
+      <PageTitle className={`vy-back-title vy-one-line ${textClass('medium', 'text', 18)}`}>消息中心</PageTitle>
     </div>
   )
   const right = (

@@ -3,6 +3,7 @@ import { kFormatStr } from '../../../utils/format'
 import { useLongPress } from '../../../utils/useLongPress'
 import { LineView } from '../../view/LineView'
 import { colors, textClass } from '../../../commons/theme'
+import { tappable } from '../../../utils/tappable'
 import './notice.css'
 
 export interface NoticeCenterItemProps {
@@ -17,7 +18,7 @@ export function NoticeCenterItem({ record, onTap, onLongPress }: NoticeCenterIte
   if (!record || Object.keys(record).length === 0) return <div />
   const unread = record.ifRead !== true
   return (
-    <div className="notice-item" data-testid="notice-item" data-unread={unread} role="button" tabIndex={0} onClick={onTap} {...press}>
+    <div className="notice-item" data-testid="notice-item" data-unread={unread} {...tappable(onTap)} {...press}>
       <div className="notice-item-head">
         <div className="notice-item-mark">{unread && <span className="notice-item-dot" data-testid="unread-dot" />}</div>
         <div className={`vy-one-line ${textClass('medium', 'text', 15)}`}>{kFormatStr(record.title)}</div>

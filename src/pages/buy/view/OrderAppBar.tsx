@@ -2,6 +2,8 @@ import { textClass } from '../../../commons/theme'
 import { BasicAppBar } from '../../view/BasicAppBar'
 import { codeOf } from '../model/orderRecords'
 import './orderDetails.css'
+import { tappable } from '../../../utils/tappable'
+import { PageTitle } from '../../view/PageTitle'
 
 export interface OrderAppBarProps {
   bgColor: string
@@ -24,20 +26,20 @@ export function OrderAppBar({ bgColor, isDefaultColor, onBack, onCall, onTap, or
       bgColor={bgColor}
       leftModule={
         <div className="od-bar-left vy-row">
-          <div className="od-bar-back vy-center vy-tap" role="button" aria-label="返回" onClick={onBack}>
+          <div className="od-bar-back vy-center vy-tap" aria-label="返回" {...tappable(onBack)}>
             <img className="od-bar-icon" src={icon('assets/icon/icon_back_gray.png', 'assets/icon/icon_back.png')} alt="" />
           </div>
           <div className="vy-fill" />
         </div>
       }
-      centerModule={<div className={`od-bar-title vy-center ${textClass('medium', isDefaultColor ? 'text' : 'white', 16)}`}>{title}</div>}
+      centerModule={<PageTitle className={`od-bar-title vy-center ${textClass('medium', isDefaultColor ? 'text' : 'white', 16)}`}>{title}</PageTitle>}
       rightModule={
         <div className="od-bar-right vy-row">
-          <div className="od-bar-share vy-center vy-tap" role="button" aria-label="客服" onClick={onCall}>
+          <div className="od-bar-share vy-center vy-tap" aria-label="客服" {...tappable(onCall)}>
             <img className="od-bar-icon" src={icon('assets/orderbuy/icon_customer.png', 'assets/orderbuy/icon_customer_white.png')} alt="" />
           </div>
           {hasMore && (
-            <div className="od-bar-share vy-center vy-tap" role="button" aria-label="更多" onClick={onTap}>
+            <div className="od-bar-share vy-center vy-tap" aria-label="更多" {...tappable(onTap)}>
               <img className="od-bar-icon" src={icon('assets/orderbuy/icon_more.png', 'assets/orderbuy/icon_more_white.png')} alt="" />
             </div>
           )}

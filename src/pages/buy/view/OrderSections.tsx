@@ -8,6 +8,7 @@ import { TagView } from '../../view/TagView'
 import { riskLevelLabel } from '../model/RiskLevel'
 import { BankCardFace } from '../../mine/view/BankCardItem'
 import { amountText, applyStatusText, daysToRedemptionText, hasKeys, interestStartText, isRedeemedEarly } from '../model/orderRecords'
+import { tappable } from '../../../utils/tappable'
 import './orderDetails.css'
 
 /** Shown in the contract row while the contract is still being made. */
@@ -47,7 +48,7 @@ export function StatusOrder({ title, icon, record }: { title: string; icon: stri
 
 function FactRow({ caption, children, onTap }: { caption: string; children: React.ReactNode; onTap?: () => void }) {
   return (
-    <div className={onTap ? 'od-fact vy-row vy-tap' : 'od-fact vy-row'} onClick={onTap} role={onTap ? 'button' : undefined} aria-label={onTap ? caption : undefined}>
+    <div className={onTap ? 'od-fact vy-row vy-tap' : 'od-fact vy-row'} {...(onTap ? { ...tappable(onTap), 'aria-label': caption } : {})}>
       <span className={textClass('regular', 'textSecondary', 14)}>{caption}</span>
       <div className="vy-fill" />
       {children}

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import { getDocument, PDFWorker, VerbosityLevel, type PDFDocumentLoadingTask, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist'
 import { pdfWorkerPort } from './pdfWorker'
+import { scrollRegion } from '../../../utils/tappable'
 import './PdfView.css'
 
 // pdf.js, served from the app's own files: this module is a chunk of its own that only the
@@ -76,11 +77,13 @@ export function openPdf(data: Uint8Array, width: number): OpenPdf {
 export interface PdfViewProps {
   /** The document, from `openPdf`; whoever opened it closes it. */
   pdf: OpenPdf
+  /** What the document is, for a screen reader. */
+  label: string
   onError(): void
 }
 
 /** The document's pages one under the other, as wide as the view, scrolling. */
-export default function PdfView({ pdf, onError }: PdfViewProps) {
+export default function PdfView({ pdf, label, onError }: PdfViewProps) {
   const box = useRef<HTMLDivElement>(null)
   const canvases = useRef<(HTMLCanvasElement | null)[]>([])
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null)
@@ -124,7 +127,7 @@ export default function PdfView({ pdf, onError }: PdfViewProps) {
 
   const pages = doc?.numPages ?? 0
   return (
-    <div ref={box} className="vy-pdf-view" data-testid="pdf-view" data-pages={pages}>
+    <div ref={box} className="vy-pdf-view" data-testid="pdf-view" data-pages={pages} {...scrollRegion(label)}>
       {Array.from({ length: pages }, (_, i) => (
         <canvas
           key={i}

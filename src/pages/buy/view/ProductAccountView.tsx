@@ -3,6 +3,7 @@ import { kFormatStr } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
 import './productDetails.css'
 import { textClass } from '../../../commons/theme'
+import { tappable } from '../../../utils/tappable'
 
 export interface ProductAccountViewProps {
   product?: ProductRecord | null
@@ -11,7 +12,7 @@ export interface ProductAccountViewProps {
 }
 
 function CopyMark({ label, onTap }: { label: string; onTap: () => void }) {
-  return <img className="pd-tap pd-copy" src="assets/icon/icon_copy.png" alt={label} role="button" onClick={onTap} />
+  return <img className="pd-tap pd-copy" src="assets/icon/icon_copy.png" alt={label} {...tappable(onTap)} />
 }
 
 function Label({ text }: { text: string }) {

@@ -1,6 +1,7 @@
 import { textClass } from '../../../commons/theme'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { BasicAppBar } from '../../view/BasicAppBar'
+import { PageTitle } from '../../view/PageTitle'
 import './purchase.css'
 
 export interface ProductAppBarProps {
@@ -28,9 +29,7 @@ export function ProductAppBar({ title, onTap, onTapPhone }: ProductAppBarProps) 
       }
       centerModule={
         <div className="vy-pab-part" style={inset}>
-          <div role="heading" aria-level={1} className={`vy-pab-title vy-one-line ${textClass('medium', 'text', 16)}`}>
-            {title}
-          </div>
+          <PageTitle className={`vy-pab-title vy-one-line ${textClass('medium', 'text', 16)}`}>{title}</PageTitle>
         </div>
       }
       rightModule={

@@ -3,11 +3,12 @@ import { kFormatStr } from '../../../utils/format'
 import { LineView } from '../../view/LineView'
 import './productDetails.css'
 import { colors, textClass } from '../../../commons/theme'
+import { tappable } from '../../../utils/tappable'
 
 /** One product document by name; a tap anywhere on the row runs the callback. */
 export function ProductFileItem({ record, onTap }: { record: DocumentRecord; onTap: () => void }) {
   return (
-    <div className="pd-tap pd-file" role="button" data-testid="product-file" onClick={onTap}>
+    <div className="pd-tap pd-file" data-testid="product-file" {...tappable(onTap)}>
       <div className="pd-row">
         <img className="pd-file-dot" src="assets/icon/icon_dot_two.png" alt="" />
         <div className="pd-file-name-box">

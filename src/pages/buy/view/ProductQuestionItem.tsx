@@ -4,6 +4,7 @@ import { LineView } from '../../view/LineView'
 import type { QuestionModel } from '../model/QuestionModel'
 import './productDetails.css'
 import { colors, textClass } from '../../../commons/theme'
+import { tappable } from '../../../utils/tappable'
 
 /** One question; a tap anywhere on the row shows or hides its answer. The flag lives in the model. */
 export function ProductQuestionItem({ model }: { model: QuestionModel }) {
@@ -14,7 +15,7 @@ export function ProductQuestionItem({ model }: { model: QuestionModel }) {
   }
   const open = model.isSelected
   return (
-    <div role="button" aria-expanded={open} data-testid="product-question" onClick={toggle} className="pd-tap pd-file">
+    <div {...tappable(toggle)} aria-expanded={open} data-testid="product-question" className="pd-tap pd-file">
       <div className="pd-row">
         <img className="pd-file-dot" src="assets/icon/icon_dot_two.png" alt="" />
         <span className={`pd-one-line pd-question-text ${textClass('regular', 'text', 14)}`}>

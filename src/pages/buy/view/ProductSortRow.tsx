@@ -1,6 +1,7 @@
 import { textClass } from '../../../commons/theme'
 import { SORT_TITLES } from '../model/productListParams'
 import { VyBuySelectBar } from './VyBuySelectBar'
+import { tappable } from '../../../utils/tappable'
 import './catalogue.css'
 
 export interface ProductSortRowProps {
@@ -16,10 +17,8 @@ export function ProductSortRow({ onSort, filterActive, onFilter }: ProductSortRo
       <VyBuySelectBar titles={SORT_TITLES} onSelect={onSort} width={295} />
       <div className="sort-row-line" />
       <div
-        role="button"
-        tabIndex={0}
+        {...tappable(onFilter)}
         data-active={filterActive}
-        onClick={onFilter}
         className={`filter-control ${textClass('regular', filterActive ? 'red' : 'textSecondary', 14)}`}
       >
         筛选

@@ -6,6 +6,7 @@ import { TagView } from '../../view/TagView'
 import { riskLevelLabel } from '../model/RiskLevel'
 import './productDetails.css'
 import { textClass } from '../../../commons/theme'
+import { tappable } from '../../../utils/tappable'
 
 export interface ProductTopViewProps {
   product: ProductRecord
@@ -44,7 +45,7 @@ export function ProductTopView({ product, onIssuer }: ProductTopViewProps) {
             <TagView text={riskLevelLabel(product.levelOfRisk)} />
           </span>
         </div>
-        <div className={`pd-row pd-tap pd-top-issuer ${textClass('regular', 'white', 13)}`} role="button" tabIndex={0} onClick={onIssuer}>
+        <div className={`pd-row pd-tap pd-top-issuer ${textClass('regular', 'white', 13)}`} {...tappable(onIssuer)}>
           公司详情
           <svg viewBox="0 0 8 14" aria-hidden>
             <path d="M1 1l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />

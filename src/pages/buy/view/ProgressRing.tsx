@@ -26,7 +26,8 @@ export function ProgressRing({ fraction, size }: ProgressRingProps) {
   const drawn = known ? Math.min(1, Math.max(0, fraction)) : 0
   const percent = known ? `${kFormatNumber(fraction * 100, 2)}%` : ''
   return (
-    <div className="progress-ring" role="progressbar" aria-valuenow={drawn} aria-valuemin={0} aria-valuemax={1} style={{ '--ring': size } as CSSProperties}>
+    // Named after what it measures: the share of the product already subscribed.
+    <div className="progress-ring" role="progressbar" aria-label="认购进度" aria-valuenow={drawn} aria-valuemin={0} aria-valuemax={1} style={{ '--ring': size } as CSSProperties}>
       <svg viewBox={`0 0 ${size} ${size}`} aria-hidden>
         <circle className="progress-ring-track" cx={c} cy={c} r={r} />
         <circle

@@ -8,6 +8,7 @@ import { VyHud } from '../../../utils/VyHud'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { LineView } from '../../view/LineView'
 import { reviewCards } from '../model/applyRecords'
+import { PageTitle } from '../../view/PageTitle'
 import '../../view/sharedViews.css'
 import './applications.css'
 
@@ -71,9 +72,7 @@ export function ReviewPageLayout({ record, icon, title, rows = [], action, withH
           <span className={textClass('regular', 'white', 14)}>订单状态</span>
           <div className="ap-review-status">
             <img className="ap-review-icon" src={icon} alt="" />
-            <span role="heading" aria-level={1} className={textClass('medium', 'white', 20)}>
-              {title}
-            </span>
+            <PageTitle className={textClass('medium', 'white', 20)}>{title}</PageTitle>
           </div>
           <span className={textClass('regular', 'white', 13)} data-testid="review-code">
             订单编号: {kFormatStr(record.code)}

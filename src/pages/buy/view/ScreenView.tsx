@@ -1,6 +1,7 @@
 import type { FilterModel } from '../../../fly_test/FilterModel'
 import { VyScreen } from '../../../utils/VyScreen'
 import { ScreenItem } from './ScreenItem'
+import { tappable } from '../../../utils/tappable'
 import './catalogue.css'
 
 export interface ScreenViewProps {
@@ -24,12 +25,10 @@ export function ScreenView({ options, title, topMargin, onTapItem, onSelect }: S
         {options.map((o, i) => (
           <div
             key={o.title}
-            role="button"
-            tabIndex={0}
-            onClick={() => {
+            {...tappable(() => {
               onTapItem()
               onSelect(i)
-            }}
+            })}
           >
             <ScreenItem title={o.title} isSelected={o.isSelected} />
           </div>

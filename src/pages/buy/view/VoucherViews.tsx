@@ -5,12 +5,13 @@ import { myLog } from '../../../utils/format'
 import { webAddress } from '../../../utils/webAddress'
 import { VideoFirstFrame } from '../../view/VideoFirstFrame'
 import { approveStatusLabel } from '../model/orderRecords'
+import { tappable } from '../../../utils/tappable'
 import './orderDetails.css'
 
 /** The two add tiles: a voucher photo and the consent video. */
 export function UploadVoucher({ onUploadImage, onRecordVideo }: { onUploadImage?: () => void; onRecordVideo?: () => void }) {
   const tile = (caption: string, onTap?: () => void) => (
-    <div className="od-upload-tile vy-col vy-tap" role="button" aria-label={caption} onClick={onTap}>
+    <div className="od-upload-tile vy-col vy-tap" aria-label={caption} {...tappable(() => onTap?.())}>
       <div className="od-upload-square vy-center">
         <span className="od-upload-plus" />
       </div>
@@ -28,21 +29,21 @@ export function UploadVoucher({ onUploadImage, onRecordVideo }: { onUploadImage?
 function ReviewLayer({ record, onView }: { record: VoucherRecord; onView?: () => void }) {
   const label = approveStatusLabel(record.approveStatus)
   return (
-    <div className="od-review vy-center vy-tap" onClick={onView} data-testid="review-status">
+    <div className="od-review vy-center vy-tap" data-testid="review-status" {...tappable(() => onView?.())}>
       <span className={textClass('medium', label.color, 13)}>{label.text}</span>
     </div>
   )
 }
 
 function DeleteIcon({ onDelete }: { onDelete?: () => void }) {
-  return <img className="od-delete vy-tap" src="assets/orderbuy/icon_delete.png" alt="删除" role="button" aria-label="删除" onClick={onDelete} />
+  return <img className="od-delete vy-tap" src="assets/orderbuy/icon_delete.png" alt="删除" aria-label="删除" {...tappable(() => onDelete?.())} />
 }
 
 function ExampleHeader({ title, onExample }: { title: string; onExample?: () => void }) {
   return (
     <div className="od-voucher-head vy-row">
       <span className={textClass('medium', 'text', 15)}>{title}</span>
-      <div className="od-example vy-row vy-tap" role="button" aria-label={`${title}查看示例`} onClick={onExample}>
+      <div className="od-example vy-row vy-tap" aria-label={`${title}查看示例`} {...tappable(() => onExample?.())}>
         <span className={textClass('regular', 'textMuted', 12)}>查看示例</span>
         <img className="od-question" src="assets/orderbuy/icon_question_write.png" alt="" />
       </div>

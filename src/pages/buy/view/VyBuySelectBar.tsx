@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react'
 import { VyScreen } from '../../../utils/VyScreen'
+import { tapOnKey } from '../../../utils/tappable'
 import './catalogue.css'
 
 export interface VyBuySelectBarProps {
@@ -48,11 +49,13 @@ export function VyBuySelectBar({ titles, onSelect, width }: VyBuySelectBarProps)
           return (
             <div
               key={title}
+              // Handlers written out: the tap reads the strip's scroll position, which render must not.
               role="button"
               tabIndex={0}
+              onClick={() => tap(i)}
+              onKeyDown={(e) => tapOnKey(e, () => tap(i))}
               aria-pressed={on}
               data-desc={on ? String(isDesc) : undefined}
-              onClick={() => tap(i)}
               className={`select-bar-item vy-fs-14 ${on ? 'vy-c-red' : 'vy-c-text-secondary'}`}
               style={{ width: itemWidth }}
             >

@@ -3,6 +3,7 @@ import type { ProductRecord } from '../../../commons/service/records'
 import { kFormatField, kFormatStr, minPurchases } from '../../../utils/format'
 import { ProgressRing } from '../../buy/view/ProgressRing'
 import { minPurchaseUnit, progressFraction, remainingAmount, YieldFigure } from './cardFigures'
+import { tappable } from '../../../utils/tappable'
 
 export interface CarefullyChooseViewProps {
   record?: ProductRecord | null
@@ -18,7 +19,7 @@ export function CarefullyChooseView({ record, rank, onTap }: CarefullyChooseView
   if (!record || Object.keys(record).length === 0) return null
   const left = remainingAmount(record.remainingPurchasableAmount)
   return (
-    <div className="home-card home-selected vy-tap" data-testid="selected-card" role="button" tabIndex={0} onClick={() => onTap?.()}>
+    <div className="home-card home-selected vy-tap" data-testid="selected-card" {...tappable(() => onTap?.())}>
       <div className="vy-row">
         <span data-testid="rank" className={`home-rank ${textClass('medium', 'white', 12)}`}>
           {rank}

@@ -3,6 +3,7 @@ import { TipsDotView } from '../../view/TipsDotView'
 import { whiteWithAlpha } from '../../../utils/useAppBarFade'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { colors } from '../../../commons/theme'
+import { tappable } from '../../../utils/tappable'
 import './HomeAppBar.css'
 
 export interface HomeAppBarProps {
@@ -25,9 +26,12 @@ export function HomeAppBar({ alpha, onTap, onScan, onMessageTap, tipsNum = 0, nu
   return (
     <BaseAppBar bgColor={whiteWithAlpha(alpha)}>
       <div data-look={opaque ? 'opaque' : 'transparent'} className="vy-home-bar" style={{ top: kStatusBarHeight() }}>
-        <div role="search" onClick={onTap} className="vy-home-search">
-          <img src={icon('icon_search_gray', 'icon_search_write')} alt="" />
-          <span className="vy-home-hint vy-fw-regular vy-fs-13">请输入搜索产品名称、关键字</span>
+        <div role="search" className="vy-home-search">
+          {/* The box opens the search page: a button filling it, under the search landmark. */}
+          <div className="vy-home-search-open" {...tappable(onTap)}>
+            <img src={icon('icon_search_gray', 'icon_search_write')} alt="" />
+            <span className="vy-home-hint vy-fw-regular vy-fs-13">请输入搜索产品名称、关键字</span>
+          </div>
         </div>
         <button type="button" aria-label="扫一扫" onClick={onScan} className="vy-home-icon">
           <img src={icon('icon_scan', 'icon_scan_write')} alt="" />

@@ -7,6 +7,7 @@ import { LineView } from '../../view/LineView'
 import { TagView } from '../../view/TagView'
 import { saleStartLabel } from '../model/saleStart'
 import { minPurchaseUnit } from './cardFigures'
+import { tappable } from '../../../utils/tappable'
 
 export interface SoonSaleViewProps {
   record?: ProductRecord | null
@@ -21,7 +22,7 @@ export function SoonSaleView({ record, onTap }: SoonSaleViewProps) {
   if (!record || Object.keys(record).length === 0) return null
   const w = VyScreen.w
   return (
-    <div className="home-upcoming vy-tap" data-testid="upcoming-card" role="button" tabIndex={0} onClick={() => onTap?.()}>
+    <div className="home-upcoming vy-tap" data-testid="upcoming-card" {...tappable(() => onTap?.())}>
       <div className="vy-row home-upcoming-body">
         <div className="vy-fill">
           <div className="vy-row">

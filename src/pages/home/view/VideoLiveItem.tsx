@@ -6,6 +6,7 @@ import { riskLevelLabel } from '../../buy/model/RiskLevel'
 import { LiveItem } from '../../buy/view/LiveItem'
 import { TagView } from '../../view/TagView'
 import { ScaleRemark, YieldFigure } from './cardFigures'
+import { tappable } from '../../../utils/tappable'
 
 export interface VideoLiveItemProps {
   record?: ProductVideoGroup | null
@@ -20,9 +21,11 @@ export function VideoLiveItem({ record, onTap, onVideoTap }: VideoLiveItemProps)
   // A product without a video list takes no room and takes no tap.
   if (!record || record.videoList === undefined || record.videoList === null) return null
   const videos = Array.isArray(record.videoList) ? record.videoList : []
+  // The header is the product's control, its tap area stretched over the whole card; the video
+  // cards lie above it and take their own taps, so no control holds another.
   return (
-    <div className="home-lecture vy-tap" data-testid="video-live-item" role="button" tabIndex={0} onClick={onTap}>
-      <div className="vy-row home-lecture-head">
+    <div className="home-lecture" data-testid="video-live-item">
+      <div className="vy-row home-lecture-head home-card-open vy-tap" {...tappable(onTap)}>
         <div>
           <div className="vy-row">
             <span className={`home-lecture-name home-clip ${textClass('medium', 'text', 15)}`}>{kFormatStr(record.productAbbreviation)}</span>
@@ -40,8 +43,7 @@ export function VideoLiveItem({ record, onTap, onVideoTap }: VideoLiveItemProps)
       </div>
       <div className="home-strip" data-testid="video-strip">
         {videos.map((video, i) => (
-          // A video card takes its own tap; the product's tap stays with the rest of the card.
-          <div key={`${kFormatStr(video?.id)}-${i}`} onClick={(e) => e.stopPropagation()}>
+          <div key={`${kFormatStr(video?.id)}-${i}`} className="home-above">
             <LiveItem record={video} onTap={() => onVideoTap(video)} />
           </div>
         ))}

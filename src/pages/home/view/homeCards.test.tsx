@@ -59,6 +59,26 @@ describe('selected card', () => {
   })
 })
 
+describe('cards with controls of their own inside', () => {
+  const group: ProductVideoGroup = { productId: 2001, productAbbreviation: '华信稳盈1号', videoList: [{ id: 1, type: 1, title: '产品解读' }] }
+
+  it.each([
+    ['the local card', (taps: Record<string, () => void>) => <LocalChooseView productInfoMap={product} onTap={taps.book} onTapMore={taps.more} onLocalTap={taps.product} />, ['product', 'more', 'book']],
+    ['the lecture card', (taps: Record<string, () => void>) => <VideoLiveItem record={group} onTap={taps.product} onVideoTap={taps.video} />, ['product', 'video']],
+  ])('%s: no control holds another, and Enter on each runs its own action', (_name, card, actions) => {
+    const taps = Object.fromEntries(actions.map((a) => [a, vi.fn()]))
+    render(card(taps))
+    const controls = screen.getAllByRole('button')
+    expect(controls).toHaveLength(actions.length)
+    for (const control of controls) {
+      expect(control.querySelector('[role="button"], [tabindex], button')).toBeNull()
+      expect(control.tabIndex).toBe(0)
+      fireEvent.keyDown(control, { key: 'Enter' })
+    }
+    for (const a of actions) expect(taps[a]).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('local card', () => {
   it('sends each tap target to its own callback only', () => {
     const taps = { onTap: vi.fn(), onTapMore: vi.fn(), onLocalTap: vi.fn() }
@@ -130,7 +150,9 @@ describe('video lecture card', () => {
     fireEvent.click(screen.getByText('入门'))
     expect(onVideoTap).toHaveBeenCalledWith(group.videoList![1])
     expect(onTap).not.toHaveBeenCalled()
-    fireEvent.click(screen.getByTestId('video-strip'))
+    // The rest of the card is the product's: its header here, the gaps of the strip by the
+    // header's stretched tap area, which only a browser's hit test shows (the lecture journey).
+    fireEvent.click(screen.getByText('投资点评'))
     expect(onTap).toHaveBeenCalledTimes(1)
   })
 

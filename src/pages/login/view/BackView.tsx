@@ -1,6 +1,7 @@
 import { BasicAppBar } from '../../view/BasicAppBar'
 import { kFontSize, kStatusBarHeight } from '../../../utils/VyScreen'
 import { colors } from '../../../commons/theme'
+import { PageTitle } from '../../view/PageTitle'
 import '../../view/sharedViews.css'
 
 export interface BackViewProps {
@@ -28,15 +29,13 @@ export function BackView({ onBack, title, bgColor = 'transparent', fontSize = 18
   )
   const center = (
     <div className="vy-back-center" style={{ paddingTop: top }}>
-      <div
-        role="heading"
-        aria-level={1}
+      <PageTitle
         className="vy-back-title vy-one-line vy-fw-medium"
         // The size is the caller's; the colour follows the look.
         style={{ fontSize: kFontSize(fontSize), color: isDefaultColor ? colors.text : colors.white }}
       >
         {title}
-      </div>
+      </PageTitle>
     </div>
   )
   return <BasicAppBar bgColor={bgColor} leftModule={left} centerModule={center} />

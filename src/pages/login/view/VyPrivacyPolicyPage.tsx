@@ -1,6 +1,7 @@
 import { useNavigator } from '../../../router/useNavigator'
 import { appExit } from '../../../platform/appExit'
 import { textClass } from '../../../commons/theme'
+import { tappable } from '../../../utils/tappable'
 import './VyPrivacyPolicyPage.css'
 
 const NOTICE =
@@ -24,11 +25,11 @@ export function VyPrivacyPolicyPage({ onAgree }: { onAgree: () => void }) {
         </div>
         <p className="vy-consent-text">
           <span className={body}>{NOTICE}</span>
-          <a role="link" className={link} onClick={() => void nav.push('/textPage1')}>
+          <a className={link} {...tappable(() => void nav.push('/textPage1'), 'link')}>
             《服务协议》
           </a>
           <span className={body}>和</span>
-          <a role="link" className={link} onClick={() => void nav.push('/textPage2')}>
+          <a className={link} {...tappable(() => void nav.push('/textPage2'), 'link')}>
             《隐私政策》
           </a>
           <span className={textClass('regular', 'text', 15)}>{CLOSING}</span>

@@ -55,7 +55,7 @@ export function usePointsShop(): PointsShop {
 
   const openContact = () => {
     const tel = appConfigValue(config, 'CsTel')
-    void showBottomSheet([{ label: `联系客服 ${tel}`, onTap: () => void callCustomerService(tel, NO_CONTACT) }])
+    void showBottomSheet([{ label: `联系客服 ${tel}`, onTap: () => void callCustomerService(tel, NO_CONTACT) }], '联系客服')
   }
 
   return { user, config, list, featured: featuredGoods(list.items), chooseRange, signIn, openContact }

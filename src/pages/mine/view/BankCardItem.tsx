@@ -4,6 +4,7 @@ import type { BankCardRecord } from '../../../commons/service/records'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
 import { CardType } from '../../buy/view/CardType'
+import { tappable } from '../../../utils/tappable'
 import '../../buy/view/purchase.css'
 
 export interface BankCardItemProps {
@@ -30,7 +31,7 @@ export function BankCardFace({ record, bankText, onTap }: BankCardFaceProps) {
   const background = kAvailableString(record.background) ? record.background : DEFAULT_BACKGROUND
   const logo = kAvailableString(record.logo) ? record.logo : DEFAULT_LOGO
   return (
-    <div className="vy-card-face" role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap}>
+    <div className="vy-card-face" {...(onTap ? tappable(onTap) : {})}>
       <img className="vy-card-bg" src={background} alt="" data-testid="card-background" />
       <div className="vy-card-head">
         <img className="vy-card-logo" src={logo} alt="" data-testid="card-logo" />

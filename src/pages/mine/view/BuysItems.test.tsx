@@ -66,7 +66,7 @@ describe('order cards', () => {
     const card = screen.getByTestId('buys-item')
     expect(card).toHaveAttribute('data-status', String(tab + 1))
     expect(within(card).queryAllByRole('button')).toHaveLength(0)
-    expect(within(card).queryAllByRole('progressbar')).toHaveLength(tab < 3 ? 1 : 0)
+    expect(within(card).queryAllByRole('progressbar', { name: '订单进度' })).toHaveLength(tab < 3 ? 1 : 0)
     const pill = card.querySelector('.vy-buys-pill')
     fireEvent.click(pill ?? card)
     expect(onTap).toHaveBeenCalledTimes(1)

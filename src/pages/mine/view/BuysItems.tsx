@@ -1,9 +1,9 @@
-import type { KeyboardEvent } from 'react'
 import { colors, textClass } from '../../../commons/theme'
 import type { OrderRecord } from '../../../commons/service/records'
 import { kFormatNumber, kFormatStr, realText, toNumber } from '../../../utils/format'
 import { UNSET_DATE } from '../../buy/model/orderRecords'
 import { LineView } from '../../view/LineView'
+import { tappable } from '../../../utils/tappable'
 import './buys.css'
 
 // The six order cards of my orders, one per order status. A card draws what its view fixes
@@ -100,11 +100,8 @@ function Figure({ value, caption, unit }: { value: string; caption: string; unit
 /** One card; the whole card is the tap target, its pill only a drawn label. */
 function BuysItem({ status, map, onTap }: BuysItemProps & { status: BuysStatus }) {
   const t = buysItemTexts(status, map)
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') onTap()
-  }
   return (
-    <div className="vy-buys-card" role="button" tabIndex={0} data-testid="buys-item" data-status={status} onClick={onTap} onKeyDown={onKey}>
+    <div className="vy-buys-card" data-testid="buys-item" data-status={status} {...tappable(onTap)}>
       <div className="vy-buys-head">
         <span className={textClass('regular', 'text', 13)} data-testid="buys-code">
           {t.caption}
@@ -123,7 +120,7 @@ function BuysItem({ status, map, onTap }: BuysItemProps & { status: BuysStatus }
               </span>
             ))}
           </div>
-          <div className="vy-buys-track" role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={t.progress}>
+          <div className="vy-buys-track" role="progressbar" aria-label="订单进度" aria-valuemin={0} aria-valuemax={1} aria-valuenow={t.progress}>
             <div className="vy-buys-fill" style={{ width: `${t.progress * 100}%` }} />
           </div>
         </div>

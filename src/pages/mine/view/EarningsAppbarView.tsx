@@ -1,5 +1,6 @@
 import { kFontSize, kStatusBarHeight } from '../../../utils/VyScreen'
 import { BasicAppBar } from '../../view/BasicAppBar'
+import { PageTitle } from '../../view/PageTitle'
 import './assets.css'
 
 /** The clear bar over the earnings header: a white back arrow and a white title. */
@@ -18,9 +19,9 @@ export function EarningsAppbarView({ onTap, title }: { onTap: () => void; title:
         }
         centerModule={
           <div className="vy-center" style={{ width: '100%', paddingTop: top }}>
-            <span role="heading" aria-level={1} className="vy-c-white vy-fw-medium" style={{ fontSize: kFontSize(18) }}>
+            <PageTitle className="vy-c-white vy-fw-medium" style={{ fontSize: kFontSize(18) }}>
               {title}
-            </span>
+            </PageTitle>
           </div>
         }
         rightModule={<div className="vy-row" />}

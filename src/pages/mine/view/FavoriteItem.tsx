@@ -3,6 +3,7 @@ import type { ArticleRecord } from '../../../commons/service/records'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
 import { colors, textClass } from '../../../commons/theme'
+import { tappable } from '../../../utils/tappable'
 import './FavoriteItem.css'
 
 const DEFAULT_TAG = { name: '最新', color: colors.tagBlue }
@@ -35,7 +36,7 @@ function FavoriteItemView({ record, onTap, isFavorite }: FavoriteItemProps) {
   const tag = tagOf(record)
   const thumb = kAvailableString(record.filePath) ? record.filePath : 'assets/icon/login_icon.png'
   return (
-    <div data-testid="favorite-item" role="button" onClick={onTap} className="vy-favorite-item">
+    <div data-testid="favorite-item" {...tappable(onTap)} className="vy-favorite-item">
       <div className="vy-favorite-text">
         <div data-testid="favorite-title" className={`vy-favorite-title ${textClass('regular', 'text', 15)}`}>
           {/* The tag's colour comes with the record. */}

@@ -1,6 +1,7 @@
 import { textClass } from '../../../commons/theme'
 import type { CustomerRecord } from '../../../commons/service/records'
 import { kAvailableString, kFormatNumber, kFormatStr } from '../../../utils/format'
+import { tappable } from '../../../utils/tappable'
 import './mine.css'
 
 export interface MineCustomerProps {
@@ -12,7 +13,7 @@ export interface MineCustomerProps {
 export function MineCustomer({ customerMap, onTap }: MineCustomerProps) {
   if (!customerMap || Object.keys(customerMap).length === 0) return null
   return (
-    <div className="vy-customer-card" data-testid="customer-card" onClick={onTap}>
+    <div className="vy-customer-card" data-testid="customer-card" {...tappable(onTap)}>
       <img className="vy-customer-avatar" src={kAvailableString(customerMap.portraitPath) ? customerMap.portraitPath : 'assets/icon/icon_heards.png'} alt="" />
       <div className="vy-customer-text">
         <div className="vy-row">

@@ -4,6 +4,7 @@ import { amountUnit, kFormatNumber, kFormatStr, surplusMoney } from '../../../ut
 import { Utils } from '../../../utils/Utils'
 import { riskLevelLabel } from '../../buy/model/RiskLevel'
 import { TagView } from '../../view/TagView'
+import { tappable } from '../../../utils/tappable'
 import './mine.css'
 
 export interface RecommendItemProps {
@@ -15,7 +16,7 @@ export interface RecommendItemProps {
 export function RecommendItem({ productMap, onTap }: RecommendItemProps) {
   const subsidy = Utils.kFormatNumStr(productMap.subsidyRate) !== 0
   return (
-    <div className="vy-recommend" data-testid="recommend-item" onClick={onTap}>
+    <div className="vy-recommend" data-testid="recommend-item" {...tappable(onTap)}>
       <div className="vy-row">
         <span className={textClass('medium', 'text', 15)}>{kFormatStr(productMap.productAbbreviation)}</span>
         <TagView text={riskLevelLabel(productMap.levelOfRisk)} left={6} />

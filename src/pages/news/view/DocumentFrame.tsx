@@ -6,18 +6,21 @@ import '../news.css'
 export interface DocumentFrameProps {
   /** Read once, when the view is created: the document is never reloaded. */
   source: DocumentSource
+  /** What the document is, for a screen reader; read once, as the source. */
+  title: string
   /** Called once the document has been handed to the view. */
   onShown?: () => void
 }
 
 /** The document view filling the rest of its column, on white. */
-export function DocumentFrame({ source, onShown }: DocumentFrameProps) {
+export function DocumentFrame({ source, title, onShown }: DocumentFrameProps) {
   const host = useRef<HTMLDivElement>(null)
-  const first = useRef({ source, onShown })
+  const first = useRef({ source, title, onShown })
 
   useEffect(() => {
     if (!host.current) return
-    const view = documentView.create(host.current)
+    // A document pushed without a title is still named as one.
+    const view = documentView.create(host.current, first.current.title.trim() || '文档')
     const shown = first.current.source
     if (shown.kind === 'html') myLog(`_htmlStr++++${shown.html}`)
     else if (shown.kind !== 'blank') myLog(`_urlStr++++${shown.url}`)

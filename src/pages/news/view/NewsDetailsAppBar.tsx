@@ -1,6 +1,7 @@
 import { BasicAppBar } from '../../view/BasicAppBar'
 import { colors, textClass } from '../../../commons/theme'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
+import { PageTitle } from '../../view/PageTitle'
 import '../news.css'
 
 export interface NewsDetailsAppBarProps {
@@ -25,9 +26,7 @@ export function NewsDetailsAppBar({ title, isCollect, hasRightWidget, onBack, on
   )
   const center = (
     <div className="vy-details-part vy-details-title-box" style={below}>
-      <div role="heading" aria-level={1} className={`vy-details-title vy-one-line ${textClass('medium', 'text', 18)}`}>
-        {title}
-      </div>
+      <PageTitle className={`vy-details-title vy-one-line ${textClass('medium', 'text', 18)}`}>{title}</PageTitle>
     </div>
   )
   const right = hasRightWidget ? (
