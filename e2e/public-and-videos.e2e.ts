@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pullUp as pullUpList } from './support/gestures'
+import { pullUp as pullUpList, touchDrag } from './support/gestures'
 import { useApp, expectNoToast, expectToast, onPage, waitForTop } from './support/harness'
 
 const app = useApp()
@@ -103,6 +103,20 @@ describe('video lectures', () => {
     await app.page.mouse.click((first.x + first.width + second.x) / 2, first.y + first.height / 2)
     await waitForTop(app, '/productdetails')
     expect(await topArgs()).toEqual({ ID: '2001' })
+  })
+
+  it('scrolls the strip by a drag that starts between two video cards', async () => {
+    const videoList = [7101, 7102, 7103, 7104].map((id) => ({ id, type: 2, title: `讲座${id}`, description: '一次讲清认购、付息与兑付', url: '', posterPath: '' }))
+    const data = { total: 1, list: [{ productId: 2001, productAbbreviation: '华信稳盈1号', levelOfRisk: 1, maxProfitRate: 6.5, videoList }] }
+    await app.control.fault({ path: '/User/ProductVideo/GetList', body: JSON.stringify({ error: false, errorCode: 0, errorMessage: '', data }), times: 1 })
+    await openPage('/video')
+    const strip = on('/video').getByTestId('video-strip')
+    await expect(strip.locator('.live-item')).toHaveCount(4)
+    const [first, second] = await Promise.all([0, 1].map(async (i) => (await strip.locator('.live-item').nth(i).boundingBox())!))
+    const from = { x: (first.x + first.width + second.x) / 2, y: first.y + first.height / 2 }
+    await touchDrag(app.page, from, { x: from.x - 150, y: from.y })
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+    expect(await app.stack()).toEqual(['/tab', '/video'])
   })
 
   it('toasts a failed load and offers the empty view again', async () => {

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react'
 import { textClass } from '../../../commons/theme'
 import type { ProductVideoGroup, ProductVideoRecord } from '../../../commons/service/records'
 import { kFormatField, kFormatStr } from '../../../utils/format'
@@ -18,14 +19,27 @@ export interface VideoLiveItemProps {
 
 /** A product of the video lectures: its headline figures above a strip of its videos. */
 export function VideoLiveItem({ record, onTap, onVideoTap }: VideoLiveItemProps) {
+  const head = useRef<HTMLDivElement>(null)
+  const strip = useRef<HTMLDivElement>(null)
+  // The strip lies above the header's stretched tap area, so a drag between its video cards
+  // scrolls it; a tap there still belongs to the header's control, as on the rest of the card.
+  useEffect(() => {
+    const el = strip.current
+    if (!el) return
+    const onGap = (e: MouseEvent) => {
+      if (e.target === el) head.current?.click()
+    }
+    el.addEventListener('click', onGap)
+    return () => el.removeEventListener('click', onGap)
+  }, [record])
   // A product without a video list takes no room and takes no tap.
   if (!record || record.videoList === undefined || record.videoList === null) return null
   const videos = Array.isArray(record.videoList) ? record.videoList : []
-  // The header is the product's control, its tap area stretched over the whole card; the video
-  // cards lie above it and take their own taps, so no control holds another.
+  // The header is the product's control, its tap area stretched over the whole card; the strip
+  // and its video cards lie above it and take their own taps, so no control holds another.
   return (
     <div className="home-lecture" data-testid="video-live-item">
-      <div className="vy-row home-lecture-head home-card-open vy-tap" {...tappable(onTap)}>
+      <div ref={head} className="vy-row home-lecture-head home-card-open vy-tap" {...tappable(onTap)}>
         <div>
           <div className="vy-row">
             <span className={`home-lecture-name home-clip ${textClass('medium', 'text', 15)}`}>{kFormatStr(record.productAbbreviation)}</span>
@@ -41,9 +55,9 @@ export function VideoLiveItem({ record, onTap, onVideoTap }: VideoLiveItemProps)
           <ScaleRemark remark={record.productRemark} className="home-lecture-words" markClassName="home-scale" color="textMuted" />
         </div>
       </div>
-      <div className="home-strip" data-testid="video-strip">
+      <div ref={strip} className="home-strip home-above" data-testid="video-strip">
         {videos.map((video, i) => (
-          <div key={`${kFormatStr(video?.id)}-${i}`} className="home-above">
+          <div key={`${kFormatStr(video?.id)}-${i}`}>
             <LiveItem record={video} onTap={() => onVideoTap(video)} />
           </div>
         ))}

@@ -150,10 +150,11 @@ describe('video lecture card', () => {
     fireEvent.click(screen.getByText('入门'))
     expect(onVideoTap).toHaveBeenCalledWith(group.videoList![1])
     expect(onTap).not.toHaveBeenCalled()
-    // The rest of the card is the product's: its header here, the gaps of the strip by the
-    // header's stretched tap area, which only a browser's hit test shows (the lecture journey).
+    // The rest of the card is the product's: its header, and the strip between its video cards.
     fireEvent.click(screen.getByText('投资点评'))
     expect(onTap).toHaveBeenCalledTimes(1)
+    fireEvent.click(screen.getByTestId('video-strip'))
+    expect(onTap).toHaveBeenCalledTimes(2)
   })
 
   it.each([
