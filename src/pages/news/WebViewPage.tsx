@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import type { PageProps } from '../../router/routes'
 import { useNavigator } from '../../router/useNavigator'
-import { documentSource } from '../../platform/documentView'
+import { documentSource } from '../../commons/service/documentSource'
 import { kAvailableString, kFormatStr, myLog } from '../../utils/format'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'

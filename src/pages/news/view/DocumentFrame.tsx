@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { documentView, type DocumentSource } from '../../../platform/documentView'
+import { fetchApiPage } from '../../../commons/service/documentSource'
 import { myLog } from '../../../utils/format'
 import '../news.css'
 
@@ -17,7 +18,7 @@ export function DocumentFrame({ source, onShown }: DocumentFrameProps) {
 
   useEffect(() => {
     if (!host.current) return
-    const view = documentView.create(host.current)
+    const view = documentView.create(host.current, fetchApiPage)
     const shown = first.current.source
     if (shown.kind === 'html') myLog(`_htmlStr++++${shown.html}`)
     else if (shown.kind !== 'blank') myLog(`_urlStr++++${shown.url}`)
