@@ -218,8 +218,9 @@ describe('review pages', () => {
 
   it('shows empty card rows and values for a malformed "applyInfo" and no review entry, and asks nothing again', async () => {
     const failed = applicationFixtures().find((a) => a.id === 8003)!
-    const { applyDetailData: _none, ...withoutEntry } = failed
-    await openList([{ ...withoutEntry, applyInfo: '{"OldBelongBank":' } as ApplicationFixture])
+    const withoutEntry: Partial<ApplicationFixture> = { ...failed, applyInfo: '{"OldBelongBank":' }
+    delete withoutEntry.applyDetailData
+    await openList([withoutEntry as ApplicationFixture])
     const page = await openRow('审核失败', '/reviewfail')
     const rows = await reviewRows('/reviewfail')
     expect(rows.slice(2, 4)).toEqual([

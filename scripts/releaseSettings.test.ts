@@ -51,7 +51,8 @@ describe('release settings', () => {
 
   it('takes an empty customer-service number as a choice, an unset one as a stand-in', () => {
     expect(releaseProblems(settingsSource, { ...release, VITE_CUSTOMER_SERVICE_PHONE: '' })).toEqual([])
-    const { VITE_CUSTOMER_SERVICE_PHONE: _unset, ...rest } = release
+    const rest = { ...release }
+    delete rest.VITE_CUSTOMER_SERVICE_PHONE
     expect(releaseProblems(settingsSource, rest)).toEqual([expect.stringContaining('VITE_CUSTOMER_SERVICE_PHONE is not set')])
   })
 

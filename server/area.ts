@@ -17,12 +17,20 @@ export interface AreaContext {
 
 export type Handler<S> = (req: StandInRequest, state: S, ctx: AreaContext) => Reply | Promise<Reply>
 
-export interface RouteSpec<S> {
+/** The handler of a route behind sign-in: it runs only for a signed-in user, and is handed that user. */
+export type SignedInHandler<S> = (user: User, req: StandInRequest, state: S, ctx: AreaContext) => Reply | Promise<Reply>
+
+/** A handler marked as needing sign-in; only `authed` makes one. */
+export interface Authed<S> {
+  readonly signedIn: SignedInHandler<S>
+}
+
+/** Puts a route behind sign-in: requests without a valid token get the server's sign-in failure. */
+export const authed = <S>(handler: SignedInHandler<S>): Authed<S> => ({ signedIn: handler })
+
+interface RouteBase<S> {
   method: 'GET' | 'POST'
   path: string
-  handler: Handler<S>
-  /** Requests without a valid token get the server's sign-in failure. */
-  auth?: boolean
   /**
    * How long reading a request body should take, from the area's state: the stand-in then
    * reads it at that pace (its declared length over the time), as a slow network would.
@@ -30,12 +38,15 @@ export interface RouteSpec<S> {
   bodySpreadMs?: (state: S) => number | undefined
 }
 
+/** One endpoint of an area. Whether it needs sign-in and whether its handler gets a user is one flag. */
+export type StandInRoute<S> = RouteBase<S> & ({ auth: false; handler: Handler<S> } | { auth: true; handler: SignedInHandler<S> })
+
 export interface Area<S> {
   name: string
   /** Where the routes answer: the API server (default) or the foreign origin of outside services. */
   origin?: 'api' | 'foreign'
   init(fixture: string): S
-  routes: RouteSpec<S>[]
+  routes: StandInRoute<S>[]
   /** Applies a test's seed data; the default merges it into the state. */
   seed?(state: S, data: unknown): void
   /** Lets go of what the state keeps outside memory, when the stand-in resets or closes. */
@@ -49,5 +60,9 @@ export function defineArea<S>(area: Area<S>): AnyArea {
   return area as unknown as AnyArea
 }
 
-export const get = <S>(path: string, handler: Handler<S>, auth = false): RouteSpec<S> => ({ method: 'GET', path, handler, auth })
-export const post = <S>(path: string, handler: Handler<S>, auth = false): RouteSpec<S> => ({ method: 'POST', path, handler, auth })
+function route<S>(method: 'GET' | 'POST', path: string, handler: Handler<S> | Authed<S>): StandInRoute<S> {
+  return typeof handler === 'function' ? { method, path, auth: false, handler } : { method, path, auth: true, handler: handler.signedIn }
+}
+
+export const get = <S>(path: string, handler: Handler<S> | Authed<S>): StandInRoute<S> => route('GET', path, handler)
+export const post = <S>(path: string, handler: Handler<S> | Authed<S>): StandInRoute<S> => route('POST', path, handler)

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { json, text, type Reply, type StandInRequest } from './core'
-import type { AnyArea, AreaContext, RouteSpec } from './area'
+import type { AnyArea, AreaContext, StandInRoute } from './area'
 import { Accounts } from './areas/accounts'
 import { formSummary, parseMultipart } from './multipart'
 import { areas } from './areas'
@@ -112,7 +112,7 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('access-control-max-age', '600')
 }
 
-type AnyRoute = RouteSpec<unknown>
+type AnyRoute = StandInRoute<unknown>
 
 /** Longer than the clients' own idle time (Node's fetch: 4 s), so they close first. */
 export const IDLE_KEEP_ALIVE_MS = 65_000
@@ -231,8 +231,12 @@ export class StandIn {
     const entry = this.table.get(`${origin === 'foreign' ? 'foreign ' : ''}${req.method} ${req.path}`)
     if (!entry) return origin === 'foreign' ? foreignReply(req) : text('Not Found', 'text/plain; charset=utf-8', 404)
     const ctx = this.context()
-    if (entry.route.auth && !ctx.user(req)) return json({ error: true, errorCode: 401, errorMessage: '登录已失效，请重新登录', data: null })
-    return entry.route.handler(req, this.states.get(entry.area.name), ctx)
+    const { route } = entry
+    const state = this.states.get(entry.area.name)
+    if (!route.auth) return route.handler(req, state, ctx)
+    const user = ctx.user(req)
+    if (!user) return json({ error: true, errorCode: 401, errorMessage: '登录已失效，请重新登录', data: null })
+    return route.handler(user, req, state, ctx)
   }
 
   private async respond(res: ServerResponse, reply: Reply, bodyDelayMs = 0): Promise<void> {

@@ -9,6 +9,9 @@ import { debugPrint } from './utils/log'
 import { afterPaintIdle } from './utils/afterPaint'
 import { initScreen } from './utils/VyScreen'
 import { preloadRoute } from './router/routes'
+import { navigatorStore } from './router/navigatorStore'
+import { HUD } from './utils/HUD'
+import { provideStandInHost } from './platform/nativeChannel/web'
 import { splashDecision, type StartRoute } from './pages/login/splashDecision'
 
 /** How long the first frame waits for the shell's code before it draws the shell's placeholder. */
@@ -33,6 +36,8 @@ async function firstRoute(): Promise<StartRoute> {
 }
 
 export async function main(): Promise<void> {
+  // In a browser the phone's own screens are stand-ins, which show the app's toast and contract page.
+  provideStandInHost({ notify: (text) => HUD.showInfo(text), openContract: (url) => void navigatorStore.push('/hetongPage', { urlStr: url }) })
   if (import.meta.env.MODE === 'e2e') void import('./router/testHook').then((m) => m.installTestHook())
   installTheme()
   initScreen()

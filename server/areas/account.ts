@@ -1,4 +1,4 @@
-import { defineArea, get, post, type AreaContext } from '../area'
+import { authed, defineArea, get, post, type AreaContext } from '../area'
 import { bodyMap, fail, ok, type Reply, type StandInRequest } from '../core'
 import { aliCodes, wxCodes } from '../fixtures/auth'
 import type { User } from './accounts'
@@ -36,11 +36,9 @@ function refusal(req: StandInRequest, state: AccountState) {
   return r ? fail(r.errorCode, r.errorMessage) : null
 }
 
-const me = (req: StandInRequest, ctx: AreaContext) => ctx.user(req) as User
-
 /** A change of the signed-in account: a refusal seeded for its path first, then the change. */
 const accountChange = (path: string, change: (user: User, body: Record<string, unknown>, state: AccountState, ctx: AreaContext) => Reply) =>
-  post<AccountState>(path, (req, state, ctx) => refusal(req, state) ?? change(me(req, ctx), bodyMap(req), state, ctx), true)
+  post<AccountState>(path, authed((user, req, state, ctx) => refusal(req, state) ?? change(user, bodyMap(req), state, ctx)))
 
 // Both unbindings: refused when not bound, else the flag clears.
 const unbind = (path: string, flag: 'ifBindWeiXin' | 'ifBindAliPay', notBound: string) =>
@@ -58,23 +56,21 @@ export const account = defineArea<AccountState>({
     unbind('/user/User/UnBindAliPay', 'ifBindAliPay', '未绑定支付宝'),
     get(
       '/user/User/BindWeChat',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const code = req.query.get('code') ?? ''
         if (!Object.hasOwn(wxCodes, code) && !state.bindCodes.wx.includes(code)) return fail(1, '微信授权码无效')
-        me(req, ctx).ifBindWeiXin = true
+        user.ifBindWeiXin = true
         return ok(true)
-      },
-      true,
+      }),
     ),
     post(
       '/user/User/AndroidBindAliPay',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const code = text(bodyMap(req).auth_code)
         if (!Object.hasOwn(aliCodes, code) && !state.bindCodes.ali.includes(code)) return fail(1, '支付宝授权码无效')
-        me(req, ctx).ifBindAliPay = true
+        user.ifBindAliPay = true
         return ok(true)
-      },
-      true,
+      }),
     ),
     accountChange('/user/User/ModifyMyPassword', (user, body, _state, ctx) => {
       if (text(body.mobile) !== user.mobile) return fail(1, '手机号与账号不符')

@@ -1,8 +1,9 @@
-import { defineArea, post, type AreaContext } from '../area'
-import { bodyMap, fail, ok, paged, type StandInRequest } from '../core'
+import { authed, defineArea, post, type AreaContext } from '../area'
+import { bodyMap, fail, ok, paged } from '../core'
 import { applicationFixtures, type ApplicationFixture } from '../fixtures/orderDetails'
 import type { ApplicationRecord, PageEnvelope } from '../../src/commons/service/records'
 import type { OrdersState } from './orders'
+import type { User } from './accounts'
 
 // The user's change applications on their orders, newest first, by status and optionally of
 // one order. A new application is under review (1); only one under review may be cancelled (4).
@@ -22,10 +23,9 @@ const now = () => {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
-function ownOrder(req: StandInRequest, ctx: AreaContext, orderId: unknown) {
-  const user = ctx.user(req)
+function ownOrder(user: User, ctx: AreaContext, orderId: unknown) {
   const orders = ctx.stateOf<OrdersState>('orders')?.orders ?? []
-  return orders.find((o) => String(o.id) === text(orderId) && o.userId === user?.id)
+  return orders.find((o) => String(o.id) === text(orderId) && o.userId === user.id)
 }
 
 export const applies = defineArea<AppliesState>({
@@ -39,25 +39,23 @@ export const applies = defineArea<AppliesState>({
   routes: [
     post(
       '/user/Apply/GetAllApplyList',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const body = bodyMap(req)
-        const user = ctx.user(req)
         const statuses = Array.isArray(body.status) ? body.status.map(Number) : null
         const orderId = body.orderId === undefined || body.orderId === null || body.orderId === '' ? null : String(body.orderId)
         const list = state.applications
-          .filter((a) => a.userId === user?.id && (statuses === null || statuses.includes(a.status)) && (orderId === null || String(a.orderId) === orderId))
+          .filter((a) => a.userId === user.id && (statuses === null || statuses.includes(a.status)) && (orderId === null || String(a.orderId) === orderId))
           .sort((a, b) => b.applyTime.localeCompare(a.applyTime))
         const page = paged(list, body)
         return ok({ total: page.total, list: page.list.map(answer) } satisfies PageEnvelope<ApplicationRecord>)
-      },
-      true,
+      }),
     ),
     // Only the income card change exists; the order's card at the time becomes the old card.
     post(
       '/user/Apply/AddApply',
-      (req, state, ctx) => {
+      authed((user, req, state, ctx) => {
         const body = bodyMap(req)
-        const order = ownOrder(req, ctx, body.orderId)
+        const order = ownOrder(user, ctx, body.orderId)
         if (!order) return fail(1, '订单不存在')
         if (body.type !== 1) return fail(1, '申请类型有误')
         const change = body.replacementOfIncomeCardApplyInfo
@@ -84,22 +82,19 @@ export const applies = defineArea<AppliesState>({
           userId: order.userId,
         })
         return ok()
-      },
-      true,
+      }),
     ),
     post(
       '/user/Apply/CancelApply',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const id = text(bodyMap(req).id)
-        const user = ctx.user(req)
-        const application = state.applications.find((a) => String(a.id) === id && a.userId === user?.id)
+        const application = state.applications.find((a) => String(a.id) === id && a.userId === user.id)
         if (!application) return fail(1, '申请不存在')
         if (application.status !== 1) return fail(1, '该申请已审核完毕，无法取消')
         application.status = 4
         application.cancelTime = now()
         return ok()
-      },
-      true,
+      }),
     ),
   ],
 })

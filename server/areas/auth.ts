@@ -1,4 +1,4 @@
-import { defineArea, get, post, type AreaContext } from '../area'
+import { authed, defineArea, get, post, type AreaContext } from '../area'
 import { bodyMap, fail, json, num, ok, type Reply, type StandInRequest } from '../core'
 import { aliCodes, defaultAbConfig, devSmsCode, wxCodes } from '../fixtures/auth'
 import type { User } from './accounts'
@@ -103,15 +103,13 @@ export const auth = defineArea<AuthState>({
     ),
     post(
       '/User/User/BindClient',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const body = bodyMap(req)
-        const user = ctx.user(req) as User
         state.bindings.push({ userId: user.id, registrationId: body.registrationId, platform: body.platform })
         return ok(true)
-      },
-      true,
+      }),
     ),
-    post('/user/WjxAnswer/GetQuestionnaireUrl', (req, state, ctx) => ok(questionnaireFor(req, state, ctx, ctx.user(req) as User)), true),
+    post('/user/WjxAnswer/GetQuestionnaireUrl', authed((user, req, state, ctx) => ok(questionnaireFor(req, state, ctx, user)))),
   ],
   seed(state, data) {
     if (!data || typeof data !== 'object') return

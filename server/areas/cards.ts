@@ -1,4 +1,4 @@
-import { defineArea, get, post } from '../area'
+import { authed, defineArea, get, post } from '../area'
 import { bodyMap, fail, ok, text, type StandInRequest } from '../core'
 import { cardBackgroundSvg, cardFixtures, cardLogoSvg, type CardFixture } from '../fixtures/cards'
 import { absoluteUrl } from './products'
@@ -32,17 +32,15 @@ export const cards = defineArea<CardsState>({
   routes: [
     get(
       '/user/BankCard/GetMyBankCard',
-      (req, state, ctx) => {
-        const user = ctx.user(req)!
+      authed((user, req, state) => {
         return ok({ list: (state.cards[user.id] ?? []).map((c) => cardAnswer(req, c)) })
-      },
-      true,
+      }),
     ),
     // The default income card also moves to the top of the list.
     post(
       '/user/BankCard/SetGetMoneyBankCard',
-      (req, state, ctx) => {
-        const list = state.cards[ctx.user(req)!.id] ?? []
+      authed((user, req, state) => {
+        const list = state.cards[user.id] ?? []
         const id = bodyMap(req).id
         const card = list.find((c) => c.id === id)
         if (!card) return fail(1, '银行卡不存在')
@@ -50,24 +48,21 @@ export const cards = defineArea<CardsState>({
         list.splice(list.indexOf(card), 1)
         list.unshift(card)
         return ok()
-      },
-      true,
+      }),
     ),
     post(
       '/user/BankCard/Del',
-      (req, state, ctx) => {
-        const list = state.cards[ctx.user(req)!.id] ?? []
+      authed((user, req, state) => {
+        const list = state.cards[user.id] ?? []
         const i = list.findIndex((c) => c.id === bodyMap(req).id)
         if (i < 0) return fail(1, '银行卡不存在')
         list.splice(i, 1)
         return ok()
-      },
-      true,
+      }),
     ),
     post(
       '/user/BankCard/AddOrModify',
-      (req, state, ctx) => {
-        const user = ctx.user(req)!
+      authed((user, req, state) => {
         const body = bodyMap(req)
         const number = typeof body.number === 'string' ? body.number : ''
         const belongBank = typeof body.belongBank === 'string' ? body.belongBank : ''
@@ -78,8 +73,7 @@ export const cards = defineArea<CardsState>({
         if (list.some((c) => c.number === number)) return fail(1, '该银行卡已添加')
         list.push({ id: `bc-${user.id}-n${state.nextId++}`, belongBank, number, type: 1, background: '', logo: '', ifDefaultCard: list.length === 0 })
         return ok()
-      },
-      true,
+      }),
     ),
     get('/pictures/cards/cmb-bg.svg', () => svg(cardBackgroundSvg('#c8152d', '#7a0c1b'))),
     get('/pictures/cards/cmb-logo.svg', () => svg(cardLogoSvg('招', '#c8152d'))),

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { defineArea, get } from '../area'
+import { authed, defineArea, get } from '../area'
 import { file, ok, text } from '../core'
 import { absoluteUrl } from './products'
 import { transferSlipPng } from '../fixtures/transferSlip'
@@ -59,8 +59,7 @@ export const config = defineArea<ConfigState>({
   routes: [
     get(
       '/user/Config/GetAppValue',
-      (req, state) => ok(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, PAGE_KEYS.has(k) && typeof v === 'string' ? absoluteUrl(req, v) : v]))),
-      true,
+      authed((_user, req, state) => ok(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, PAGE_KEYS.has(k) && typeof v === 'string' ? absoluteUrl(req, v) : v])))),
     ),
     get<ConfigState>(TRANSFER_EXAMPLE, () => file(transferSlipPng(), 'image/png')),
     get<ConfigState>(VIDEO_EXAMPLE, () => file(readFileSync(EXAMPLE_VIDEO_FILE), 'video/webm')),

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { readFile, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { defineArea, get, post } from '../area'
+import { authed, defineArea, get, post } from '../area'
 import { fail, file, ok, text } from '../core'
 import { parseMultipart } from '../multipart'
 import { absoluteUrl } from './products'
@@ -113,17 +113,16 @@ export const filesArea = defineArea<FilesState>({
     {
       ...post<FilesState>(
         '/user/File/Upload',
-        async (req, state, ctx) => {
+        authed(async (user, req, state) => {
           const parts = parseMultipart(req.rawBody, req.contentType)
           const problem = formProblem(parts)
           if (problem || !parts) return fail(400, problem ?? '上传内容无法读取')
           const { data, filename, contentType } = parts[1]
           const id = `F${String(state.next++).padStart(6, '0')}`
           await writeFile(join(folderOf(state), id), data)
-          state.files.push({ id, userId: ctx.user(req)!.id, name: filename!, contentType: contentType!, size: data.length, servedType: servedType(data, contentType!) })
+          state.files.push({ id, userId: user.id, name: filename!, contentType: contentType!, size: data.length, servedType: servedType(data, contentType!) })
           return ok({ id, filePath: absoluteUrl(req, `${FILE_PATH}?Id=${id}`) } satisfies UploadedFileRecord)
-        },
-        true,
+        }),
       ),
       bodySpreadMs: (state) => state.uploadSpreadMs,
     },

@@ -1,4 +1,4 @@
-import { defineArea, get, post } from '../area'
+import { authed, defineArea, get, post } from '../area'
 import { bodyMap, ok, paged, text, type StandInRequest } from '../core'
 import { productById } from '../fixtures/products'
 import { announcements, homePages, homeSections, lectures, type AnnouncementFixture, type HomeSections, type LectureFixture } from '../fixtures/home'
@@ -82,11 +82,9 @@ export const home = defineArea<HomeState>({
     ),
     post(
       '/User/OrderAccount/IncomeRemind',
-      (req, state, ctx) => {
-        const user = ctx.user(req)!
+      authed((user, _req, state) => {
         return ok(String(user.id) in state.incomeRemind ? state.incomeRemind[String(user.id)] : NO_REMINDER)
-      },
-      true,
+      }),
     ),
     post('/user/Announcement/Query', (req, state) => {
       const page = paged(state.announcements, bodyMap(req))

@@ -1,4 +1,4 @@
-import { defineArea, post, get } from '../area'
+import { authed, defineArea, post, get } from '../area'
 import { encodePng } from '../png'
 import { bodyMap, fail, file, ok, paged, text } from '../core'
 import {
@@ -89,66 +89,58 @@ export const mine = defineArea<MineState>({
     for (const key of Object.keys(d) as (keyof MineState)[]) Object.assign(state[key], d[key])
   },
   routes: [
-    post('/User/OrderAccount/GetUserAssetInfo', (req, state, ctx) => ok(state.assets[ctx.user(req)!.id] ?? { totalAsset: 0, holdingAssets: 0, yesterdayInCome: 0, historyAssets: 0 }), true),
+    post('/User/OrderAccount/GetUserAssetInfo', authed((user, _req, state) => ok(state.assets[user.id] ?? { totalAsset: 0, holdingAssets: 0, yesterdayInCome: 0, historyAssets: 0 }))),
     // Counted from the orders that the order list serves, so the shortcuts and the list agree.
-    post('/user/Order/GetOrderStatusCount', (req, _state, ctx) => ok(orderCounts(ctx.stateOf<OrdersState>('orders'), ctx.user(req)!.id)), true),
+    post('/user/Order/GetOrderStatusCount', authed((user, _req, _state, ctx) => ok(orderCounts(ctx.stateOf<OrdersState>('orders'), user.id)))),
     post(
       '/user/Sign/Sign',
-      (req, _state, ctx) => {
-        const user = ctx.user(req)!
+      authed((user, _req, _state) => {
         if (user.userType === 4) return fail(1, '游客不能签到')
         if (user.ifSign) return fail(1, '今日已签到')
         user.ifSign = true
         user.totalPoints += SIGN_POINTS
         user.availablePoints += SIGN_POINTS
         return ok()
-      },
-      true,
+      }),
     ),
     post(
       '/user/User/GetMyAllCustomer',
-      (req, state, ctx) => {
-        const user = ctx.user(req)!
+      authed((user, _req, state) => {
         if (user.userType !== 2) return fail(1, '您还不是理财经理')
         return ok(state.customers[user.id] ?? [])
-      },
-      true,
+      }),
     ),
     post(
       '/user/Order/GetCustomOrderList',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const body = bodyMap(req)
         if (!hasPage(body)) return fail(1, '参数有误')
-        const mineIds = (state.customers[ctx.user(req)!.id] ?? []).map((c) => c.id)
+        const mineIds = (state.customers[user.id] ?? []).map((c) => c.id)
         // Only one's own customers: a missing or foreign id lists nothing.
         if (typeof body.userId !== 'number' || !mineIds.includes(body.userId)) return fail(1, '客户不存在')
         const statuses = Array.isArray(body.status) ? body.status : []
         return ok(paged((state.customerOrders[body.userId] ?? []).filter((o) => statuses.includes(o.status)), body))
-      },
-      true,
+      }),
     ),
     post(
       '/user/Apply/GetAllCustomerApplyList',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const body = bodyMap(req)
         if (!hasPage(body)) return fail(1, '参数有误')
-        const mineIds = (state.customers[ctx.user(req)!.id] ?? []).map((c) => c.id)
+        const mineIds = (state.customers[user.id] ?? []).map((c) => c.id)
         if (typeof body.applyUserId !== 'number' || !mineIds.includes(body.applyUserId)) return fail(1, '客户不存在')
         const statuses = Array.isArray(body.status) ? body.status : []
         return ok(paged((state.customerApplies[body.applyUserId] ?? []).filter((a) => statuses.includes(a.status)), body))
-      },
-      true,
+      }),
     ),
-    post('/user/UserRegion/GetMyRegion', (req, state, ctx) => ok(state.regions[ctx.user(req)!.id] ?? []), true),
+    post('/user/UserRegion/GetMyRegion', authed((user, _req, state) => ok(state.regions[user.id] ?? []))),
     post(
       '/user/User/InviteUrl',
-      (req, state, ctx) => {
-        const user = ctx.user(req)!
+      authed((user, req, state) => {
         const regionId = bodyMap(req).regionId
         if (typeof regionId !== 'string' || !(state.regions[user.id] ?? []).some((r) => r.regionId === regionId)) return fail(1, '地区不存在')
         return ok(inviteLink(user.id, regionId))
-      },
-      true,
+      }),
     ),
     get('/user/User/InviteQRCode', (req, state, ctx) => {
       const user = ctx.user(req)
@@ -159,23 +151,21 @@ export const mine = defineArea<MineState>({
     }),
     post(
       '/User/OrderAccount/GetMyProductAssetList',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const body = bodyMap(req)
         if (!hasPage(body)) return fail(1, '参数有误')
-        return ok(paged(state.holdings[ctx.user(req)!.id] ?? [], body))
-      },
-      true,
+        return ok(paged(state.holdings[user.id] ?? [], body))
+      }),
     ),
     post(
       '/User/OrderAccount/UserGetAccountList',
-      (req, state) => {
+      authed((_user, req, state) => {
         const body = bodyMap(req)
         if (!hasPage(body)) return fail(1, '参数有误')
         const types = Array.isArray(body.flowType) ? body.flowType : []
         const flows = state.flows[typeof body.orderId === 'string' ? body.orderId : ''] ?? []
         return ok(paged(types.length === 0 ? flows : flows.filter((f) => types.includes(f.flowType)), body))
-      },
-      true,
+      }),
     ),
   ],
 })

@@ -1,4 +1,4 @@
-import { defineArea, get, post } from '../area'
+import { authed, defineArea, get, post } from '../area'
 import { bodyMap, fail, num, ok, paged, text, type Reply, type StandInRequest } from '../core'
 import { articles, banners, favourites, pages, type ArticleFixture, type BannerFixture } from '../fixtures/news'
 import { posterSvg } from '../fixtures/posters'
@@ -97,53 +97,45 @@ export const news = defineArea<NewsState>({
     }),
     post(
       '/user/BlogArticle/CheckIfBeCollected',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const target = collectTarget(req, state)
         if (isReply(target)) return target
-        const user = ctx.user(req)!
         return ok((state.favourites[user.id] ?? []).some((f) => f.targetId === target.id))
-      },
-      true,
+      }),
     ),
     post(
       '/user/BlogCollect/Add',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const target = collectTarget(req, state)
         if (isReply(target)) return target
-        const user = ctx.user(req)!
         const list = state.favourites[user.id] ?? []
         if (list.some((f) => f.targetId === target.id)) return fail(1, '您已收藏过该文章')
         state.favourites[user.id] = [{ id: state.nextFavouriteId++, targetId: target.id, creationTime: now() }, ...list]
         return ok(true)
-      },
-      true,
+      }),
     ),
     post(
       '/user/BlogCollect/Cancel',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const target = collectTarget(req, state)
         if (isReply(target)) return target
-        const user = ctx.user(req)!
         const list = state.favourites[user.id] ?? []
         if (!list.some((f) => f.targetId === target.id)) return fail(1, '您尚未收藏该文章')
         state.favourites[user.id] = list.filter((f) => f.targetId !== target.id)
         return ok(true)
-      },
-      true,
+      }),
     ),
     post(
       '/user/BlogCollect/Get',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const body = bodyMap(req)
         if (num(body.targetType, 0) !== 1) return fail(1, '收藏类型错误')
-        const user = ctx.user(req)!
         const rows = (state.favourites[user.id] ?? []).flatMap((f) => {
           const a = state.articles.find((x) => x.id === f.targetId)
           return a ? [{ ...articleAnswer(req, a), id: f.id, targetId: f.targetId, creationTime: f.creationTime }] : []
         })
         return ok(paged(rows, body))
-      },
-      true,
+      }),
     ),
     ...articles.filter((a) => a.filePath).map((a) => get<NewsState>(a.filePath!, () => svg(posterSvg(a.title.slice(0, 6), a.id)))),
     ...banners.map((b) => get<NewsState>(b.filePath, () => svg(posterSvg(b.title, b.id)))),

@@ -1,9 +1,10 @@
-import { get, post, type AreaContext, type RouteSpec } from '../area'
+import { authed, get, post, type StandInRoute } from '../area'
 import { bodyMap, fail, file, json, ok, type StandInRequest } from '../core'
 import { contractPdf } from '../fixtures/contractPdf'
 import { absoluteUrl } from './products'
 import { orderFixtures, voucherFixtures, type OrderFixture, type OrderVoucherLists, type VoucherFixture } from '../fixtures/orderDetails'
 import type { OrderRecord, OrderVouchersAnswer } from '../../src/commons/service/records'
+import type { User } from './accounts'
 
 // The orders area's endpoints of an order's details, its attachments and the moves between statuses: submitting takes 1 to
 // 2, re-submitting 4 to 2, cancelling 1 or 2 to 6; anything else is refused with the server's text.
@@ -45,10 +46,9 @@ export function orderAnswer(o: HeldOrder): OrderRecord {
   return Object.fromEntries(Object.entries(o).filter(([k]) => !SERVER_KEYS.has(k)))
 }
 
-function ownOrder(req: StandInRequest, state: OrderDetailsState, ctx: AreaContext, key: 'id' | 'orderId'): HeldOrder | undefined {
+function ownOrder(user: User, req: StandInRequest, state: OrderDetailsState, key: 'id' | 'orderId'): HeldOrder | undefined {
   const id = String(bodyMap(req)[key] ?? '')
-  const user = ctx.user(req)
-  return state.orders.find((o) => String(o.id) === id && o.userId === user?.id)
+  return state.orders.find((o) => String(o.id) === id && o.userId === user.id)
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -58,11 +58,11 @@ const now = () => {
 }
 
 /** Moves an order from one of `from` to `to`, or refuses with `refusal`. */
-function move<S extends OrderDetailsState>(path: string, from: number[], to: number, refusal: string, check?: (o: HeldOrder, state: S) => string | null): RouteSpec<S> {
+function move<S extends OrderDetailsState>(path: string, from: number[], to: number, refusal: string, check?: (o: HeldOrder, state: S) => string | null): StandInRoute<S> {
   return post<S>(
     path,
-    (req, state, ctx) => {
-      const o = ownOrder(req, state, ctx, 'orderId')
+    authed((user, req, state) => {
+      const o = ownOrder(user, req, state, 'orderId')
       if (!o) return fail(1, '订单不存在')
       if (!from.includes(o.status)) return fail(1, refusal)
       const problem = check?.(o, state)
@@ -70,8 +70,7 @@ function move<S extends OrderDetailsState>(path: string, from: number[], to: num
       o.status = to
       if (to === 6) o.cancelTime = now()
       return ok(true)
-    },
-    true,
+    }),
   )
 }
 
@@ -86,28 +85,26 @@ function submissionProblem(o: HeldOrder, state: OrderDetailsState): string | nul
 const withAddress = (req: StandInRequest, v: VoucherFixture) => ({ ...v, filePath: absoluteUrl(req, v.filePath) })
 
 /** The endpoints, for an area whose state holds the orders and their attachments. */
-export function orderDetailRoutes<S extends OrderDetailsState>(): RouteSpec<S>[] {
+export function orderDetailRoutes<S extends OrderDetailsState>(): StandInRoute<S>[] {
   return [
     post<S>(
       '/user/Order/OrderDetail',
-      (req, state, ctx) => {
-        const o = ownOrder(req, state, ctx, 'id')
+      authed((user, req, state) => {
+        const o = ownOrder(user, req, state, 'id')
         return o ? ok(orderAnswer(o)) : fail(1, '订单不存在')
-      },
-      true,
+      }),
     ),
     post<S>(
       '/user/Order/GetVoucherByOrder',
-      (req, state, ctx) => {
-        const o = ownOrder(req, state, ctx, 'orderId')
+      authed((user, req, state) => {
+        const o = ownOrder(user, req, state, 'orderId')
         if (!o) return fail(1, '订单不存在')
         const lists = state.vouchers[String(o.id)] ?? { transferRecord: [], voluntarySubscriptionVideo: [] }
         return ok({
           transferRecord: lists.transferRecord.map((v) => withAddress(req, v)),
           voluntarySubscriptionVideo: lists.voluntarySubscriptionVideo.map((v) => withAddress(req, v)),
         } satisfies OrderVouchersAnswer)
-      },
-      true,
+      }),
     ),
     // The order's contract, to its owner only; the token comes as a header, never in the address.
     get<S>('/user/Order/GetContract', (req, state, ctx) => {

@@ -1,4 +1,4 @@
-import { defineArea, get, post } from '../area'
+import { authed, defineArea, get, post } from '../area'
 import { bodyMap, fail, file, json, num, ok, paged, type Reply } from '../core'
 import { productById } from '../fixtures/products'
 import { contractPdf } from '../fixtures/contractPdf'
@@ -97,20 +97,18 @@ export const ordersArea = defineArea<OrdersState>({
     ...voucherRoutes<OrdersState>(),
     post(
       '/user/Order/GetOrderList',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const body = bodyMap(req)
         if (typeof body.page !== 'number' || typeof body.pageSize !== 'number' || !Array.isArray(body.status)) return fail(1, '参数有误')
         if (body.productId !== undefined && (typeof body.productId !== 'string' || body.productId.trim() === '')) return fail(1, '参数有误')
-        const list = ordersOf(state, ctx.user(req)!.id, body.status, body.productId)
+        const list = ordersOf(state, user.id, body.status, body.productId)
         return ok(paged(list.map(orderAnswer), body))
-      },
-      true,
+      }),
     ),
     post(
       '/user/Order/UpdateOrderAmount',
-      (req, state, ctx) => {
+      authed((user, req, state, ctx) => {
         const body = bodyMap(req)
-        const user = ctx.user(req)!
         const o = state.orders.find((x) => String(x.id) === String(body.orderId ?? '') && x.userId === user.id)
         if (!o) return fail(1, '订单不存在')
         if (o.status !== 1 && o.status !== 2) return fail(1, '当前订单状态不可修改金额')
@@ -124,21 +122,19 @@ export const ordersArea = defineArea<OrdersState>({
         o.predictIncomeAmount = predictIncome(amount, product)
         o.signPictureId = String(body.signPictureId)
         return ok(true)
-      },
-      true,
+      }),
     ),
     post(
       '/user/Order/CreateContract',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const body = bodyMap(req)
         const p = purchaseOf(body)
         if ('status' in p) return p
         const now = new Date()
         const fileId = `HT${day(now)}${pad(state.nextContract++, 4)}`
-        state.contracts.push({ fileId, userId: ctx.user(req)!.id, productId: String(p.productId), amount: String(body.amount), length: p.length, bankCardId: p.bankCardId, date: dateTime(now).slice(0, 10) })
+        state.contracts.push({ fileId, userId: user.id, productId: String(p.productId), amount: String(body.amount), length: p.length, bankCardId: p.bankCardId, date: dateTime(now).slice(0, 10) })
         return ok(fileId)
-      },
-      true,
+      }),
     ),
     get(CONTRACT_PATH, (req, state, ctx) => {
       const user = ctx.user(req)
@@ -149,9 +145,8 @@ export const ordersArea = defineArea<OrdersState>({
     }),
     post(
       '/user/Order/CreateOrder',
-      (req, state, ctx) => {
+      authed((user, req, state, ctx) => {
         const body = bodyMap(req)
-        const user = ctx.user(req)!
         const p = purchaseOf(body)
         if ('status' in p) return p
         if (!uploadedFile(ctx.stateOf<FilesState>('files'), user.id, body.signPictureId)) return fail(1, '请先上传手写签名')
@@ -168,8 +163,7 @@ export const ordersArea = defineArea<OrdersState>({
         }
         state.orders.push(order)
         return ok(String(order.id))
-      },
-      true,
+      }),
     ),
   ],
 })

@@ -1,4 +1,4 @@
-import { defineArea, get, post } from '../area'
+import { authed, defineArea, get, post } from '../area'
 import { bodyMap, num, ok, paged, text } from '../core'
 import { goods, monthPoints, pointsHistory, type GoodsFixture, type PointsChangeFixture } from '../fixtures/points'
 import { posterSvg } from '../fixtures/posters'
@@ -32,22 +32,20 @@ export const points = defineArea<PointsState>({
   routes: [
     post(
       '/User/PointProduct/GetList',
-      (req, state) => {
+      authed((_user, req, state) => {
         const body = bodyMap(req)
         const page = paged(selectGoods(state.goods, body), body)
         const list = page.list.map(({ isPublished: _p, ...g }) => ({ ...g, filePath: absoluteUrl(req, g.filePath) }) satisfies PointsGoodsRecord)
         return ok({ total: page.total, list } satisfies PageEnvelope<PointsGoodsRecord>)
-      },
-      true,
+      }),
     ),
-    post('/user/User/GetMonthIntegralInfo', (req, state, ctx) => ok(state.month[ctx.user(req)!.id] ?? { available: 0, point: 0, consumption: 0 }), true),
+    post('/user/User/GetMonthIntegralInfo', authed((user, _req, state) => ok(state.month[user.id] ?? { available: 0, point: 0, consumption: 0 }))),
     post(
       '/user/User/GetScoreDetailByUserId',
-      (req, state) => {
+      authed((_user, req, state) => {
         const page = paged(state.history, bodyMap(req))
         return ok({ total: page.total, list: page.list } satisfies PageEnvelope<PointsChangeRecord>)
-      },
-      true,
+      }),
     ),
     ...goods.map((g) => get<PointsState>(g.filePath, () => text(posterSvg(g.name, g.id), 'image/svg+xml; charset=utf-8'))),
   ],

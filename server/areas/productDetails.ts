@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { defineArea, get, post } from '../area'
+import { authed, defineArea, get, post } from '../area'
 import { bodyMap, fail, file, ok, paged, type Reply, type StandInRequest } from '../core'
 import { productById } from '../fixtures/products'
 import { defaultDetail, detailFixtures, type DetailFixture } from '../fixtures/productDetails'
@@ -92,13 +92,12 @@ export const productDetails = defineArea<ProductDetailsState>({
     }),
     post(
       '/user/order/CheckCreateOrder',
-      (req, state) => {
+      authed((_user, req, state) => {
         const id = bodyMap(req).productId
         if (!productById(String(id ?? ''))) return fail(404, '产品不存在')
         const refusal = state.refusals[String(id)]
         return refusal ? fail(1001, refusal) : ok(true)
-      },
-      true,
+      }),
     ),
     ...Object.keys(SERVED_FILES).map((name) => get<ProductDetailsState>(`/files/${name}`, () => serve(name))),
   ],

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { defineArea, get, post } from '../area'
+import { authed, defineArea, get, post } from '../area'
 import { bodyMap, fail, num, ok } from '../core'
 import { FILE_PATH, uploadedFile, type FilesState } from './files'
 import { absoluteUrl } from './products'
@@ -41,28 +41,25 @@ export const purchase = defineArea<PurchaseState>({
   routes: [
     post(
       '/user/ProductAvailablePeriod/GetList',
-      (req, state) => {
+      authed((_user, req, state) => {
         const productId = String(bodyMap(req).productId ?? '')
         const lengths = state.periods[productId] ?? state.defaultPeriods
         return ok(lengths.map((length, i) => ({ id: `${productId}-${i + 1}`, productId, length })))
-      },
-      true,
+      }),
     ),
     post(
       '/user/Product/GetRate',
-      (req, state) => {
+      authed((_user, req, state) => {
         const body = bodyMap(req)
         const amount = num(body.amount, NaN)
         if (!Number.isFinite(amount) || !Number.isInteger(num(body.length, NaN))) return fail(1, '参数有误')
         const tier = state.rateTiers.filter((t) => amount >= t.from).at(-1)
         return ok(tier ? tier.rate : 0)
-      },
-      true,
+      }),
     ),
     post(
       '/user/User/Edit',
-      (req, _state, ctx) => {
-        const user = ctx.user(req)!
+      authed((user, req, _state, ctx) => {
         const body = bodyMap(req)
         if (body.id !== String(user.id)) return fail(1, '用户信息有误')
         // The settings' avatar change sends the uploaded file's id; the address sends the address.
@@ -75,17 +72,15 @@ export const purchase = defineArea<PurchaseState>({
         if (typeof body.address !== 'string') return fail(1, '地址有误')
         user.address = body.address
         return ok()
-      },
-      true,
+      }),
     ),
-    get('/user/User/GetAuthenticateToken', (_req, state) => ok(state.token ?? `rp-${randomBytes(12).toString('hex')}`), true),
+    get('/user/User/GetAuthenticateToken', authed((_user, _req, state) => ok(state.token ?? `rp-${randomBytes(12).toString('hex')}`))),
     get(
       '/user/User/GetAuthenticateStatus',
-      (req, state, ctx) => {
-        if (num(state.status, NaN) === 1) ctx.user(req)!.ifRealNameAuth = true
+      authed((user, _req, state) => {
+        if (num(state.status, NaN) === 1) user.ifRealNameAuth = true
         return ok(state.status)
-      },
-      true,
+      }),
     ),
   ],
 })

@@ -1,4 +1,4 @@
-import { defineArea, get } from '../area'
+import { authed, defineArea, get } from '../area'
 import { fail, ok, text, type Reply } from '../core'
 
 // The outside questionnaire service's pages (under "/wjx/"), the platform's mobile result page
@@ -61,15 +61,13 @@ export const questionnaire = defineArea<QuestionnaireState>({
     get('/mweb/mobile/register-success', () => page('提交完成', '<p>问卷已提交</p>')),
     get(
       '/user/WjxAnswer/Answer',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         state.answers.push(req.query.toString())
         if (state.refuse) return fail(state.refuse.errorCode, state.refuse.errorMessage)
         // Answered once, the account is not asked again.
-        const user = ctx.user(req)
-        if (user) user.questionnaireRequired = false
+        user.questionnaireRequired = false
         return ok(null)
-      },
-      true,
+      }),
     ),
   ],
 })

@@ -1,5 +1,5 @@
-import { defineArea, get } from '../area'
-import { fail, ok } from '../core'
+import { authed, defineArea, get } from '../area'
+import { ok } from '../core'
 import { Accounts } from './accounts'
 
 // The signed-in user's own record.
@@ -9,11 +9,7 @@ export const user = defineArea({
   routes: [
     get(
       '/user/User/GetSingleUser',
-      (req, _state, ctx) => {
-        const u = ctx.user(req)
-        return u ? ok(Accounts.info(u)) : fail(401, '登录已失效，请重新登录')
-      },
-      true,
+      authed((user) => ok(Accounts.info(user))),
     ),
   ],
 })

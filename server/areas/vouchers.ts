@@ -1,5 +1,5 @@
-import { post, type AreaContext, type RouteSpec } from '../area'
-import { bodyMap, fail, ok, type StandInRequest } from '../core'
+import { authed, post, type StandInRoute } from '../area'
+import { bodyMap, fail, ok } from '../core'
 import { FILE_PATH, uploadedFile, type FilesState } from './files'
 import type { OrderDetailsState } from './orderDetails'
 import type { OrderVoucherLists, VoucherFixture } from '../fixtures/orderDetails'
@@ -30,23 +30,19 @@ const LIST_OF_TYPE: Record<number, keyof OrderVoucherLists> = { 1: 'transferReco
 /** Orders that still take material: to be completed, or failed review. */
 const OPEN_STATUSES = [1, 4]
 
-function ownerId(req: StandInRequest, ctx: AreaContext): number | undefined {
-  return ctx.user(req)?.id
-}
-
-export function voucherRoutes<S extends VoucherState>(): RouteSpec<S>[] {
+export function voucherRoutes<S extends VoucherState>(): StandInRoute<S>[] {
   return [
     post<S>(
       '/user/Order/AddVoucher',
-      (req, state, ctx) => {
+      authed((user, req, state, ctx) => {
         const body = bodyMap(req)
-        const userId = ownerId(req, ctx)
+        const userId = user.id
         const order = state.orders.find((o) => String(o.id) === String(body.orderId ?? '') && o.userId === userId)
         if (!order) return fail(1, '订单不存在')
         if (!OPEN_STATUSES.includes(order.status)) return fail(1, '当前订单状态不可上传凭证')
         const list = LIST_OF_TYPE[typeof body.type === 'number' ? body.type : NaN]
         if (!list) return fail(1, '凭证类型不正确')
-        const stored = uploadedFile(ctx.stateOf<FilesState>('files'), userId ?? NaN, body.fileId)
+        const stored = uploadedFile(ctx.stateOf<FilesState>('files'), userId, body.fileId)
         if (!stored) return fail(1, '文件不存在，请重新上传')
         const isVideo = stored.contentType.startsWith('video/')
         if (isVideo !== (list === 'voluntarySubscriptionVideo')) return fail(1, '文件类型与凭证类型不符')
@@ -54,14 +50,13 @@ export function voucherRoutes<S extends VoucherState>(): RouteSpec<S>[] {
         const voucher: VoucherFixture = { id: state.nextVoucher++, filePath: `${FILE_PATH}?Id=${stored.id}`, approveStatus: state.newVoucherStatus }
         lists[list].push(voucher)
         return ok(true)
-      },
-      true,
+      }),
     ),
     post<S>(
       '/user/Order/DeleteVoucher',
-      (req, state, ctx) => {
+      authed((user, req, state) => {
         const id = String(bodyMap(req).id ?? '')
-        const userId = ownerId(req, ctx)
+        const userId = user.id
         for (const order of state.orders.filter((o) => o.userId === userId)) {
           const lists = state.vouchers[String(order.id)]
           if (!lists) continue
@@ -73,8 +68,7 @@ export function voucherRoutes<S extends VoucherState>(): RouteSpec<S>[] {
           }
         }
         return fail(1, '凭证不存在')
-      },
-      true,
+      }),
     ),
   ]
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffectEvent, useLayoutEffect } from 'react'
 import { navigatorStore, type RouteArgs } from './navigatorStore'
-import { registerBackHandler } from './backHandlers'
+import { registerBackHandler } from '../platform/systemBack/backHandlers'
 import type { RouteName, RouteNavigation, RouteResultOf } from './types'
 
 /** The navigator as the page of route `R` sees it: it pops with that route's result. */

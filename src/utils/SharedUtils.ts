@@ -1,10 +1,8 @@
 import { AppConfig } from '../commons/config/AppConfig'
 import { kvStore } from '../platform/kvStore'
 import { secureStore } from '../platform/secureStore'
-import type { NavigatorHandle } from '../router/useNavigator'
 import { toNumber } from './format'
 import { isJsonMap, type JsonMap } from './json'
-import { userTypeIsLala } from './visitorGuard'
 
 export type { JsonMap } from './json'
 
@@ -107,18 +105,6 @@ export class SharedUtils {
 
   static async incomeAlreadyRemind(): Promise<boolean> {
     return kvStore.setString(AppConfig.incomeIsRemindKey, localDateText())
-  }
-
-  /** The visitor guard: true when the visitor was sent to the login page and the caller must stop. */
-  static userTypeIsLala(nav: NavigatorHandle | null | undefined): Promise<boolean> {
-    return userTypeIsLala(nav)
-  }
-
-  /** Scans a QR code and opens a scanned web address in the in-app web page. */
-  static async scanCode(nav: NavigatorHandle | null | undefined): Promise<void> {
-    // The scanner and its decoder load only when someone scans.
-    const { scanCode } = await import('./scanCode')
-    return scanCode(nav)
   }
 
   /** Removes everything but the push registration ID. */

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react'
+import { fontWeights } from '../commons/theme/tokens'
 
 // Design units of a 375 x 667 portrait design. The factors are taken from the portrait
 // dimensions once, so a page that turns to landscape does not inflate every size.
@@ -103,10 +104,10 @@ export function kStatusBarHeight(): number {
   return statusBarHeight
 }
 
-export const kLightFontWeight = 200
-export const kRegularFontWeight = 300
-export const kNumberFontWeight = 600
-export const kMediumFontWeight = 500
+export const kLightFontWeight = fontWeights.light
+export const kRegularFontWeight = fontWeights.regular
+export const kNumberFontWeight = fontWeights.number
+export const kMediumFontWeight = fontWeights.medium
 
 export type FontWeight = number
 

@@ -1,4 +1,4 @@
-import { webAddress } from '../../utils/webAddress'
+import { webAddress } from '../../platform/webAddress'
 import { httpTransport } from '../../platform/http'
 import { FIRST_BYTE_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, authHeadersFor } from './HttpUtils'
 

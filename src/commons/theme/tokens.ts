@@ -1,7 +1,6 @@
-import { kLightFontWeight, kMediumFontWeight, kNumberFontWeight, kRegularFontWeight } from '../../utils/VyScreen'
-
 // The one place that names the app's colours. CSS reads them as custom properties (`--vy-<name>`,
 // written at start-up by `installTheme`); code that needs a value at run time imports `colors`.
+// It imports nothing, so every layer down to the platform adapters may read it.
 
 export const colors = {
   white: '#ffffff',
@@ -83,10 +82,10 @@ export function withAlpha(hex: string, alpha: number): string {
 }
 
 export const fontWeights = {
-  light: kLightFontWeight,
-  regular: kRegularFontWeight,
-  medium: kMediumFontWeight,
-  number: kNumberFontWeight,
+  light: 200,
+  regular: 300,
+  medium: 500,
+  number: 600,
 } as const
 
 export type WeightName = keyof typeof fontWeights

@@ -1,9 +1,9 @@
 import { memo, useMemo, useSyncExternalStore } from 'react'
 import { useNavigator } from '../../router/useNavigator'
 import { useUnreadCount } from '../../commons/query/unreadCount'
-import { SharedUtils } from '../../utils/SharedUtils'
-import { variantRoute } from '../../utils/variantRoute'
-import { useVisitorGuard } from '../../utils/visitorGuard'
+import { scanCode } from '../../router/scanCode'
+import { variantRoute } from '../../router/variantRoute'
+import { useVisitorGuard } from '../../router/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { HomeAppBar } from '../home/view/HomeAppBar'
@@ -39,7 +39,7 @@ export default function BuyPage({ listType }: BuyPageProps) {
   const { onSearch, onScan, onMessages } = useMemo(
     () => ({
       onSearch: guarded(async () => void nav.push(await variantRoute('/search'))),
-      onScan: guarded(() => SharedUtils.scanCode(nav)),
+      onScan: guarded(() => scanCode(nav)),
       onMessages: guarded(() => void nav.push('/notice')),
     }),
     [guarded, nav],

@@ -1,7 +1,7 @@
 import { appConfigValue, useAppConfig } from '../../commons/query/appConfig'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
-import { webAddress } from '../../utils/webAddress'
+import { webAddress } from '../../platform/webAddress'
 import { hasKeys } from './model/orderRecords'
 import { showImageViewer } from '../view/showImageViewer'
 import { ExampleLayout } from './view/ExampleViews'

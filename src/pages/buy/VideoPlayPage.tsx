@@ -3,7 +3,7 @@ import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { orientation } from '../../platform/orientation'
 import { kStatusBarHeight } from '../../utils/VyScreen'
-import { webAddress } from '../../utils/webAddress'
+import { webAddress } from '../../platform/webAddress'
 import './VideoPlayPage.css'
 
 function PlayPauseIcon({ playing }: { playing: boolean }) {

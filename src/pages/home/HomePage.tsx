@@ -7,16 +7,16 @@ import { appConfigValue } from '../../commons/query/appConfig'
 import { useNavigator } from '../../router/useNavigator'
 import { eventBus, VyEventBusNotification, VyEventBusTabBarSelectedIndex } from '../../utils/eventBus'
 import { kFormatStr } from '../../utils/format'
-import { SharedUtils } from '../../utils/SharedUtils'
 import { useAppBarFade } from '../../utils/useAppBarFade'
 import { request } from '../../utils/request'
 import { useRuns } from '../../utils/useRuns'
-import { variantRoute } from '../../utils/variantRoute'
-import { useVisitorGuard } from '../../utils/visitorGuard'
+import { scanCode } from '../../router/scanCode'
+import { variantRoute } from '../../router/variantRoute'
+import { useVisitorGuard } from '../../router/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { VyScreen } from '../../utils/VyScreen'
-import { webAddress } from '../../utils/webAddress'
+import { webAddress } from '../../platform/webAddress'
 import { bannerAction, bannerArticleArgs } from '../news/model/articleRoute'
 import { BannerSwiper } from '../view/BannerSwiper'
 import { appBarHeight } from '../view/BasicAppBar'
@@ -151,7 +151,7 @@ export default function HomePage() {
             numLabIsDefaultColor={fade.fade <= 0}
             tipsNum={home.unread}
             onTap={guarded(async () => void nav.push(await variantRoute('/search')))}
-            onScan={guarded(() => void SharedUtils.scanCode(nav))}
+            onScan={guarded(() => void scanCode(nav))}
             onMessageTap={guarded(() => void nav.push('/notice'))}
           />
         </div>

@@ -1,6 +1,6 @@
 import type { RouteName } from '../../router/types'
 import { SharedUtils } from '../../utils/SharedUtils'
-import { variantRoute } from '../../utils/variantRoute'
+import { variantRoute } from '../../router/variantRoute'
 
 /** The page a start begins on. */
 export type StartRoute = Extract<RouteName, '/login' | '/tab' | '/tabB'>

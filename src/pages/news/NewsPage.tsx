@@ -5,9 +5,9 @@ import { colors } from '../../commons/theme'
 import { kFormatStr } from '../../utils/format'
 import { isJsonMap } from '../../utils/json'
 import { request } from '../../utils/request'
-import { SharedUtils } from '../../utils/SharedUtils'
-import { variantRoute } from '../../utils/variantRoute'
-import { useVisitorGuard } from '../../utils/visitorGuard'
+import { scanCode } from '../../router/scanCode'
+import { variantRoute } from '../../router/variantRoute'
+import { useVisitorGuard } from '../../router/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { VyScreen } from '../../utils/VyScreen'
@@ -30,7 +30,7 @@ export default function NewsPage() {
   const { guard, guarded } = useVisitorGuard()
   const onSearch = guarded(async () => void nav.push(await variantRoute('/search')))
   const onNotice = guarded(async () => void nav.push(await variantRoute('/notice')))
-  const onScan = guarded(() => SharedUtils.scanCode(nav))
+  const onScan = guarded(() => scanCode(nav))
 
   const openArticle = (record: ArticleRecord | undefined) => {
     const args = articleArgs(record, record?.id)

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
-import { documentSource } from '../../platform/documentView'
+import { documentSource } from '../../commons/service/documentSource'
 import { kAvailableString, myLog } from '../../utils/format'
 import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'

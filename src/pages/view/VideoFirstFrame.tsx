@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { textClass } from '../../commons/theme'
-import { webAddress } from '../../utils/webAddress'
+import { webAddress } from '../../platform/webAddress'
 import { Spinner } from './Spinner'
 import './videoFrame.css'
 

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
-import { registerBackHandler } from '../../router/backHandlers'
+import { registerBackHandler } from '../../platform/systemBack/backHandlers'
 import { showInOwnRoot, useGoneAfterFade } from '../../utils/overlayRoot'
 
 export interface ConfirmDialogOptions {

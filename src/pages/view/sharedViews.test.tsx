@@ -5,7 +5,7 @@ import { GuideView } from './GuideView'
 import { showBottomsView } from './showBottomsView'
 import { BasicAppBar } from './BasicAppBar'
 import { BackView } from '../login/view/BackView'
-import { runBackHandler } from '../../router/backHandlers'
+import { runBackHandler } from '../../platform/systemBack/backHandlers'
 import { initScreen } from '../../utils/VyScreen'
 
 beforeEach(() => initScreen({ width: 375, height: 667, statusBarHeight: 0 }))

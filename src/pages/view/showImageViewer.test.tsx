@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { runBackHandler } from '../../router/backHandlers'
+import { runBackHandler } from '../../platform/systemBack/backHandlers'
 import { showImageViewer } from './showImageViewer'
 
 describe('showImageViewer', () => {

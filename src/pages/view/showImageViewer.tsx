@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { ImageViewer } from 'antd-mobile'
 import { useBackHandler } from '../../router/useNavigator'
 import { showInOwnRoot, useGoneAfterFade } from '../../utils/overlayRoot'
-import { webAddress } from '../../utils/webAddress'
+import { webAddress } from '../../platform/webAddress'
 import './imageViewer.css'
 
 function FullScreenImage({ image, onGone }: { image: string; onGone: () => void }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { showPopupMenu } from './showPopupMenu'
-import { runBackHandler } from '../../router/backHandlers'
+import { runBackHandler } from '../../platform/systemBack/backHandlers'
 
 const items = [
   { text: '取消订单', value: 'cancelOrder' },

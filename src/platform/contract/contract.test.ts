@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openContract, openDocument } from './index'
-import { navigatorStore } from '../../router/navigatorStore'
 import { contractStandIn } from '../nativeChannel/contractStandIn'
+import { provideStandInHost } from '../nativeChannel/web'
 
 const invoke = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)))
 vi.mock('../nativeChannel', () => ({ nativeChannel: () => ({ invoke }) }))
@@ -46,10 +46,10 @@ describe('openContract', () => {
 
 describe('the browser side of "contract.android"', () => {
   it('opens the contract in the app\'s viewer with the address alone, never the token', async () => {
-    const push = vi.spyOn(navigatorStore, 'push').mockResolvedValue(undefined)
+    const openContract = vi.fn()
+    provideStandInHost({ notify: vi.fn(), openContract })
     await contractStandIn.invoke('contractMethod', { tokenType: 'Bearer', accessToken: 'tk-secret', urlStr: 'http://127.0.0.1:9/user/Order/GetContract?code=HT1' })
-    expect(push).toHaveBeenCalledWith('/hetongPage', { urlStr: 'http://127.0.0.1:9/user/Order/GetContract?code=HT1' })
-    expect(JSON.stringify(push.mock.calls)).not.toContain('tk-secret')
+    expect(openContract.mock.calls).toEqual([['http://127.0.0.1:9/user/Order/GetContract?code=HT1']])
   })
 
   it('opens a web address in a tab of its own without an opener', async () => {

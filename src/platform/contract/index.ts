@@ -1,5 +1,5 @@
 import { nativeChannel } from '../nativeChannel'
-import { webAddress } from '../../utils/webAddress'
+import { webAddress } from '../webAddress'
 
 /** The document-opening message: the title to show and the document's address. */
 export interface FileCheckMessage extends Record<string, unknown> {

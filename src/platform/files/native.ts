@@ -1,4 +1,5 @@
-import { checkedName, type TempDirectory } from './index'
+import type { TempDirectory } from './index'
+import { checkedName } from './shared'
 
 // The phone's cache directory, the platform's temporary directory; paths are the file URIs
 // the file system plugin hands back.

@@ -1,4 +1,5 @@
-import { checkedName, fileNameOf, type TempDirectory } from './index'
+import type { TempDirectory } from './index'
+import { checkedName, fileNameOf } from './shared'
 
 // The browser keeps the directory in the origin-private file system, under "tmp"; paths are
 // written "/tmp/<name>".

@@ -58,22 +58,6 @@ export interface HttpTransport {
   download(request: HttpDownload): Promise<HttpBytes>
 }
 
-export class HttpTimeout extends Error {
-  override name = 'HttpTimeout'
-}
-
-/** Rejects with `HttpTimeout` (after `onTimeout`) when the step takes longer than `ms`. */
-export function within<T>(ms: number, step: Promise<T>, onTimeout?: () => void): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      onTimeout?.()
-      reject(new HttpTimeout(`no answer within ${ms} ms`))
-    }, ms)
-  })
-  return Promise.race([step, limit]).finally(() => clearTimeout(timer))
-}
-
 // In the browser the page's fetch; on the phone the native HTTP client, so the server never
 // has to answer the web view's CORS preflights.
 export const httpTransport: HttpTransport = chooseAdapter(webHttp, () => nativeHttp)

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core'
-import { within, type HttpAnswer, type HttpTransport } from './index'
+import type { HttpAnswer, HttpTransport } from './index'
+import { within } from './shared'
 
 /** A form entry as the native client takes it: texts as they are, files in Base64. */
 interface NativeFormEntry {

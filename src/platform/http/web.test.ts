@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HttpTimeout } from './index'
+import { HttpTimeout } from './shared'
 import { webHttp } from './web'
 
 // A stand-in XMLHttpRequest whose upload the test moves by hand.

@@ -1,4 +1,5 @@
-import { HttpTimeout, within, type HttpAnswer, type HttpTransport, type HttpUpload } from './index'
+import type { HttpAnswer, HttpTransport, HttpUpload } from './index'
+import { HttpTimeout, within } from './shared'
 
 /**
  * XMLHttpRequest, for its upload events: a slow upload goes on as long as bytes move, and

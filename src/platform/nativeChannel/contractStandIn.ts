@@ -1,6 +1,5 @@
-import type { WebChannelStandIn } from './web'
-import { webAddress } from '../../utils/webAddress'
-import { navigatorStore } from '../../router/navigatorStore'
+import { standInHost, type WebChannelStandIn } from './web'
+import { webAddress } from '../webAddress'
 
 export const contractStandIn: WebChannelStandIn = {
   invoke(method, args) {
@@ -8,7 +7,7 @@ export const contractStandIn: WebChannelStandIn = {
     // header; the token in the message is the phone viewer's and never goes into an address.
     if (method === 'contractMethod') {
       const url = webAddress(args?.urlStr)
-      if (url) void navigatorStore.push('/hetongPage', { urlStr: url })
+      if (url) standInHost().openContract(url)
       return Promise.resolve(undefined)
     }
     if (method !== 'fileCheckMethod') return Promise.reject(new Error(`contract.android has no method ${method}`))

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
-import { registerBackHandler } from '../../router/backHandlers'
+import { registerBackHandler } from '../systemBack/backHandlers'
 
 // Browser stand-ins of the native channels show one development sheet at a time.
 

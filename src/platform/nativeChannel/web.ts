@@ -19,6 +19,25 @@ declare global {
   }
 }
 
+/** What the stand-ins borrow from the app: the app hands it over at start-up, the platform never reaches up for it. */
+export interface StandInHost {
+  /** Tells the person at the browser something, as the app's toasts do. */
+  notify(text: string): void
+  /** Opens a contract in the app's own viewer, from its address alone. */
+  openContract(url: string): void
+}
+
+let host: StandInHost | null = null
+
+export function provideStandInHost(provided: StandInHost): void {
+  host = provided
+}
+
+export function standInHost(): StandInHost {
+  if (!host) throw new Error('The browser stand-ins have no host: the app provides one at start-up')
+  return host
+}
+
 // Loaded on first use so the stand-ins never weigh on the first screen.
 const standIns: Record<string, () => Promise<WebChannelStandIn>> = {
   'wx.android': () => import('./wxAuthStandIn').then((m) => m.wxAuthStandIn),

@@ -1,9 +1,8 @@
 import { createElement } from 'react'
-import type { WebChannelStandIn } from './web'
+import { standInHost, type WebChannelStandIn } from './web'
 import { DevAuthSheet } from './DevAuthSheet'
 import { callHandler, onDelivery } from './handlers'
 import { closeDevSheet, showDevSheet } from './devSheet'
-import { HUD } from '../../utils/HUD'
 // The codes the local API stand-in signs in with, so a person can use the sheet without reading code.
 import { aliCodes, wxCodes } from '../../../server/fixtures/auth'
 
@@ -39,7 +38,7 @@ export const wxAuthStandIn: WebChannelStandIn = {
   invoke(method) {
     if (SHARE_METHODS[method]) {
       // The e2e build records the call; a person in the browser is told that nothing was sent.
-      if (import.meta.env.MODE !== 'e2e') HUD.showInfo(`开发环境：模拟${SHARE_METHODS[method]}`)
+      if (import.meta.env.MODE !== 'e2e') standInHost().notify(`开发环境：模拟${SHARE_METHODS[method]}`)
       return Promise.resolve(undefined)
     }
     const auth = AUTH_METHODS[method]

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
-import { LANDSCAPE_RIGHT_TURNS, LANDSCAPE_TURNS, PORTRAIT_TURNS, PORTRAIT_UP_TURNS, VIDEO_TURNS, type Orientation, type Turn } from './index'
+import type { Orientation } from './index'
+import { LANDSCAPE_RIGHT_TURNS, LANDSCAPE_TURNS, PORTRAIT_TURNS, PORTRAIT_UP_TURNS, VIDEO_TURNS, type Turn } from './shared'
 
 // The app's own Android bridge takes the exact set of allowed turns (the stock plugin can
 // lock one way only, so it can hold neither "portrait both ways" nor the video player's three).

@@ -2,6 +2,8 @@ import { chooseAdapter } from '../runtime'
 import { webScanner } from './web'
 import { nativeScanner } from './native'
 
+export { PERMISSION_NOT_GRANTED } from './shared'
+
 export interface ScanTexts {
   cancel: string
   flashOn: string
@@ -15,8 +17,6 @@ export type ScanResult =
   | { kind: 'cancelled' }
   /** A platform failure; a refused camera has the code "PERMISSION_NOT_GRANTED". */
   | { kind: 'error'; code: string; message: string }
-
-export const PERMISSION_NOT_GRANTED = 'PERMISSION_NOT_GRANTED'
 
 export interface Scanner {
   /** Opens the camera scanner and completes once it has closed. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, screen, waitFor } from '@testing-library/react'
-import { runBackHandler } from '../../router/backHandlers'
+import { runBackHandler } from '../systemBack/backHandlers'
 
 const decode = vi.fn<() => string | null>(() => null)
 const loadDecoder = vi.fn(async () => async () => decode())

@@ -1,7 +1,7 @@
 import type { ScanResult, ScanTexts, Scanner } from './index'
-import { PERMISSION_NOT_GRANTED } from './index'
+import { PERMISSION_NOT_GRANTED } from './shared'
 import { scriptedScans } from './scripted'
-import { registerBackHandler } from '../../router/backHandlers'
+import { registerBackHandler } from '../systemBack/backHandlers'
 import type { FrameDecoder } from './decoder'
 
 interface TorchCapabilities extends MediaTrackCapabilities {

@@ -1,4 +1,4 @@
-import { webAddress } from '../../utils/webAddress'
+import { webAddress } from '../webAddress'
 
 /** What the view shows instead of an address it refuses. */
 export const BLANK_PAGE = 'about:blank'

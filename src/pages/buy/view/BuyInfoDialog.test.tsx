@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { runBackHandler } from '../../../router/backHandlers'
+import { runBackHandler } from '../../../platform/systemBack/backHandlers'
 import { BuyInfoDialog, type BuyInfo } from './BuyInfoDialog'
 
 const MAP: BuyInfo = { productAbbreviation: '华信稳盈1号', buyMoney: '100000', length: 12, belongBank: '招商银行上海陆家嘴支行', number: '6225880123456789', style: '2024-03-15计息' }

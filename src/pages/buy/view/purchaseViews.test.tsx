@@ -5,7 +5,7 @@ import { BuyStepsView } from './BuyStepsView'
 import { CardType } from './CardType'
 import { BankCardItem } from '../../mine/view/BankCardItem'
 import { confirmDialog } from '../../view/confirmDialog'
-import { runBackHandler } from '../../../router/backHandlers'
+import { runBackHandler } from '../../../platform/systemBack/backHandlers'
 import { initScreen } from '../../../utils/VyScreen'
 
 beforeEach(() => initScreen({ width: 375, height: 667, statusBarHeight: 0 }))

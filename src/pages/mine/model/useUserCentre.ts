@@ -3,7 +3,7 @@ import { useSignIn } from '../../../commons/query/signIn'
 import { userInfoQuery } from '../../../commons/query/userInfo'
 import type { UserInfo } from '../../../commons/service/records'
 import { useLoad } from '../../../utils/useLoad'
-import { useVisitorGuard } from '../../../utils/visitorGuard'
+import { useVisitorGuard } from '../../../router/visitorGuard'
 import { showInviteDialog } from '../view/inviteUserDialog'
 
 export interface UserCentre {

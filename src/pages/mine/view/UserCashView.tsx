@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { textClass } from '../../../commons/theme'
 import type { AssetSummaryRecord } from '../../../commons/service/records'
 import { kFormatNumber } from '../../../utils/format'
-import { useVisitorGuard } from '../../../utils/visitorGuard'
+import { useVisitorGuard } from '../../../router/visitorGuard'
 import './mine.css'
 
 export interface UserCashViewProps {

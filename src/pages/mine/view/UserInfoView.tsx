@@ -2,7 +2,7 @@ import { textClass } from '../../../commons/theme'
 import type { UserInfo } from '../../../commons/service/records'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
-import { useVisitorGuard } from '../../../utils/visitorGuard'
+import { useVisitorGuard } from '../../../router/visitorGuard'
 import './mine.css'
 
 export interface UserInfoViewProps {

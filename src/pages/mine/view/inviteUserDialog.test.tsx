@@ -12,7 +12,7 @@ vi.mock('../../view/showWheelPicker', () => picker)
 vi.mock('../../../platform/nativeChannel/wxShare', () => ({ wxShareChannel: share }))
 
 const { SharedUtils } = await import('../../../utils/SharedUtils')
-const { runBackHandler } = await import('../../../router/backHandlers')
+const { runBackHandler } = await import('../../../platform/systemBack/backHandlers')
 const { showInviteDialog, inviteQrAddress } = await import('./inviteUserDialog')
 
 const REGIONS = [

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { documentView, type DocumentSource } from '../../../platform/documentView'
+import { fetchApiPage } from '../../../commons/service/documentSource'
 import { myLog } from '../../../utils/format'
 import '../news.css'
 
@@ -20,7 +21,7 @@ export function DocumentFrame({ source, title, onShown }: DocumentFrameProps) {
   useEffect(() => {
     if (!host.current) return
     // A document pushed without a title is still named as one.
-    const view = documentView.create(host.current, first.current.title.trim() || '文档')
+    const view = documentView.create(host.current, fetchApiPage, first.current.title.trim() || '文档')
     const shown = first.current.source
     if (shown.kind === 'html') myLog(`_htmlStr++++${shown.html}`)
     else if (shown.kind !== 'blank') myLog(`_urlStr++++${shown.url}`)

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SharedUtils } from './SharedUtils'
-import { HUD } from './HUD'
-import { GUARD_DELAY_MS, guardedAction } from './visitorGuard'
-import type { NavigatorHandle } from '../router/useNavigator'
+import { SharedUtils } from '../utils/SharedUtils'
+import { HUD } from '../utils/HUD'
+import { GUARD_DELAY_MS, guardedAction, userTypeIsLala } from './visitorGuard'
+import type { NavigatorHandle } from './useNavigator'
 
 function fakeNav(onStack = true) {
   return { clearAndPush: vi.fn(async () => undefined), push: vi.fn(async () => undefined), isOnStack: vi.fn(() => onStack) } as unknown as NavigatorHandle & {
@@ -28,7 +28,7 @@ describe('visitor guard', () => {
   ])('for %s: toast, true at once, and the login page 1.5 s later', async (_who, info) => {
     await SharedUtils.setUserInfo(info)
     const nav = fakeNav()
-    await expect(SharedUtils.userTypeIsLala(nav)).resolves.toBe(true)
+    await expect(userTypeIsLala(nav)).resolves.toBe(true)
     expect(HUD.showInfo).toHaveBeenCalledWith('更多功能请使用正式账号登录后查看!')
     vi.advanceTimersByTime(GUARD_DELAY_MS - 1)
     expect(nav.clearAndPush).not.toHaveBeenCalled()
@@ -43,26 +43,26 @@ describe('visitor guard', () => {
   ])('lets %s through without a word', async (_who, info) => {
     await SharedUtils.setUserInfo(info)
     const nav = fakeNav()
-    await expect(SharedUtils.userTypeIsLala(nav)).resolves.toBe(false)
+    await expect(userTypeIsLala(nav)).resolves.toBe(false)
     vi.runAllTimers()
     expect(HUD.showInfo).not.toHaveBeenCalled()
     expect(nav.clearAndPush).not.toHaveBeenCalled()
   })
 
   it('stops the visitor also without a page, with the toast and no navigation', async () => {
-    await expect(SharedUtils.userTypeIsLala(null)).resolves.toBe(true)
+    await expect(userTypeIsLala(null)).resolves.toBe(true)
     vi.runAllTimers()
     expect(HUD.showInfo).toHaveBeenCalledWith('更多功能请使用正式账号登录后查看!')
   })
 
   it('lets a customer through without a page', async () => {
     await SharedUtils.setUserInfo({ userType: 1 })
-    await expect(SharedUtils.userTypeIsLala(null)).resolves.toBe(false)
+    await expect(userTypeIsLala(null)).resolves.toBe(false)
   })
 
   it('does nothing when its page has left the stack before the timer fires', async () => {
     const nav = fakeNav(false)
-    await SharedUtils.userTypeIsLala(nav)
+    await userTypeIsLala(nav)
     vi.runAllTimers()
     expect(nav.isOnStack).toHaveBeenCalled()
     expect(nav.clearAndPush).not.toHaveBeenCalled()

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ScanResult } from '../platform/scanner'
-import type { NavigatorHandle } from '../router/useNavigator'
+import type { NavigatorHandle } from './useNavigator'
 
 const scan = vi.fn<() => Promise<ScanResult>>()
 vi.mock('../platform/scanner', () => ({ scanner: { scan: () => scan() }, PERMISSION_NOT_GRANTED: 'PERMISSION_NOT_GRANTED' }))
 
 const { scanCode, isWebAddress } = await import('./scanCode')
-const { HUD } = await import('./HUD')
+const { HUD } = await import('../utils/HUD')
 
 function fakeNav() {
   return { push: vi.fn(async () => undefined) } as unknown as NavigatorHandle & { push: ReturnType<typeof vi.fn> }

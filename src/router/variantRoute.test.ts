@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SharedUtils } from './SharedUtils'
+import { SharedUtils } from '../utils/SharedUtils'
 import { variantRoute } from './variantRoute'
 
 afterEach(async () => {

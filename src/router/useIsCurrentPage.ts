@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react'
-import { navigatorStore } from '../router/navigatorStore'
-import { useNavigator } from '../router/useNavigator'
+import { navigatorStore } from './navigatorStore'
+import { useNavigator } from './useNavigator'
 
 /** Whether the calling page is the top one, updated as pages are pushed and popped above it. */
 export function useIsCurrentPage(): boolean {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
-import { useNavigator, type NavigatorHandle } from '../router/useNavigator'
-import { HUD } from './HUD'
-import { SharedUtils } from './SharedUtils'
+import { useNavigator, type NavigatorHandle } from './useNavigator'
+import { HUD } from '../utils/HUD'
+import { SharedUtils } from '../utils/SharedUtils'
 
 /** How long the visitor reads the toast before the login page opens. */
 export const GUARD_DELAY_MS = 1500

@@ -1,5 +1,5 @@
-import type { RouteName } from '../router/types'
-import { SharedUtils } from './SharedUtils'
+import type { RouteName } from './types'
+import { SharedUtils } from '../utils/SharedUtils'
 
 /** The routes that exist in an A and a B form: the B route is the name with "B" added. */
 export type VariantRouteName = { [N in RouteName]: `${N}B` extends RouteName ? N : never }[RouteName]

@@ -1,7 +1,7 @@
-import type { NavigatorHandle } from '../router/useNavigator'
-import { scanner, PERMISSION_NOT_GRANTED } from '../platform/scanner'
-import { HUD } from './HUD'
-import { webAddress } from './webAddress'
+import type { NavigatorHandle } from './useNavigator'
+import { PERMISSION_NOT_GRANTED } from '../platform/scanner/shared'
+import { HUD } from '../utils/HUD'
+import { webAddress } from '../platform/webAddress'
 
 const SCAN_TEXTS = { cancel: '取消', flashOn: '打开闪光灯', flashOff: '关闭闪光灯' }
 
@@ -15,6 +15,8 @@ export function isWebAddress(text: string): boolean {
 
 /** Scans a QR code and opens a scanned web address; every other outcome ends in a toast. */
 export async function scanCode(nav: NavigatorHandle | null | undefined): Promise<void> {
+  // The scanner and its decoder load only when someone scans.
+  const { scanner } = await import('../platform/scanner')
   let result
   try {
     result = await scanner.scan(SCAN_TEXTS)

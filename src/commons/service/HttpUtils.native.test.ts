@@ -9,9 +9,9 @@ vi.mock('@capacitor/core', () => ({
   registerPlugin: () => ({}),
 }))
 
-const { HttpUtils, post, get, FIRST_BYTE_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } = await import('../../commons/service/HttpUtils')
+const { HttpUtils, post, get, FIRST_BYTE_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } = await import('./HttpUtils')
 const { SharedUtils } = await import('../../utils/SharedUtils')
-const { settings } = await import('../../commons/config/settings')
+const { settings } = await import('../config/settings')
 
 const API = settings.apiBaseUrl
 const answer = (data: unknown, status = 200, contentType = 'application/json; charset=utf-8'): HttpResponse => ({ data, status, headers: { 'Content-Type': contentType }, url: '' })
@@ -96,7 +96,7 @@ describe('requests on the phone', () => {
 
 describe('downloads on the phone', () => {
   it('fetch an API picture through the native client with the token and decode its bytes', async () => {
-    const { downloadWithAuth } = await import('../../commons/service/download')
+    const { downloadWithAuth } = await import('./download')
     native.request.mockResolvedValue(answer(btoa(String.fromCharCode(137, 80, 78, 71)), 200, 'image/png'))
     const got = await downloadWithAuth(`${API}/user/User/InviteQr.png`, { accept: ['image/*'] })
     if (!got.ok) throw new Error(`expected the picture, got ${got.reason}`)
@@ -112,7 +112,7 @@ describe('downloads on the phone', () => {
   })
 
   it('send no token to another origin and refuse an answer of another type', async () => {
-    const { downloadWithAuth } = await import('../../commons/service/download')
+    const { downloadWithAuth } = await import('./download')
     native.request.mockResolvedValue(answer('e30=', 200, 'application/json'))
     expect(await downloadWithAuth('https://cdn.example.com/a.png', { accept: ['image/*'] })).toMatchObject({ ok: false, reason: 'type' })
     expect(native.request.mock.calls[0][0].headers).toEqual({})
