@@ -33,6 +33,8 @@ const tab = (title: string) => listPage().getByRole('tab', { name: title, exact:
 /** The review page's rows as label and value. */
 async function reviewRows(route: string): Promise<[string, string][]> {
   const rows = onPage(app, route).getByTestId('review-row')
+  // The rows are drawn with the page; wait for them before reading them all at once.
+  await expect(rows.first()).toBeVisible()
   const out: [string, string][] = []
   for (const row of await rows.all()) out.push([await row.locator('.ap-review-label').innerText(), await row.locator('.ap-review-value').innerText()])
   return out
