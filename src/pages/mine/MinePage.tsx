@@ -34,14 +34,14 @@ const SHORTCUTS = [
 ] as const
 
 
-const pageSpecs = {
+const pageRequests = {
   asset: { load: () => ApiService.postUserAsset(), read: (d: unknown) => (isJsonMap(d) ? (d as AssetSummaryRecord) : null) },
   products: { load: () => ApiService.postUserGetList({ page: 1, pageSize: 10 }), read: (d: unknown) => (isJsonMap(d) && Array.isArray(d.list) ? (d.list as ProductRecord[]) : null) },
   unread: unreadCountQuery,
   counts: { load: () => ApiService.postOrderStatusCount(), read: (d: unknown) => (isJsonMap(d) ? (d as OrderCounts) : null) },
 }
 
-const customersSpec = { load: () => ApiService.postMyAllCustomer(), read: (d: unknown) => (Array.isArray(d) ? (d as CustomerRecord[]) : null) }
+const customersRequest = { load: () => ApiService.postMyAllCustomer(), read: (d: unknown) => (Array.isArray(d) ? (d as CustomerRecord[]) : null) }
 
 /** The user centre of variant A. */
 export default function MinePage() {
@@ -49,8 +49,8 @@ export default function MinePage() {
   const { guarded } = useVisitorGuard()
   const fade = useAppBarFade()
   const [userType, setUserType] = useState<number | null>(null)
-  const loads = useLoad(pageSpecs, [], { auto: false })
-  const customers = useLoad(customersSpec, [], { auto: false })
+  const loads = useLoad(pageRequests, [], { auto: false })
+  const customers = useLoad(customersRequest, [], { auto: false })
   const config = useAppConfig({ loading: true, toastFailure: true }, { auto: false })
 
   const centre = useUserCentre(() => {

@@ -4,7 +4,7 @@ import { Utils } from '../../../utils/Utils'
 import type { AppConfigRecord, ApplicationRecord, OrderRecord, VoucherRecord } from '../../../commons/service/records'
 import { openContract } from '../../../platform/contract'
 import type { NavigatorHandle } from '../../../router/useNavigator'
-import { callCustomerService } from '../../../utils/callCustomerService'
+import { callCustomerService, NO_CONTACT } from '../../../utils/callCustomerService'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
 import { isJsonMap } from '../../../utils/json'
@@ -14,7 +14,8 @@ import { useLoad } from '../../../utils/useLoad'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { showPopupMenu } from '../../view/showPopupMenu'
 import { CONTRACT_PENDING } from '../view/OrderSections'
-import { ALL_APPLY_STATUSES, contractAddress, orderMenuItems, orderStatusView, readApplications, readOrder, readVouchers } from './orderRecords'
+import { ALL_APPLY_STATUSES } from '../../../commons/codeTables'
+import { contractAddress, orderMenuItems, orderStatusView, readApplications, readOrder, readVouchers } from './orderRecords'
 
 export interface OrderDetailsState {
   order: OrderRecord
@@ -124,7 +125,7 @@ export function useOrderActions(orderId: string, state: OrderDetailsState, nav: 
     })
 
   return {
-    callService: () => callCustomerService(appConfigValue(config, 'CsTel'), '暂时无法联系'),
+    callService: () => callCustomerService(appConfigValue(config, 'CsTel'), NO_CONTACT),
     async openMenu() {
       const choice = await showPopupMenu({ items: orderMenuItems(order.status), left: 10, top: 80 })
       if (choice === 'cancelOrder') await cancel()

@@ -1,7 +1,8 @@
 import { textClass } from '../../../commons/theme'
 import type { ApplicationRecord } from '../../../commons/service/records'
 import { kFormatStr } from '../../../utils/format'
-import { applyStatusText, hasKeys } from '../model/orderRecords'
+import { applyStatusText } from '../../../commons/codeTables'
+import { hasKeys } from '../model/orderRecords'
 import './applications.css'
 
 /** One row of my applications: product and status, then the request and its date. */

@@ -4,7 +4,7 @@ import { debugPrint } from '../../../utils/log'
 import { Utils } from '../../../utils/Utils'
 import { textClass } from '../../../commons/theme'
 import { TagView } from '../../view/TagView'
-import { riskLevelLabel } from '../model/RiskLevel'
+import { riskLevelLabel } from '../../../commons/codeTables'
 import { ProgressRing } from './ProgressRing'
 import './BuyItem.css'
 

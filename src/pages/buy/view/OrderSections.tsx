@@ -5,9 +5,9 @@ import { myLog } from '../../../utils/format'
 import { appBarHeight } from '../../view/BasicAppBar'
 import { GuideView } from '../../view/GuideView'
 import { TagView } from '../../view/TagView'
-import { riskLevelLabel } from '../model/RiskLevel'
 import { BankCardFace } from '../../mine/view/BankCardItem'
-import { amountText, applyStatusText, daysToRedemptionText, hasKeys, interestStartText, isRedeemedEarly } from '../model/orderRecords'
+import { applyStatusText, riskLevelLabel } from '../../../commons/codeTables'
+import { amountText, daysToRedemptionText, hasKeys, interestStartText, isRedeemedEarly } from '../model/orderRecords'
 import './orderDetails.css'
 
 /** Shown in the contract row while the contract is still being made. */

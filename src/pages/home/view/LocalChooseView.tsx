@@ -3,7 +3,7 @@ import { textClass } from '../../../commons/theme'
 import type { ProductRecord } from '../../../commons/service/records'
 import { kFormatNumber, kFormatStr, minPurchases } from '../../../utils/format'
 import { VyScreen } from '../../../utils/VyScreen'
-import { riskLevelLabel } from '../../buy/model/RiskLevel'
+import { riskLevelLabel } from '../../../commons/codeTables'
 import { TagView } from '../../view/TagView'
 import { minPurchaseUnit, progressFraction, progressText, ScaleRemark, YieldFigure } from './cardFigures'
 

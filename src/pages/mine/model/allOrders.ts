@@ -1,7 +1,7 @@
 import type { RouteArguments } from '../../../router/types'
 import { kAvailableString } from '../../../utils/format'
 import { isJsonMap } from '../../../utils/json'
-import { orderStatusText } from '../../buy/model/orderRecords'
+import { orderStatusText } from '../../../commons/codeTables'
 
 // What my orders reads of its route map, and the body of one page of its list.
 

@@ -3,7 +3,7 @@ import { colors, textClass } from '../../../commons/theme'
 import type { BankCardRecord } from '../../../commons/service/records'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
-import { CardType } from '../../buy/view/CardType'
+import { CardType } from '../../../commons/codeTables'
 import '../../buy/view/purchase.css'
 
 export interface BankCardItemProps {

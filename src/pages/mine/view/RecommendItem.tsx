@@ -2,7 +2,7 @@ import { textClass } from '../../../commons/theme'
 import type { ProductRecord } from '../../../commons/service/records'
 import { amountUnit, kFormatNumber, kFormatStr, surplusMoney } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
-import { riskLevelLabel } from '../../buy/model/RiskLevel'
+import { riskLevelLabel } from '../../../commons/codeTables'
 import { TagView } from '../../view/TagView'
 import './mine.css'
 
