@@ -5,6 +5,7 @@ import { appConfigValue, useAppConfig } from '../../commons/query/appConfig'
 import { imagePicker } from '../../platform/imagePicker'
 import { useNavigator } from '../../router/useNavigator'
 import { HUD } from '../../utils/HUD'
+import { pause } from '../../utils/pause'
 import { request } from '../../utils/request'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { VyHud } from '../../utils/VyHud'
@@ -50,7 +51,7 @@ export default function AddCardPage() {
       const res = await request(() => ApiService.postAddBankCard({ number, belongBank: bank, operateType: 1 }))
       if (res.errorCode !== 0) return
       HUD.showSuccess(res.message)
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS))
+      await pause(CLOSE_DELAY_MS)
       nav.popSelf(1)
     })
 

@@ -1,12 +1,12 @@
 import { appConfigQuery, appConfigValue } from '../../../commons/query/appConfig'
 import { post } from '../../../commons/service/HttpUtils'
-import { Utils } from '../../../utils/Utils'
 import type { AppConfigRecord, ApplicationRecord, OrderRecord, VoucherRecord } from '../../../commons/service/records'
 import { openContract } from '../../../platform/contract'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { callCustomerService, NO_CONTACT } from '../../../utils/callCustomerService'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
+import { pause } from '../../../utils/pause'
 import { isJsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
 import { SharedUtils } from '../../../utils/SharedUtils'
@@ -65,6 +65,9 @@ export function useOrderDetails(orderId: string | null): OrderDetailsState {
   }
 }
 
+/** A submitted order's page closes half a millisecond later than after the one pause. */
+const SUBMITTED_CLOSE_MS = 1000.5
+
 export const SUBMIT_NO_VOUCHER = '至少上传一张转账凭证'
 export const SUBMIT_NO_VIDEO = '至少上传一个认购视频'
 export const SUBMIT_TOO_MANY = '最多上传5张图片，请删除不必要的图片后再上传'
@@ -94,9 +97,9 @@ export function useOrderActions(orderId: string, state: OrderDetailsState, nav: 
   const flight = useSingleFlight()
   const { order, vouchers, video, config } = state
 
-  const closeAfter = async (text: string, ms: number) => {
+  const closeAfter = async (text: string, ms?: number) => {
     HUD.showSuccess(text)
-    await new Utils().kFutureDelayed({ milliseconds: ms, computation: () => undefined })
+    await pause(ms)
     nav.popSelf(1)
   }
 
@@ -104,7 +107,7 @@ export function useOrderActions(orderId: string, state: OrderDetailsState, nav: 
     flight.run(async () => {
       if (!kAvailableString(orderId)) return
       const res = await request(() => post('/user/Order/CancelOrder', { data: { orderId } }))
-      if (res.ok) await closeAfter('取消订单成功', 1000)
+      if (res.ok) await closeAfter('取消订单成功')
     })
 
   const submit = (path: '/user/Order/SubmitOrderAudit' | '/user/Order/ReSubmit') =>
@@ -115,7 +118,7 @@ export function useOrderActions(orderId: string, state: OrderDetailsState, nav: 
         return
       }
       const res = await request(() => post(path, { data: { orderId } }))
-      if (res.ok) await closeAfter('提交审核成功！请耐心等待审核...', 1000.5)
+      if (res.ok) await closeAfter('提交审核成功！请耐心等待审核...', SUBMITTED_CLOSE_MS)
     })
 
   const buyAgain = () =>
