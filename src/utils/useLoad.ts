@@ -9,9 +9,14 @@ export interface LoadAnswer<D = unknown> {
   readonly data?: D
 }
 
+/** What a run asks of its requests: whether they may show the spinner (a reload right after a toast may not). */
+export interface LoadRun {
+  overlay: boolean
+}
+
 /** One request of a load and how its data becomes the value; `read` gives null for data it cannot use. */
 export interface LoadRequest<T, D = unknown> {
-  load: () => Promise<LoadAnswer<D>>
+  load: (run: LoadRun) => Promise<LoadAnswer<D>>
   read: (data: D | undefined) => T | null
   /** Runs for a failed answer while its run is still current (a page's own failure toast). */
   failed?: (answer: LoadAnswer<D>) => void
@@ -33,14 +38,19 @@ export interface LoadOptions {
   auto?: boolean
 }
 
+export interface ReloadOptions {
+  /** Whether the requests may show the spinner (default true); false keeps a toast just shown readable. */
+  overlay?: boolean
+}
+
 export interface Load<T> extends LoadState<T> {
   /** Asks again; answers of earlier runs are dropped. Resolves once this run's answer is handled. */
-  reload: () => Promise<void>
+  reload: (options?: ReloadOptions) => Promise<void>
 }
 
 /** Any request, whatever its data type: what a record of several requests holds. */
 export interface AnyLoadRequest {
-  load: () => Promise<LoadAnswer<unknown>>
+  load: (run: LoadRun) => Promise<LoadAnswer<unknown>>
   read: (data: never) => unknown
 }
 
@@ -53,7 +63,7 @@ export interface LoadAll<M> {
   states: { [K in keyof M]: LoadState<M[K]> }
   /** Whether any request of the current run is still on its way. */
   loading: boolean
-  reload: () => Promise<void>
+  reload: (options?: ReloadOptions) => Promise<void>
 }
 
 const IDLE: LoadState<never> = { data: null, loading: false, error: null, loaded: false }
@@ -87,7 +97,7 @@ export function useLoad(requestOrRequests: object, deps: DependencyList, { auto 
   })
   const begin = useRuns()
 
-  const run = useCallback(async () => {
+  const run = useCallback(async ({ overlay = true }: ReloadOptions = {}) => {
     const isCurrent = begin()
     const entries = Object.entries(latest.current)
     setStates((s) => ({ ...s, ...Object.fromEntries(entries.map(([k]) => [k, { ...(s[k] ?? IDLE), loading: true }])) }))
@@ -95,7 +105,7 @@ export function useLoad(requestOrRequests: object, deps: DependencyList, { auto 
       entries.map(async ([key, { load, read, failed }]) => {
         let answer: LoadAnswer
         try {
-          answer = await load()
+          answer = await load({ overlay })
         } catch (e) {
           answer = { errorCode: -1, message: e instanceof Error ? e.message : String(e) }
         }
