@@ -10,6 +10,7 @@ import { VyHud } from '../../utils/VyHud'
 import { PagedRefresh } from '../../utils/PagedRefresh'
 import { webAddress } from '../../utils/webAddress'
 import { BackView } from '../login/view/BackView'
+import { openProductDetails } from '../view/openProductDetails'
 import { VideoLiveItem } from './view/VideoLiveItem'
 import './view/home.css'
 
@@ -38,7 +39,7 @@ export default function VideoLivePage(_props: PageProps<'/video'>) {
               <VideoLiveItem
                 key={`${kFormatStr(record.productId)}-${i}`}
                 record={record}
-                onTap={() => void nav.push('/productdetails', { ID: kFormatStr(record.productId) })}
+                onTap={() => openProductDetails(nav, record.productId)}
                 onVideoTap={openVideo}
               />
             ))}

@@ -14,6 +14,7 @@ import { useLoad } from '../../utils/useLoad'
 import { useVisitorGuard } from '../../utils/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { GuideView } from '../view/GuideView'
+import { openProductDetails } from '../view/openProductDetails'
 import { useUserCentre } from './model/useUserCentre'
 import { MineAppBar } from './view/MineAppBar'
 import { MineCustomer } from './view/MineCustomer'
@@ -121,7 +122,7 @@ export default function MinePage() {
               <GuideView title="为你推荐" top={16} bottom={8} />
               <div className="vy-recommend-strip" data-testid="recommend-strip">
                 {products.map((p, i) => (
-                  <RecommendItem key={`${String(p.id)}-${i}`} productMap={p} onTap={() => void nav.push('/productdetails', { ID: kFormatStr(p.id) })} />
+                  <RecommendItem key={`${String(p.id)}-${i}`} productMap={p} onTap={() => openProductDetails(nav, p.id)} />
                 ))}
               </div>
             </>

@@ -12,6 +12,7 @@ import { request } from '../../../utils/request'
 import { SharedUtils } from '../../../utils/SharedUtils'
 import { useLoad } from '../../../utils/useLoad'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
+import { openProductDetails } from '../../view/openProductDetails'
 import { showPopupMenu } from '../../view/showPopupMenu'
 import { CONTRACT_PENDING } from '../view/OrderSections'
 import { ALL_APPLY_STATUSES } from '../../../commons/codeTables'
@@ -124,7 +125,7 @@ export function useOrderActions(orderId: string, state: OrderDetailsState, nav: 
   const buyAgain = () =>
     flight.run(async () => {
       const res = await request(() => post('/user/order/CheckCreateOrder', { data: { productId: order.productId } }))
-      if (res.ok) void nav.push('/productdetails', { ID: kFormatStr(order.productId) })
+      if (res.ok) openProductDetails(nav, order.productId)
     })
 
   return {
