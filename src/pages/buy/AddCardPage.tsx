@@ -55,7 +55,7 @@ export default function AddCardPage() {
       nav.popSelf(1)
     })
 
-  const label = (text: string) => <div className={`vy-form-label ${textClass('regular', 'text', 15)}`}>{text}</div>
+  const label = (text: string) => <div className={`vy-buy-label ${textClass('regular', 'text')}`}>{text}</div>
 
   return (
     <VyHud hud={HUD.hidden}>

@@ -33,7 +33,7 @@ export default function VideoLivePage(_props: PageProps<'/video'>) {
     <VyHud>
       <div className="vy-col home-list-page home-lectures">
         <BackView title="视频讲座" bgColor={colors.white} onBack={() => void nav.pop()} />
-        <div className="vy-fill">
+        <div className="vy-fill home-list-body">
           <PagedRefresh list={list} empty={list.items.length === 0}>
             {list.items.map((record, i) => (
               <VideoLiveItem

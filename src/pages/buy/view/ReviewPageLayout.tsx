@@ -8,7 +8,7 @@ import { VyHud } from '../../../utils/VyHud'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { LineView } from '../../view/LineView'
 import { reviewCards } from '../model/applyRecords'
-import '../../view/sharedViews.css'
+import '../../view/BasicButton.css'
 import './applications.css'
 
 export interface ReviewRow {

@@ -1,7 +1,7 @@
 import { BasicAppBar } from '../../view/BasicAppBar'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { colors, textClass } from '../../../commons/theme'
-import '../../view/sharedViews.css'
+import '../../login/view/BackView.css'
 import './notice.css'
 
 export interface NoticeAppBarProps {
