@@ -45,6 +45,11 @@ export function riskLevelLabel(level: unknown): string {
 
 export const RiskLevel = { label: riskLevelLabel }
 
+// --- SMS code type ---
+
+/** What a code sent to "/user/User/SendVerificationCodeByPhone" is for; a phone change asks with 5 for the old and the new number. */
+export const SmsCodeType = { login: 1, recovery: 3, passwordChange: 4, phoneChange: 5 } as const
+
 // --- Card type ---
 
 /** The card type table: 1 is a debit card; any other value, or none, a credit card. */
