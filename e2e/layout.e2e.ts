@@ -229,3 +229,23 @@ describe('subscription result', () => {
     expect(title.x + title.width).toBeLessThanOrEqual(375)
   })
 })
+
+describe('form fields', () => {
+  it('set a settings field\'s label over its input, also once the bank-card form has been open, which keeps its own label margins', async () => {
+    await app.open()
+    await app.signInAs(CUSTOMER, '/tab')
+    await app.push('/addbankcard')
+    await settled(app, '/addbankcard')
+    const card = onPage(app, '/addbankcard')
+    const cardLabel = await boxOf(card.getByText('开户行', { exact: true }))
+    const cardBox = await boxOf(card.locator('.vy-red-box').first())
+    expect(cardLabel.x).toBe(12)
+    expect(cardBox.y - (cardLabel.y + cardLabel.height)).toBe(10)
+    await app.push('/changePassword', { mobile: CUSTOMER })
+    await settled(app, '/changePassword')
+    const page = onPage(app, '/changePassword')
+    const label = await boxOf(page.getByText('新密码', { exact: true }))
+    const input = await boxOf(page.getByPlaceholder('请输入新密码'))
+    expect(label.x).toBe(input.x)
+  })
+})

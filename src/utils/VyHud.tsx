@@ -12,8 +12,11 @@ const ICON_PATHS: Record<HudIcon, string> = {
   check: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
 }
 
-/** Draws the application-wide overlay over a page. Touches outside its box reach the page. */
-export function VyHud({ child, children, hud }: { child?: ReactNode; children?: ReactNode; hud?: HUD }) {
+/**
+ * Draws the application-wide overlay over a page. Touches outside its box reach the page.
+ * `className` lays out the wrapped content (the host keeps its own size and position).
+ */
+export function VyHud({ child, children, hud, className }: { child?: ReactNode; children?: ReactNode; hud?: HUD; className?: string }) {
   const [record, setRecord] = useState<HUD>(() => hud ?? HUD.initial)
 
   useEffect(() => {
@@ -22,7 +25,7 @@ export function VyHud({ child, children, hud }: { child?: ReactNode; children?: 
   }, [])
 
   return (
-    <div className="vy-hud-host">
+    <div className={className ? `vy-hud-host ${className}` : 'vy-hud-host'}>
       {child ?? children}
       {record.isShow && (
         <div className="vy-hud-layer">

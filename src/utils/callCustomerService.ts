@@ -3,6 +3,8 @@ import { HUD } from './HUD'
 import { kAvailableString } from './format'
 
 export const CALL_FAILED = '操作失败'
+/** What a customer-service action tells while there is no number. */
+export const NO_CONTACT = '暂时无法联系'
 
 /** Opens the dialler with the number; the page stays as it is. Without a number it tells `noNumberText`. */
 export async function callCustomerService(number: string, noNumberText: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
-import { useLoad } from './useLoad'
+import { useLoad, type LoadRun } from './useLoad'
 
 /** Answers released by hand, in any order. */
 function gate() {
@@ -70,6 +70,19 @@ describe('useLoad with one request', () => {
     expect(result.current.data).toBe('值')
   })
 
+  it.each([
+    ['a plain reload', undefined, true],
+    ['a reload without the spinner', { overlay: false }, false],
+    ['a reload asking for it', { overlay: true }, true],
+  ])('tells its request whether it may show the spinner: the first run may, %s gives %s', async (_name, options, overlay) => {
+    const load = vi.fn(async (_run: LoadRun) => ok('值'))
+    const { result } = renderHook(() => useLoad({ load, read: text }, []))
+    await act(async () => undefined)
+    await act(() => result.current.reload(options))
+    await act(() => result.current.reload())
+    expect(load.mock.calls.map(([run]) => run.overlay)).toEqual([true, overlay, true])
+  })
+
   it('turns a rejected load into a failure', async () => {
     const { result } = renderHook(() => useLoad({ load: () => Promise.reject(new Error('存储不可读')), read: text }, []))
     await act(async () => undefined)
@@ -92,6 +105,18 @@ describe('useLoad with several requests side by side', () => {
     expect(result.current.data).toEqual({ name: null, count: 7 })
     expect(result.current.states.name.error).toBe('系统繁忙')
     expect(result.current.loading).toBe(false)
+  })
+
+  it('hands a reload without the spinner to every request', async () => {
+    const x = vi.fn(async (_run: LoadRun) => ok('x'))
+    const y = vi.fn(async (_run: LoadRun) => ok('y'))
+    const { result } = renderHook(() => useLoad({ x: { load: x, read: text }, y: { load: y, read: text } }, []))
+    await act(async () => undefined)
+    await act(() => result.current.reload({ overlay: false }))
+    expect([x, y].map((load) => load.mock.calls.map(([run]) => run.overlay))).toEqual([
+      [true, false],
+      [true, false],
+    ])
   })
 
   it('drops every answer of a run overtaken by a reload', async () => {

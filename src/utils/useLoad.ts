@@ -9,9 +9,14 @@ export interface LoadAnswer<D = unknown> {
   readonly data?: D
 }
 
+/** What a run asks of its requests: whether they may show the spinner (a reload right after a toast may not). */
+export interface LoadRun {
+  overlay: boolean
+}
+
 /** One request of a load and how its data becomes the value; `read` gives null for data it cannot use. */
-export interface LoadSpec<T, D = unknown> {
-  load: () => Promise<LoadAnswer<D>>
+export interface LoadRequest<T, D = unknown> {
+  load: (run: LoadRun) => Promise<LoadAnswer<D>>
   read: (data: D | undefined) => T | null
   /** Runs for a failed answer while its run is still current (a page's own failure toast). */
   failed?: (answer: LoadAnswer<D>) => void
@@ -33,18 +38,23 @@ export interface LoadOptions {
   auto?: boolean
 }
 
-export interface Load<T> extends LoadState<T> {
-  /** Asks again; answers of earlier runs are dropped. Resolves once this run's answer is handled. */
-  reload: () => Promise<void>
+export interface ReloadOptions {
+  /** Whether the requests may show the spinner (default true); false keeps a toast just shown readable. */
+  overlay?: boolean
 }
 
-/** Any spec, whatever its data type: what a record of several specs holds. */
-export interface AnyLoadSpec {
-  load: () => Promise<LoadAnswer<unknown>>
+export interface Load<T> extends LoadState<T> {
+  /** Asks again; answers of earlier runs are dropped. Resolves once this run's answer is handled. */
+  reload: (options?: ReloadOptions) => Promise<void>
+}
+
+/** Any request, whatever its data type: what a record of several requests holds. */
+export interface AnyLoadRequest {
+  load: (run: LoadRun) => Promise<LoadAnswer<unknown>>
   read: (data: never) => unknown
 }
 
-/** The value type of a spec. */
+/** The value type of a request. */
 export type LoadValue<S> = S extends { read: (data: never) => infer T } ? Exclude<T, null> : never
 
 export interface LoadAll<M> {
@@ -53,17 +63,17 @@ export interface LoadAll<M> {
   states: { [K in keyof M]: LoadState<M[K]> }
   /** Whether any request of the current run is still on its way. */
   loading: boolean
-  reload: () => Promise<void>
+  reload: (options?: ReloadOptions) => Promise<void>
 }
 
 const IDLE: LoadState<never> = { data: null, loading: false, error: null, loaded: false }
 
-type AnySpec = LoadSpec<unknown, unknown>
+type AnyRequest = LoadRequest<unknown, unknown>
 type States = Record<string, LoadState<unknown>>
 
 const idleStates = (keys: string[]): States => Object.fromEntries(keys.map((k) => [k, IDLE]))
 
-function isLoadSpec(value: object): value is AnySpec {
+function isLoadRequest(value: object): value is AnyRequest {
   return typeof (value as { load?: unknown }).load === 'function'
 }
 
@@ -72,22 +82,22 @@ function isLoadSpec(value: object): value is AnySpec {
  * answer arrives. An answer of an earlier run (a reload, changed deps) or of a page that is
  * gone is dropped; changed deps start from nothing. Spinner and toasts stay with the request.
  */
-export function useLoad<T, D>(spec: LoadSpec<T, D>, deps: DependencyList, options?: LoadOptions): Load<T>
-export function useLoad<S extends Record<string, AnyLoadSpec>>(specs: S, deps: DependencyList, options?: LoadOptions): LoadAll<{ [K in keyof S]: LoadValue<S[K]> }>
-export function useLoad(specOrSpecs: object, deps: DependencyList, { auto = true }: LoadOptions = {}): Load<unknown> | LoadAll<Record<string, unknown>> {
-  const single = isLoadSpec(specOrSpecs)
-  const specs = (single ? { value: specOrSpecs } : specOrSpecs) as Record<string, AnySpec>
-  const [states, setStates] = useState<States>(() => idleStates(Object.keys(specs)))
+export function useLoad<T, D>(request: LoadRequest<T, D>, deps: DependencyList, options?: LoadOptions): Load<T>
+export function useLoad<S extends Record<string, AnyLoadRequest>>(requests: S, deps: DependencyList, options?: LoadOptions): LoadAll<{ [K in keyof S]: LoadValue<S[K]> }>
+export function useLoad(requestOrRequests: object, deps: DependencyList, { auto = true }: LoadOptions = {}): Load<unknown> | LoadAll<Record<string, unknown>> {
+  const single = isLoadRequest(requestOrRequests)
+  const requests = (single ? { value: requestOrRequests } : requestOrRequests) as Record<string, AnyRequest>
+  const [states, setStates] = useState<States>(() => idleStates(Object.keys(requests)))
   // Changed deps: what was loaded belongs to the old query.
-  if (useDepsChanged(deps)) setStates(idleStates(Object.keys(specs)))
+  if (useDepsChanged(deps)) setStates(idleStates(Object.keys(requests)))
 
-  const latest = useRef(specs)
+  const latest = useRef(requests)
   useLayoutEffect(() => {
-    latest.current = specs
+    latest.current = requests
   })
   const begin = useRuns()
 
-  const run = useCallback(async () => {
+  const run = useCallback(async ({ overlay = true }: ReloadOptions = {}) => {
     const isCurrent = begin()
     const entries = Object.entries(latest.current)
     setStates((s) => ({ ...s, ...Object.fromEntries(entries.map(([k]) => [k, { ...(s[k] ?? IDLE), loading: true }])) }))
@@ -95,7 +105,7 @@ export function useLoad(specOrSpecs: object, deps: DependencyList, { auto = true
       entries.map(async ([key, { load, read, failed }]) => {
         let answer: LoadAnswer
         try {
-          answer = await load()
+          answer = await load({ overlay })
         } catch (e) {
           answer = { errorCode: -1, message: e instanceof Error ? e.message : String(e) }
         }
@@ -121,7 +131,7 @@ export function useLoad(specOrSpecs: object, deps: DependencyList, { auto = true
   }, deps)
 
   if (single) return { ...(states.value ?? IDLE), reload: run }
-  const keys = Object.keys(specs)
+  const keys = Object.keys(requests)
   const state = (k: string) => states[k] ?? IDLE
   return {
     data: Object.fromEntries(keys.map((k) => [k, state(k).data])),

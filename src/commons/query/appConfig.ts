@@ -1,7 +1,7 @@
 import { kFormatStr } from '../../utils/format'
 import { isJsonMap } from '../../utils/json'
 import { request, type RequestOptions } from '../../utils/request'
-import { useLoad, type Load, type LoadOptions, type LoadSpec } from '../../utils/useLoad'
+import { useLoad, type Load, type LoadOptions, type LoadRequest } from '../../utils/useLoad'
 import { ApiService } from '../service/ApiService'
 import type { AppConfigRecord } from '../service/records'
 
@@ -18,7 +18,7 @@ export function appConfigValue(config: AppConfigRecord | null | undefined, key: 
 }
 
 /** The configuration request; quiet unless the page asks for the spinner or the failure toast. */
-export function appConfigQuery(options: RequestOptions = { loading: false, toastFailure: false }): LoadSpec<AppConfigRecord> {
+export function appConfigQuery(options: RequestOptions = { loading: false, toastFailure: false }): LoadRequest<AppConfigRecord> {
   return { load: () => request(() => ApiService.getConfigAppValue(), options), read: readAppConfig }
 }
 

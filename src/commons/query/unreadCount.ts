@@ -1,5 +1,5 @@
 import { toNumber } from '../../utils/format'
-import { useLoad, type Load, type LoadSpec } from '../../utils/useLoad'
+import { useLoad, type Load, type LoadRequest } from '../../utils/useLoad'
 import { ApiService } from '../service/ApiService'
 
 /** The count of an answer: a whole number, also when sent as text; null for anything else. */
@@ -8,7 +8,7 @@ export function readUnreadCount(data: unknown): number | null {
   return n !== null && Number.isInteger(n) ? n : null
 }
 
-export const unreadCountQuery: LoadSpec<number> = { load: () => ApiService.getUnreadMessageCount(), read: readUnreadCount }
+export const unreadCountQuery: LoadRequest<number> = { load: () => ApiService.getUnreadMessageCount(), read: readUnreadCount }
 
 /** The unread message count, asked once when the page opens; a failed answer leaves it as it was (0 at first). */
 export function useUnreadCount(): Load<number> {

@@ -2,7 +2,7 @@ import { HUD } from '../../utils/HUD'
 import { isJsonMap } from '../../utils/json'
 import { request, type RequestOptions } from '../../utils/request'
 import { SharedUtils } from '../../utils/SharedUtils'
-import { useLoad, type Load, type LoadOptions, type LoadSpec } from '../../utils/useLoad'
+import { useLoad, type Load, type LoadOptions, type LoadRequest } from '../../utils/useLoad'
 import { ApiService } from '../service/ApiService'
 import type { UserInfo } from '../service/records'
 import { VyHttpResponse } from '../service/VyHttpResponse'
@@ -29,12 +29,12 @@ export async function loadFullUserInfo({ loading = true }: { loading?: boolean }
 }
 
 /** The user information from the server (stored on arrival); quiet unless the page asks otherwise. */
-export function userInfoQuery(options: RequestOptions = { loading: false, toastFailure: false }): LoadSpec<UserInfo> {
+export function userInfoQuery(options: RequestOptions = { loading: false, toastFailure: false }): LoadRequest<UserInfo> {
   return { load: () => fetchUserInfo(options), read: readUserInfo }
 }
 
 /** The user information as stored by the last load or sign-in; none stored reads as null. */
-export const storedUserInfoQuery: LoadSpec<UserInfo> = {
+export const storedUserInfoQuery: LoadRequest<UserInfo> = {
   load: async () => new VyHttpResponse(0, VyHttpResponse.successText, await SharedUtils.getUserInfo()),
   read: readUserInfo,
 }

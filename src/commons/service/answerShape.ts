@@ -39,7 +39,7 @@ export function totalGiven(page: unknown): boolean {
 /** The shapes an operation may promise. */
 export const answer = {
   /** Data no caller reads: handed on as it came. */
-  unread: ((data: unknown) => data) as AnswerShape<unknown>,
+  unused: ((data: unknown) => data) as AnswerShape<unknown>,
   /** A JSON object holding the record `T` (its keys are read one by one, each with its own rule). */
   record: <T extends object>(): AnswerShape<T> => (data) => (isJsonMap(data) ? (data as T) : undefined),
   /** A JSON array of records; elements that are no object are left out. */

@@ -5,6 +5,7 @@ import { appConfigValue, useAppConfig } from '../../commons/query/appConfig'
 import { imagePicker } from '../../platform/imagePicker'
 import { useNavigator } from '../../router/useNavigator'
 import { HUD } from '../../utils/HUD'
+import { pause } from '../../utils/pause'
 import { request } from '../../utils/request'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { VyHud } from '../../utils/VyHud'
@@ -13,8 +14,7 @@ import { colors, textClass } from '../../commons/theme'
 import { BasicButton } from '../view/BasicButton'
 import { LineView } from '../view/LineView'
 import { checkCardForm } from './model/bankCards'
-import { NO_CONTACT } from './model/customerService'
-import { callCustomerService } from '../../utils/callCustomerService'
+import { callCustomerService, NO_CONTACT } from '../../utils/callCustomerService'
 import { passesChecks } from '../../utils/formInput'
 import { ProductAppBar } from './view/ProductAppBar'
 import './view/purchase.css'
@@ -51,11 +51,11 @@ export default function AddCardPage() {
       const res = await request(() => ApiService.postAddBankCard({ number, belongBank: bank, operateType: 1 }))
       if (res.errorCode !== 0) return
       HUD.showSuccess(res.message)
-      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS))
+      await pause(CLOSE_DELAY_MS)
       nav.popSelf(1)
     })
 
-  const label = (text: string) => <div className={`vy-form-label ${textClass('regular', 'text', 15)}`}>{text}</div>
+  const label = (text: string) => <div className={`vy-buy-label ${textClass('regular', 'text')}`}>{text}</div>
 
   return (
     <VyHud hud={HUD.hidden}>

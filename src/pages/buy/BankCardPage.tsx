@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
 import type { BankCardRecord } from '../../commons/service/records'
 import type { PageProps } from '../../router/types'
@@ -21,15 +21,9 @@ import './view/purchase.css'
 export default function BankCardPage(props: PageProps<'/bankcard'>) {
   const nav = useNavigator<'/bankcard'>()
   const selectMode = props.arguments.type !== 1
+  const cards = useLoad({ load: ({ overlay }) => request(() => ApiService.postGetMyBankCard(), { loading: overlay }), read: readCardList }, [])
   // After a success toast the list reloads without the spinner, so the toast stays readable.
-  const quiet = useRef(false)
-  const cards = useLoad({ load: () => request(() => ApiService.postGetMyBankCard(), { loading: !quiet.current }), read: readCardList }, [])
-  const reloadQuietly = () => {
-    quiet.current = true
-    const done = cards.reload()
-    quiet.current = false
-    return done
-  }
+  const reloadQuietly = () => cards.reload({ overlay: false })
   // Deleted cards leave at once, before the reloaded list arrives.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set())
   const flight = useSingleFlight()

@@ -8,6 +8,7 @@ import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { HomeAppBar } from '../home/view/HomeAppBar'
 import { appBarHeight } from '../view/BasicAppBar'
+import { openProductDetails } from '../view/openProductDetails'
 import { useAppBarFade } from '../../utils/useAppBarFade'
 import { useProductCatalogue } from './model/useProductCatalogue'
 import { FilterDrawer } from './view/FilterDrawer'
@@ -45,7 +46,7 @@ export default function BuyPage({ listType }: BuyPageProps) {
     [guarded, nav],
   )
   const { items } = list
-  const onClickItem = useMemo(() => guarded((index: number) => void nav.push('/productdetails', { ID: String(items[index]?.id ?? '') })), [guarded, nav, items])
+  const onClickItem = useMemo(() => guarded((index: number) => openProductDetails(nav, items[index]?.id)), [guarded, nav, items])
 
   return (
     <VyHud>

@@ -6,6 +6,7 @@ import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { colors, textClass } from '../../commons/theme'
 import { BackView } from '../login/view/BackView'
+import { openProductDetails } from '../view/openProductDetails'
 import { useIssuer } from './model/useIssuer'
 import { useProductCatalogue } from './model/useProductCatalogue'
 import { FilterDrawer } from './view/FilterDrawer'
@@ -22,7 +23,7 @@ export default function CompanyDetailsPage(props: PageProps<'/companydetails'>) 
   const { list } = catalogue
 
   const { items } = list
-  const onClickItem = useCallback((index: number) => void nav.push('/productdetails', { ID: String(items[index]?.id ?? '') }), [nav, items])
+  const onClickItem = useCallback((index: number) => openProductDetails(nav, items[index]?.id), [nav, items])
 
   return (
     <VyHud>

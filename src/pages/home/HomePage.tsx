@@ -1,14 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react'
-import { answer } from '../../commons/service/answerShape'
-import { post } from '../../commons/service/HttpUtils'
-import type { ArticleRecord, BannerRecord, ProductRecord } from '../../commons/service/records'
+import type { BannerRecord, ProductRecord } from '../../commons/service/records'
 import { colors, textClass } from '../../commons/theme'
 import { appConfigValue } from '../../commons/query/appConfig'
 import { useNavigator } from '../../router/useNavigator'
 import { eventBus, VyEventBusNotification, VyEventBusTabBarSelectedIndex } from '../../utils/eventBus'
 import { kFormatStr } from '../../utils/format'
 import { useAppBarFade } from '../../utils/useAppBarFade'
-import { request } from '../../utils/request'
 import { useRuns } from '../../utils/useRuns'
 import { scanCode } from '../../router/scanCode'
 import { variantRoute } from '../../router/variantRoute'
@@ -17,11 +14,13 @@ import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
 import { VyScreen } from '../../utils/VyScreen'
 import { webAddress } from '../../platform/webAddress'
-import { bannerAction, bannerArticleArgs } from '../news/model/articleRoute'
+import { bannerArticleArgs } from '../news/model/articleRoute'
+import { useOpenBanner, type BannerPages } from '../news/model/useOpenBanner'
 import { BannerSwiper } from '../view/BannerSwiper'
 import { appBarHeight } from '../view/BasicAppBar'
 import { GuideView } from '../view/GuideView'
 import { LineView } from '../view/LineView'
+import { openProductDetails } from '../view/openProductDetails'
 import { runEarningsReminder } from './model/earningsReminder'
 import { notificationOrderId } from './model/notification'
 import { useHomeData } from './model/useHomeData'
@@ -40,10 +39,21 @@ const fireTab = (index: number, type: number) => eventBus.fire(new VyEventBusTab
 const pictures = (banners: BannerRecord[]) => banners.map((b) => kFormatStr(b.filePath))
 const titles = (banners: BannerRecord[]) => banners.map((b) => kFormatStr(b.title))
 
+const BANNER_PAGES: BannerPages = {
+  route: '/showInfo',
+  // Only a web address opens; a banner's link never runs a script or opens a local file.
+  link: (args) => {
+    const url = webAddress(args.urlStr)
+    return url === null ? null : { urlStr: url, title: kFormatStr(args.title) }
+  },
+  article: (record, id) => ({ ...bannerArticleArgs(record), id, title: '资讯详情' }),
+  skipsBlankTargets: true,
+}
+
 /** The home page of variant A: banners, notice, function buttons, product sections and footer. */
 export default function HomePage() {
   const nav = useNavigator()
-  const { guard, guarded } = useVisitorGuard()
+  const { guarded } = useVisitorGuard()
   const home = useHomeData()
   const fade = useAppBarFade()
   const [earnings, setEarnings] = useState<number | null>(null)
@@ -65,28 +75,9 @@ export default function HomePage() {
 
   const openProduct = (record: ProductRecord) => {
     const id = kFormatStr(record.id)
-    if ((typeof record.id === 'string' || typeof record.id === 'number') && id.trim() !== '') void nav.push('/productdetails', { ID: id })
+    if ((typeof record.id === 'string' || typeof record.id === 'number') && id.trim() !== '') openProductDetails(nav, id)
   }
-  const tapBanner = async (banner: BannerRecord | undefined) => {
-    const action = bannerAction(banner)
-    switch (action.kind) {
-      case 'web': {
-        // Only a web address opens; a banner's link never runs a script or opens a local file.
-        const url = webAddress(action.args.urlStr)
-        if (url !== null) void nav.push('/showInfo', { urlStr: url, title: kFormatStr(action.args.title) })
-        return
-      }
-      case 'product':
-        if (action.id.trim() !== '' && !(await guard())) void nav.push('/productdetails', { ID: action.id })
-        return
-      case 'article': {
-        if (action.id.trim() === '') return
-        const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id }, answer: answer.record<ArticleRecord>() }), { toastFailure: false })
-        if (res.errorCode !== 0 || !res.data) return
-        void nav.push('/showInfo', { ...bannerArticleArgs(res.data), id: action.id, title: '资讯详情' })
-      }
-    }
-  }
+  const tapBanner = useOpenBanner(BANNER_PAGES)
   const openFooter = (link: FooterLink) => {
     // Only a web address opens; a missing value (no configuration) or any other scheme opens nothing.
     const url = webAddress(appConfigValue(home.config, link.key))

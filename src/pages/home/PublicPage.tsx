@@ -41,7 +41,7 @@ export default function PublicPage(_props: PageProps<'/public'>) {
   return (
     <div className="vy-col home-list-page">
       <BackView title="Tavi公益" onBack={() => void nav.pop()} />
-      <div className="vy-fill">
+      <div className="vy-fill home-list-body">
         <PagedRefresh list={list} empty={list.items.length === 0}>
           {list.items.map((record, i) => (
             <div key={`${kFormatStr(record.id)}-${i}`} {...tappable(() => open(record))} data-testid="public-row" className="vy-tap">

@@ -10,6 +10,7 @@ import { VyHud } from '../../utils/VyHud'
 import { PagedRefresh } from '../../utils/PagedRefresh'
 import { webAddress } from '../../platform/webAddress'
 import { BackView } from '../login/view/BackView'
+import { openProductDetails } from '../view/openProductDetails'
 import { VideoLiveItem } from './view/VideoLiveItem'
 import './view/home.css'
 
@@ -32,13 +33,13 @@ export default function VideoLivePage(_props: PageProps<'/video'>) {
     <VyHud>
       <div className="vy-col home-list-page home-lectures">
         <BackView title="视频讲座" bgColor={colors.white} onBack={() => void nav.pop()} />
-        <div className="vy-fill">
+        <div className="vy-fill home-list-body">
           <PagedRefresh list={list} empty={list.items.length === 0}>
             {list.items.map((record, i) => (
               <VideoLiveItem
                 key={`${kFormatStr(record.productId)}-${i}`}
                 record={record}
-                onTap={() => void nav.push('/productdetails', { ID: kFormatStr(record.productId) })}
+                onTap={() => openProductDetails(nav, record.productId)}
                 onVideoTap={openVideo}
               />
             ))}

@@ -1,4 +1,5 @@
 import { ApiService } from '../../commons/service/ApiService'
+import { SmsCodeType } from '../../commons/codeTables'
 import { useNavigator } from '../../router/useNavigator'
 import { HUD } from '../../utils/HUD'
 import { VyScreen } from '../../utils/VyScreen'
@@ -11,12 +12,9 @@ import { PASSWORD_MAX, phoneCodeCheck, phoneRecoveryProblem, type RecoveryForm }
 import { useRecoveryForm } from './useRecoveryForm'
 import './view/recovery.css'
 
-/** The code type of password recovery. */
-const RECOVERY_CODE_TYPE = 3
-
 const rules = {
   codeCheck: phoneCodeCheck,
-  sendCode: (mobile: string) => ApiService.postPhoneCode({ mobile, type: RECOVERY_CODE_TYPE }),
+  sendCode: (mobile: string) => ApiService.postPhoneCode({ mobile, type: SmsCodeType.recovery }),
   formProblem: phoneRecoveryProblem,
   sendReset: ({ account, code, password }: RecoveryForm) =>
     ApiService.postFindPwr({ mobile: account, smsCode: code, password }),

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
+import { SmsCodeType } from '../../commons/codeTables'
 import { HUD } from '../../utils/HUD'
 import { codeButtonLabel } from '../view/CodeButton'
 import { request } from '../../utils/request'
@@ -26,7 +27,7 @@ export function useLoginForm(onValid: (form: { phone: string; secret: string; pa
 
   /** Requests an SMS code for signing in; true when it was sent. */
   const getPhoneNumCode = useCallback(async (mobile: string) => {
-    const res = await request(() => ApiService.postPhoneCode({ mobile, type: 1 }))
+    const res = await request(() => ApiService.postPhoneCode({ mobile, type: SmsCodeType.login }))
     if (res.ok) HUD.showSuccess(res.message)
     return res.ok
   }, [])

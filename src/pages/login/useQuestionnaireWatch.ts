@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback, useRef } from 'react'
 import { settings } from '../../commons/config/settings'
 import { get } from '../../commons/service/HttpUtils'
 import { useNavigator } from '../../router/useNavigator'
 import type { NavigationDelegate } from '../../platform/webView'
 import { HUD } from '../../utils/HUD'
 import { kFormatStr, myLog } from '../../utils/format'
+import { pause } from '../../utils/pause'
+import { useRuns } from '../../utils/useRuns'
 import { ANSWER_PATH, answerQuery, classifyNavigation } from './questionnaireWatch'
 
 export const ANSWER_ACCEPTED = '提交成功！'
 export const ANSWER_REFUSED = '提交失败，请稍后再试！'
 export const RESULT_UNUSABLE = '页面出错，请稍后再试！'
-
-const CLOSE_DELAY_MS = 1000
 
 /**
  * The questionnaire page's navigation rule: blocks the service's two watched pages and the
@@ -21,21 +21,17 @@ const CLOSE_DELAY_MS = 1000
 export function useQuestionnaireWatch(): NavigationDelegate {
   const nav = useNavigator<'/risk'>()
   const handedOver = useRef(false)
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
-
-  useEffect(
-    () => () => {
-      if (closeTimer.current !== null) clearTimeout(closeTimer.current)
-    },
-    [],
-  )
+  const begin = useRuns()
 
   // The user may have left with back meanwhile: then this page is gone and nothing pops.
   const closeLater = useCallback(
     (value?: 1) => {
-      closeTimer.current = setTimeout(() => nav.popSelf(value), CLOSE_DELAY_MS)
+      const isCurrent = begin()
+      void pause().then(() => {
+        if (isCurrent()) nav.popSelf(value)
+      })
     },
-    [nav],
+    [nav, begin],
   )
 
   const handOver = useCallback(

@@ -8,6 +8,7 @@ import { usePagedList } from '../../utils/usePagedList'
 import { VyHud } from '../../utils/VyHud'
 import { PagedRefresh } from '../../utils/PagedRefresh'
 import { BackView } from '../login/view/BackView'
+import { openProductDetails } from '../view/openProductDetails'
 import { AllAssetsItem, type ProductAssetRecord } from './view/AllAssetsItem'
 import './view/mine.css'
 
@@ -26,7 +27,7 @@ export default function AllAssetPage(_props: PageProps<'/balance'>) {
                 key={`${String(r.id)}-${i}`}
                 productAssetMap={r}
                 onOrders={() => void nav.push('/allorders', { productId: kFormatStr(list.items[i]?.id) })}
-                onBuyMore={() => void nav.push('/productdetails', { ID: kFormatStr(list.items[i]?.id) })}
+                onBuyMore={() => openProductDetails(nav, list.items[i]?.id)}
               />
             ))}
           </PagedRefresh>

@@ -11,7 +11,7 @@ import { LineView } from '../view/LineView'
 import { cardWithTail } from '../buy/model/applyRecords'
 import { useChangeCard } from './model/useChangeCard'
 import { tappable } from '../../utils/tappable'
-import '../buy/view/applications.css'
+import './view/changeCard.css'
 
 const RISK_NOTE = '第一，正确认识基金的风险，购买适合自己风险承受能力的基金品种。\n第二，选择基金不能贪便宜。有很多投资者在购买基金时会去选择价格较低的基金，这是一种错误的选择。'
 
@@ -45,7 +45,7 @@ export default function ChangeCardPage(props: PageProps<'/changecard'>) {
         </Row>
         {line}
         <Row label="本次收益卡">
-          <span className={`vy-one-line ${textClass('regular', 'text', 15)}`} data-testid="current-card">
+          <span className={`ap-change-value vy-one-line ${textClass('regular', 'text', 15)}`} data-testid="current-card">
             {cardWithTail(order.bankCardBelongBank, order.bankCardNumber)}
           </span>
         </Row>
@@ -53,7 +53,7 @@ export default function ChangeCardPage(props: PageProps<'/changecard'>) {
         <div className="ap-change-row ap-change-choice" aria-label="修改为" {...tappable(choose)}>
           <span className={textClass('regular', 'text', 15)}>修改为</span>
           <span className="vy-fill" />
-          <span className={`vy-one-line ${textClass('regular', card === null ? 'textMuted' : 'text', 15)}`} data-testid="chosen-card">
+          <span className={`ap-change-value vy-one-line ${textClass('regular', card === null ? 'textMuted' : 'text', 15)}`} data-testid="chosen-card">
             {card === null ? '请选择' : cardWithTail(card.belongBank, card.number)}
           </span>
           <img className="ap-go" src="assets/icon/icon_go.png" alt="" />

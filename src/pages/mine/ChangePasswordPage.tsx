@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
+import { SmsCodeType } from '../../commons/codeTables'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { passesChecks } from '../../utils/formInput'
@@ -16,8 +17,6 @@ import { changePasswordProblem, ownPhoneCodeCheck, PASSWORD_MAX } from './model/
 import { signOutToLogin } from './model/signOut'
 import { CurrentPhone } from './view/CurrentPhone'
 
-/** The code type of a password change. */
-const PASSWORD_CODE_TYPE = 4
 /** How long the success toast shows before the login page opens. */
 const LOGIN_DELAY_MS = 2000
 
@@ -29,7 +28,7 @@ export default function ChangePasswordPage({ arguments: args }: PageProps<'/chan
   const set = (key: keyof typeof form) => (value: string) => setForm((f) => ({ ...f, [key]: value }))
   const code = useCodeButton(
     (countdown) => ownPhoneCodeCheck(mobile, countdown),
-    () => ApiService.postPhoneCode({ mobile, type: PASSWORD_CODE_TYPE }),
+    () => ApiService.postPhoneCode({ mobile, type: SmsCodeType.passwordChange }),
   )
   const flight = useSingleFlight()
 

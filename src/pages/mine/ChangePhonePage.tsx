@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
+import { SmsCodeType } from '../../commons/codeTables'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { passesChecks } from '../../utils/formInput'
@@ -10,7 +11,7 @@ import { RecoveryLayout } from '../login/view/RecoveryLayout'
 import { BasicButton } from '../view/BasicButton'
 import { CodeField } from '../view/CodeField'
 import { useCodeButton } from '../view/useCodeButton'
-import { ownPhoneCodeCheck, PHONE_CODE_TYPE, phoneCodeProblem } from './model/accountRules'
+import { ownPhoneCodeCheck, phoneCodeProblem } from './model/accountRules'
 import { CurrentPhone } from './view/CurrentPhone'
 
 /** Step one of a phone change: the current number proves itself with an SMS code. */
@@ -20,7 +21,7 @@ export default function ChangePhonePage({ arguments: args }: PageProps<'/changeP
   const [smsCode, setSmsCode] = useState('')
   const code = useCodeButton(
     (countdown) => ownPhoneCodeCheck(mobile, countdown),
-    () => ApiService.postPhoneCode({ mobile, type: PHONE_CODE_TYPE }),
+    () => ApiService.postPhoneCode({ mobile, type: SmsCodeType.phoneChange }),
   )
   const flight = useSingleFlight()
 

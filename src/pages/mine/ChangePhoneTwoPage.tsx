@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { ApiService } from '../../commons/service/ApiService'
+import { SmsCodeType } from '../../commons/codeTables'
 import { useNavigator } from '../../router/useNavigator'
 import { passesChecks } from '../../utils/formInput'
 import { HUD } from '../../utils/HUD'
@@ -11,7 +12,7 @@ import { BasicButton } from '../view/BasicButton'
 import { CodeField } from '../view/CodeField'
 import { FormField } from '../view/FormField'
 import { useCodeButton } from '../view/useCodeButton'
-import { newPhoneCodeCheck, newPhoneProblem, PHONE_CODE_TYPE, PHONE_LENGTH } from './model/accountRules'
+import { newPhoneCodeCheck, newPhoneProblem, PHONE_LENGTH } from './model/accountRules'
 import { signOutToLogin } from './model/signOut'
 
 /** Step two of a phone change: the new number, its SMS code, and a new sign-in. */
@@ -21,7 +22,7 @@ export default function ChangePhoneTwoPage() {
   const set = (key: keyof typeof form) => (value: string) => setForm((f) => ({ ...f, [key]: value }))
   const code = useCodeButton(
     (countdown) => newPhoneCodeCheck(form.mobile, countdown),
-    () => ApiService.postPhoneCode({ mobile: form.mobile, type: PHONE_CODE_TYPE }),
+    () => ApiService.postPhoneCode({ mobile: form.mobile, type: SmsCodeType.phoneChange }),
   )
   const flight = useSingleFlight()
 

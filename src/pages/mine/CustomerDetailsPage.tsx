@@ -54,7 +54,7 @@ export default function CustomerDetailsPage(props: PageProps<'/customerDetails'>
             <img className="vy-details-avatar" src={kAvailableString(customer.portraitPath) ? customer.portraitPath : 'assets/icon/icon_heards.png'} alt="头像" />
             <div className="vy-details-lines">
               <div className="vy-row vy-details-name-row">
-                <span className={`vy-one-line ${textClass('medium', 'white', 17)}`}>{kFormatStr(customer.name)}</span>
+                <span className={`vy-details-name vy-one-line ${textClass('medium', 'white', 17)}`}>{kFormatStr(customer.name)}</span>
                 {customer.ifRealNameAuth === true && <img className="vy-details-icon" src="assets/icon/icon_ac.png" alt="已实名" />}
                 <img className="vy-details-icon" src="assets/orderbuy/icon_mobile.png" alt="" />
                 <span className={textClass('regular', 'white', 13)}>{kFormatStr(customer.mobile)}</span>

@@ -8,7 +8,7 @@ import { request } from '../../utils/request'
 import { VyHud } from '../../utils/VyHud'
 import { BackView } from '../login/view/BackView'
 import { colors, textClass } from '../../commons/theme'
-import '../buy/view/notice.css'
+import './view/notice.css'
 
 /** One message in full; opening it tells the server it was read. Back pops with 1. */
 export default function MessageDetailsPage({ arguments: args }: PageProps<'/messageDetails'>) {

@@ -14,6 +14,7 @@ import { useLoad } from '../../utils/useLoad'
 import { useVisitorGuard } from '../../router/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { GuideView } from '../view/GuideView'
+import { openProductDetails } from '../view/openProductDetails'
 import { useUserCentre } from './model/useUserCentre'
 import { MineAppBar } from './view/MineAppBar'
 import { MineCustomer } from './view/MineCustomer'
@@ -34,14 +35,14 @@ const SHORTCUTS = [
 ] as const
 
 
-const pageSpecs = {
+const pageRequests = {
   asset: { load: () => ApiService.postUserAsset(), read: (d: unknown) => (isJsonMap(d) ? (d as AssetSummaryRecord) : null) },
   products: { load: () => ApiService.postUserGetList({ page: 1, pageSize: 10 }), read: (d: unknown) => (isJsonMap(d) && Array.isArray(d.list) ? (d.list as ProductRecord[]) : null) },
   unread: unreadCountQuery,
   counts: { load: () => ApiService.postOrderStatusCount(), read: (d: unknown) => (isJsonMap(d) ? (d as OrderCounts) : null) },
 }
 
-const customersSpec = { load: () => ApiService.postMyAllCustomer(), read: (d: unknown) => (Array.isArray(d) ? (d as CustomerRecord[]) : null) }
+const customersRequest = { load: () => ApiService.postMyAllCustomer(), read: (d: unknown) => (Array.isArray(d) ? (d as CustomerRecord[]) : null) }
 
 /** The user centre of variant A. */
 export default function MinePage() {
@@ -49,8 +50,8 @@ export default function MinePage() {
   const { guarded } = useVisitorGuard()
   const fade = useAppBarFade()
   const [userType, setUserType] = useState<number | null>(null)
-  const loads = useLoad(pageSpecs, [], { auto: false })
-  const customers = useLoad(customersSpec, [], { auto: false })
+  const loads = useLoad(pageRequests, [], { auto: false })
+  const customers = useLoad(customersRequest, [], { auto: false })
   const config = useAppConfig({ loading: true, toastFailure: true }, { auto: false })
 
   const centre = useUserCentre(() => {
@@ -121,7 +122,7 @@ export default function MinePage() {
               <GuideView title="为你推荐" top={16} bottom={8} />
               <div className="vy-recommend-strip" data-testid="recommend-strip">
                 {products.map((p, i) => (
-                  <RecommendItem key={`${String(p.id)}-${i}`} productMap={p} onTap={() => void nav.push('/productdetails', { ID: kFormatStr(p.id) })} />
+                  <RecommendItem key={`${String(p.id)}-${i}`} productMap={p} onTap={() => openProductDetails(nav, p.id)} />
                 ))}
               </div>
             </>

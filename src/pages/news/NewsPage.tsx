@@ -1,10 +1,7 @@
-import { post } from '../../commons/service/HttpUtils'
-import type { ArticleRecord, BannerRecord } from '../../commons/service/records'
+import type { ArticleRecord } from '../../commons/service/records'
 import { useNavigator } from '../../router/useNavigator'
 import { colors } from '../../commons/theme'
 import { kFormatStr } from '../../utils/format'
-import { isJsonMap } from '../../utils/json'
-import { request } from '../../utils/request'
 import { scanCode } from '../../router/scanCode'
 import { variantRoute } from '../../router/variantRoute'
 import { useVisitorGuard } from '../../router/visitorGuard'
@@ -15,11 +12,14 @@ import { TabView } from '../mine/view/TabView'
 import { FavoriteItem } from '../mine/view/FavoriteItem'
 import { BannerSwiper } from '../view/BannerSwiper'
 import { LineView } from '../view/LineView'
-import { articleArgs, bannerAction, bannerArticleArgs } from './model/articleRoute'
+import { articleArgs, bannerArticleArgs } from './model/articleRoute'
+import { useOpenBanner, type BannerPages } from './model/useOpenBanner'
 import { CATEGORY_TITLES, useNewsFeed } from './model/useNewsFeed'
 import { NewsAppBar } from './view/NewsAppBar'
 import { PinnedArticles } from './view/PinnedArticles'
 import './news.css'
+
+const BANNER_PAGES: BannerPages = { route: '/webview', link: (args) => args, article: (record) => bannerArticleArgs(record), skipsBlankTargets: false }
 
 /** The news tab: banners, pinned articles, the two categories and their articles. */
 export default function NewsPage() {
@@ -27,7 +27,7 @@ export default function NewsPage() {
   const feed = useNewsFeed()
   const w = VyScreen.w
 
-  const { guard, guarded } = useVisitorGuard()
+  const { guarded } = useVisitorGuard()
   const onSearch = guarded(async () => void nav.push(await variantRoute('/search')))
   const onNotice = guarded(async () => void nav.push(await variantRoute('/notice')))
   const onScan = guarded(() => scanCode(nav))
@@ -37,22 +37,7 @@ export default function NewsPage() {
     if (args) void nav.push('/webview', args)
   }
 
-  const openBanner = async (banner: BannerRecord | undefined) => {
-    const action = bannerAction(banner)
-    switch (action.kind) {
-      case 'web':
-        void nav.push('/webview', action.args)
-        return
-      case 'product':
-        if (!(await guard())) void nav.push('/productdetails', { ID: action.id })
-        return
-      case 'article': {
-        const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id } }), { toastFailure: false })
-        if (res.errorCode !== 0 || !isJsonMap(res.data)) return
-        void nav.push('/webview', bannerArticleArgs(res.data as ArticleRecord))
-      }
-    }
-  }
+  const openBanner = useOpenBanner(BANNER_PAGES)
 
   const { articles } = feed
   return (

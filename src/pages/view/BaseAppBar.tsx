@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { appBarHeight } from './BasicAppBar'
-import './sharedViews.css'
+import './BasicAppBar.css'
 
 export interface BaseAppBarProps {
   bgColor?: string

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { VyScreen, kStatusBarHeight } from '../../utils/VyScreen'
-import './sharedViews.css'
+import './BasicAppBar.css'
 
 /** Height of every page top bar: the status bar plus 44 units. */
 export function appBarHeight(): number {

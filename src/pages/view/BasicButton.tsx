@@ -1,5 +1,5 @@
 import { textClass } from '../../commons/theme'
-import './sharedViews.css'
+import './BasicButton.css'
 
 export interface BasicButtonProps {
   onTap: () => void

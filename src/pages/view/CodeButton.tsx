@@ -1,5 +1,5 @@
 import { textClass } from '../../commons/theme'
-import './sharedViews.css'
+import './CodeButton.css'
 
 /** The code button's text for the page's countdown (`useCountdown`): idle at 0, else the seconds left. */
 export function codeButtonLabel(count: number): string {

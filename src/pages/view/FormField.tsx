@@ -2,7 +2,7 @@ import { useId, type HTMLInputTypeAttribute, type ReactNode } from 'react'
 import { colors, textClass } from '../../commons/theme'
 import { acceptInput } from '../../utils/formInput'
 import { LineView } from './LineView'
-import './sharedViews.css'
+import './FormField.css'
 
 export interface FormFieldProps {
   label: string

@@ -1,6 +1,6 @@
 import { textClass } from '../../commons/theme'
 import { tappable } from '../../utils/tappable'
-import './sharedViews.css'
+import './GuideView.css'
 
 export interface GuideViewProps {
   title: string
@@ -10,15 +10,17 @@ export interface GuideViewProps {
   top?: number
   bottom?: number
   showArrow?: boolean
+  /** No side padding: the header sits in a card that pads its content itself. */
+  flush?: boolean
   onTap?: () => void
 }
 
 /** A section header: the title at the left, and a tappable link group at the right. */
-export function GuideView({ title, subTitle = '', top = 0, bottom = 0, showArrow = false, onTap }: GuideViewProps) {
+export function GuideView({ title, subTitle = '', top = 0, bottom = 0, showArrow = false, flush = false, onTap }: GuideViewProps) {
   // Without a link text and an arrow the group has no area, so nothing there takes a tap.
   const hasGroup = subTitle !== '' || showArrow
   return (
-    <div className="vy-guide" style={{ marginTop: top, marginBottom: bottom }}>
+    <div className={flush ? 'vy-guide vy-guide-flush' : 'vy-guide'} style={{ marginTop: top, marginBottom: bottom }}>
       <div className={`vy-guide-title ${textClass('medium', 'text', 16)}`}>{title}</div>
       <div className="vy-fill" />
       {hasGroup && (

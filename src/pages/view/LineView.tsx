@@ -1,4 +1,4 @@
-import './sharedViews.css'
+import './LineView.css'
 
 export interface LineViewProps {
   /** Pixels, not scaled. */

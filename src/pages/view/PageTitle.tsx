@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import './sharedViews.css'
+import './PageTitle.css'
 
 export interface PageTitleProps {
   children?: ReactNode

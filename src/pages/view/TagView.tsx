@@ -1,4 +1,4 @@
-import './sharedViews.css'
+import './TagView.css'
 
 export interface TagViewProps {
   text: string

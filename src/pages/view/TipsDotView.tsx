@@ -1,4 +1,4 @@
-import './sharedViews.css'
+import './TipsDotView.css'
 
 export interface TipsDotViewProps {
   /** The count as the text of a whole number. */

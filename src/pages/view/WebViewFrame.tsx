@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react'
 import { webView, type NavigationDelegate, type WebViewController } from '../../platform/webView'
-import './sharedViews.css'
+import './WebViewFrame.css'
 
 export interface WebViewFrameProps {
   url: string

@@ -6,7 +6,7 @@ import { useBackHandler } from '../../router/useNavigator'
 import { LineView } from './LineView'
 import type { ImageSource } from '../../platform/imagePicker'
 import { showInOwnRoot } from '../../utils/overlayRoot'
-import './sharedViews.css'
+import './showBottomsView.css'
 
 export type { ImageSource } from '../../platform/imagePicker'
 

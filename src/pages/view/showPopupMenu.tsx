@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Popover } from 'antd-mobile'
 import { useBackHandler } from '../../router/useNavigator'
 import { showInOwnRoot } from '../../utils/overlayRoot'
-import './sharedViews.css'
+import './showPopupMenu.css'
 
 export interface PopupMenuItem<V extends string> {
   text: string

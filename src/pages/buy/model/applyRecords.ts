@@ -4,7 +4,8 @@
 import type { ApplicationRecord, BankCardRecord, Identifier, OrderRecord } from '../../../commons/service/records'
 import { isJsonMap } from '../../../utils/json'
 import { kFormatStr } from '../../../utils/format'
-import { ALL_APPLY_STATUSES, ApplyType, codeOf, readApplyInfo } from './orderRecords'
+import { ALL_APPLY_STATUSES, codeOf } from '../../../commons/codeTables'
+import { ApplyType, readApplyInfo } from './orderRecords'
 
 /** The last four characters of a card number (as text), or the whole text when shorter. */
 export function cardTail(number: unknown): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkCardForm, defaultCardOf, readCardList } from './bankCards'
-import { readStatus, statusText } from './realNameStatus'
+import { readStatus, statusText } from '../../../commons/realNameStatus'
 
 describe('card list answers', () => {
   const a = { id: 'a', ifDefaultCard: true }

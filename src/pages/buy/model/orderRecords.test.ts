@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
   amountText,
-  applyStatusText,
   approveStatusLabel,
   contractAddress,
   daysToRedemptionText,
   interestStartText,
   isRedeemedEarly,
   orderMenuItems,
-  orderStatusText,
   orderStatusView,
   readApplications,
   readApplyInfo,
@@ -24,23 +22,7 @@ const at = (offsetMs: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-describe('code tables', () => {
-  it.each([
-    [1, '待完善'],
-    [2, '审核中'],
-    [3, '进行中'],
-    [4, '审核失败'],
-    [5, '已完成'],
-    [6, '已取消'],
-    [7, '已转让'],
-    [0, ''],
-    [8, ''],
-    ['1', ''],
-    [undefined, ''],
-  ])('order status %j reads %j', (status, text) => {
-    expect(orderStatusText(status)).toBe(text)
-  })
-
+describe('voucher review status', () => {
   it.each([
     [2, '审核失败', 'red'],
     [3, '审核成功', 'gold'],
@@ -53,16 +35,6 @@ describe('code tables', () => {
     expect(approveStatusLabel(status)).toEqual({ text, color })
   })
 
-  it.each([
-    [1, '审核中'],
-    [2, '审核通过'],
-    [3, '审核失败'],
-    [4, '取消申请'],
-    [5, ''],
-    [undefined, ''],
-  ])('application status %j reads %j', (status, text) => {
-    expect(applyStatusText(status)).toBe(text)
-  })
 })
 
 describe('the page by status', () => {

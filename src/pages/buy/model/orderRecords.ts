@@ -1,19 +1,12 @@
-// Reading rules and code tables of orders, vouchers and change applications: what their status
-// and type codes show, which sections and actions an order's status offers, and how the loads'
-// answers become page state.
+// Reading rules of orders, vouchers and change applications: which sections and actions an
+// order's status offers, what a voucher's review shows, and how the loads' answers become page
+// state. The status texts that other areas read too are in the shared code tables.
 import type { ApplicationRecord, CardChangeInfo, OrderRecord, OrderVouchersAnswer, VoucherRecord } from '../../../commons/service/records'
 import { settings } from '../../../commons/config/settings'
 import type { TextColor } from '../../../commons/theme'
 import { isJsonMap } from '../../../utils/json'
 import { kAvailableString, kFormatNumber, kFormatStr, parseLocalDate } from '../../../utils/format'
-
-/** The text the server writes for a date that is not set. */
-export const UNSET_DATE = '0001-01-01 00:00:00'
-
-/** An integer code of a record, or null for any other value. */
-export function codeOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null
-}
+import { codeOf, UNSET_DATE } from '../../../commons/codeTables'
 
 /** The amount rule: two decimals, "0.00" when absent. */
 export function amountText(value: unknown): string {
@@ -21,14 +14,6 @@ export function amountText(value: unknown): string {
 }
 
 // --- Order status ---
-
-export const ORDER_STATUS_TEXTS: Record<number, string> = { 1: '待完善', 2: '审核中', 3: '进行中', 4: '审核失败', 5: '已完成', 6: '已取消', 7: '已转让' }
-
-/** The order status text; empty for a code outside the table. */
-export function orderStatusText(status: unknown): string {
-  const code = codeOf(status)
-  return (code !== null && ORDER_STATUS_TEXTS[code]) || ''
-}
 
 /** A section of the order details page, top to bottom as a status lists them. */
 export type OrderSection = 'status' | 'earnings' | 'approveRemark' | 'cancelRemark' | 'upload' | 'applications' | 'vouchers' | 'video' | 'details'
@@ -132,19 +117,8 @@ export const VoucherType = { transfer: 1, video: 2 } as const
 
 // --- Applications ---
 
-export const APPLY_STATUS_TEXTS: Record<number, string> = { 1: '审核中', 2: '审核通过', 3: '审核失败', 4: '取消申请' }
-
-/** The application status text; empty for any other value. */
-export function applyStatusText(status: unknown): string {
-  const code = codeOf(status)
-  return (code !== null && APPLY_STATUS_TEXTS[code]) || ''
-}
-
 /** Application types; the client creates only the income-card change, and shows every application as one. */
 export const ApplyType = { changeCard: 1 } as const
-
-/** Every application status, as the lists ask for them. */
-export const ALL_APPLY_STATUSES = [1, 2, 3, 4] as const
 
 /** The card change of an application; null when "applyInfo" is absent or not the text of a JSON object. */
 export function readApplyInfo(applyInfo: unknown): CardChangeInfo | null {

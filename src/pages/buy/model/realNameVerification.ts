@@ -2,7 +2,7 @@ import { ApiService } from '../../../commons/service/ApiService'
 import { rpAuthChannel } from '../../../platform/nativeChannel/rpAuth'
 import { kAvailableString } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
-import { readStatus } from './realNameStatus'
+import { readStatus } from '../../../commons/realNameStatus'
 
 /**
  * The real-name verification: the token (under the spinner), the phone's verification with it,

@@ -15,8 +15,7 @@ import { Utils } from '../../../utils/Utils'
 import { showWheelPicker } from '../../view/showWheelPicker'
 import { checkBuyValue, expectedMaturity, expectedProfit } from './buyAmount'
 import { defaultCardOf } from './bankCards'
-import { NO_CONTACT } from './customerService'
-import { callCustomerService } from '../../../utils/callCustomerService'
+import { callCustomerService, NO_CONTACT } from '../../../utils/callCustomerService'
 import { passesChecks } from '../../../utils/formInput'
 
 /** A changed amount asks for the rate again once typing has paused this long. */

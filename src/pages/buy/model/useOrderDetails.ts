@@ -1,20 +1,22 @@
 import { appConfigQuery, appConfigValue } from '../../../commons/query/appConfig'
 import { post } from '../../../commons/service/HttpUtils'
-import { Utils } from '../../../utils/Utils'
 import type { AppConfigRecord, ApplicationRecord, OrderRecord, VoucherRecord } from '../../../commons/service/records'
 import { openContract } from '../../../platform/contract'
 import type { NavigatorHandle } from '../../../router/useNavigator'
-import { callCustomerService } from '../../../utils/callCustomerService'
+import { callCustomerService, NO_CONTACT } from '../../../utils/callCustomerService'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
+import { pause } from '../../../utils/pause'
 import { isJsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
 import { SharedUtils } from '../../../utils/SharedUtils'
 import { useLoad } from '../../../utils/useLoad'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
+import { openProductDetails } from '../../view/openProductDetails'
 import { showPopupMenu } from '../../view/showPopupMenu'
 import { CONTRACT_PENDING } from '../view/OrderSections'
-import { ALL_APPLY_STATUSES, contractAddress, orderMenuItems, orderStatusView, readApplications, readOrder, readVouchers } from './orderRecords'
+import { ALL_APPLY_STATUSES } from '../../../commons/codeTables'
+import { contractAddress, orderMenuItems, orderStatusView, readApplications, readOrder, readVouchers } from './orderRecords'
 
 export interface OrderDetailsState {
   order: OrderRecord
@@ -64,6 +66,9 @@ export function useOrderDetails(orderId: string | null): OrderDetailsState {
   }
 }
 
+/** A submitted order's page closes half a millisecond later than after the one pause. */
+const SUBMITTED_CLOSE_MS = 1000.5
+
 export const SUBMIT_NO_VOUCHER = '至少上传一张转账凭证'
 export const SUBMIT_NO_VIDEO = '至少上传一个认购视频'
 export const SUBMIT_TOO_MANY = '最多上传5张图片，请删除不必要的图片后再上传'
@@ -93,9 +98,9 @@ export function useOrderActions(orderId: string, state: OrderDetailsState, nav: 
   const flight = useSingleFlight()
   const { order, vouchers, video, config } = state
 
-  const closeAfter = async (text: string, ms: number) => {
+  const closeAfter = async (text: string, ms?: number) => {
     HUD.showSuccess(text)
-    await new Utils().kFutureDelayed({ milliseconds: ms, computation: () => undefined })
+    await pause(ms)
     nav.popSelf(1)
   }
 
@@ -103,7 +108,7 @@ export function useOrderActions(orderId: string, state: OrderDetailsState, nav: 
     flight.run(async () => {
       if (!kAvailableString(orderId)) return
       const res = await request(() => post('/user/Order/CancelOrder', { data: { orderId } }))
-      if (res.ok) await closeAfter('取消订单成功', 1000)
+      if (res.ok) await closeAfter('取消订单成功')
     })
 
   const submit = (path: '/user/Order/SubmitOrderAudit' | '/user/Order/ReSubmit') =>
@@ -114,17 +119,17 @@ export function useOrderActions(orderId: string, state: OrderDetailsState, nav: 
         return
       }
       const res = await request(() => post(path, { data: { orderId } }))
-      if (res.ok) await closeAfter('提交审核成功！请耐心等待审核...', 1000.5)
+      if (res.ok) await closeAfter('提交审核成功！请耐心等待审核...', SUBMITTED_CLOSE_MS)
     })
 
   const buyAgain = () =>
     flight.run(async () => {
       const res = await request(() => post('/user/order/CheckCreateOrder', { data: { productId: order.productId } }))
-      if (res.ok) void nav.push('/productdetails', { ID: kFormatStr(order.productId) })
+      if (res.ok) openProductDetails(nav, order.productId)
     })
 
   return {
-    callService: () => callCustomerService(appConfigValue(config, 'CsTel'), '暂时无法联系'),
+    callService: () => callCustomerService(appConfigValue(config, 'CsTel'), NO_CONTACT),
     async openMenu() {
       const choice = await showPopupMenu({ items: orderMenuItems(order.status), left: 10, top: 80 })
       if (choice === 'cancelOrder') await cancel()

@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { post } from '../../../commons/service/HttpUtils'
-import { Utils } from '../../../utils/Utils'
 import type { OrderRecord, UploadedFileRecord, VoucherRecord } from '../../../commons/service/records'
 import { pickedFile, tempFile, uploadFile, type LocalFile, type UploadPrimary } from '../../../commons/service/uploadFile'
 import type { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
@@ -9,6 +8,7 @@ import { imagePicker, type ImageSource } from '../../../platform/imagePicker'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
+import { pause } from '../../../utils/pause'
 import { isJsonMap } from '../../../utils/json'
 import { debugPrint } from '../../../utils/log'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
@@ -102,7 +102,7 @@ export function useOrderVouchers(source: VoucherSource, nav: NavigatorHandle<'/o
     }
     const res = await post('/user/Order/AddVoucher', { data: { orderId, fileId, type, displayOrder: 0 } })
     if (res.errorCode !== 0) return HUD.showError(res.message)
-    await new Utils().kFutureDelayed({ seconds: 1, computation: () => undefined })
+    await pause()
     if (nav.isOnStack()) await source.reload()
   }
 

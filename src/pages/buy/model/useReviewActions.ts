@@ -4,9 +4,9 @@ import type { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { kAvailableString, myLog } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
+import { pause } from '../../../utils/pause'
 import { request } from '../../../utils/request'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
-import { Utils } from '../../../utils/Utils'
 import { reapplyBody, reviewCards } from './applyRecords'
 
 export const REAPPLY_NO_CARD = '申请中的新收益卡信息不完整，无法重新发起'
@@ -27,7 +27,7 @@ function useClosingAction(nav: NavigatorHandle<ClosingRoute>, send: () => Promis
       const res = await request(() => sending)
       if (res.errorCode !== 0) return
       HUD.showSuccess(res.message)
-      await new Utils().kFutureDelayed({ seconds: 1, computation: () => undefined })
+      await pause()
       nav.popSelf(1)
     })
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { confirmDialog } from '../../view/confirmDialog'
-import './purchase.css'
+import './AddressDialog.css'
 
 // The hint names a length, but the field takes any text.
 const ADDRESS_HINT = '请输入联系地址(50个字符以内)'
@@ -10,7 +10,7 @@ function AddressInput({ initial, onChange }: { initial: string; onChange: (text:
   return (
     <input
       aria-label="联系地址"
-      className="vy-buy-input vy-address-input"
+      className="vy-address-input"
       autoFocus
       placeholder={ADDRESS_HINT}
       value={text}

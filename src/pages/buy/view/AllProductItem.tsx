@@ -1,7 +1,8 @@
 import { textClass } from '../../../commons/theme'
 import type { ApplicationRecord } from '../../../commons/service/records'
 import { kFormatStr } from '../../../utils/format'
-import { applyStatusText, hasKeys } from '../model/orderRecords'
+import { applyStatusText } from '../../../commons/codeTables'
+import { hasKeys } from '../model/orderRecords'
 import { tappable } from '../../../utils/tappable'
 import './applications.css'
 

@@ -41,7 +41,7 @@ function BuyInfoCard({ map, onClose }: { map: BuyInfo; onClose: (answer?: 1) => 
   return (
     // A tap on the dimmed area leaves the dialog open.
     <div className="vy-buy-info-mask" role="presentation">
-      <VyHud hud={HUD.hidden}>
+      <VyHud hud={HUD.hidden} className="vy-buy-info-host">
         <div className="vy-buy-info" role="dialog" aria-modal="true" aria-labelledby="vy-buy-info-title">
           <button type="button" className="vy-buy-info-close vy-center" aria-label="关闭" onClick={() => onClose()}>
             <svg viewBox="0 0 24 24" aria-hidden>

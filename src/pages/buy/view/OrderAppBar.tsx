@@ -1,6 +1,6 @@
 import { textClass } from '../../../commons/theme'
 import { BasicAppBar } from '../../view/BasicAppBar'
-import { codeOf } from '../model/orderRecords'
+import { codeOf } from '../../../commons/codeTables'
 import './orderDetails.css'
 import { tappable } from '../../../utils/tappable'
 import { PageTitle } from '../../view/PageTitle'

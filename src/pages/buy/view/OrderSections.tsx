@@ -5,9 +5,9 @@ import { myLog } from '../../../utils/format'
 import { appBarHeight } from '../../view/BasicAppBar'
 import { GuideView } from '../../view/GuideView'
 import { TagView } from '../../view/TagView'
-import { riskLevelLabel } from '../model/RiskLevel'
 import { BankCardFace } from '../../mine/view/BankCardItem'
-import { amountText, applyStatusText, daysToRedemptionText, hasKeys, interestStartText, isRedeemedEarly } from '../model/orderRecords'
+import { applyStatusText, riskLevelLabel } from '../../../commons/codeTables'
+import { amountText, daysToRedemptionText, hasKeys, interestStartText, isRedeemedEarly } from '../model/orderRecords'
 import { tappable } from '../../../utils/tappable'
 import './orderDetails.css'
 
@@ -62,7 +62,7 @@ export function OrderDetails({ record, onContract }: { record: OrderRecord; onCo
   const value = (text: string) => <span className={`od-fact-value vy-one-line ${textClass('regular', 'text', 14)}`}>{text}</span>
   return (
     <div className="od-card" data-testid="order-details">
-      <GuideView title="认购详情" />
+      <GuideView title="认购详情" flush />
       <div className="od-divider" />
       <FactRow caption="购买金额">{value(`￥${amountText(record.amount)}`)}</FactRow>
       <FactRow caption="认购期限">{value(`${kFormatStr(record.length)}个月`)}</FactRow>
@@ -164,7 +164,7 @@ export function BanKCardView({ card }: { card: BankCardRecord }) {
   myLog(card)
   return (
     <div className="od-bank" data-testid="bank-card">
-      <BankCardFace record={card} bankText={`(${kFormatStr(card.belongBank)})`} />
+      <BankCardFace record={card} bankText={`(${kFormatStr(card.belongBank)})`} fitWidth />
     </div>
   )
 }
@@ -173,7 +173,7 @@ export function BanKCardView({ card }: { card: BankCardRecord }) {
 export function ProductCardView({ record }: { record?: OrderRecord | null }) {
   return (
     <div className="od-card" data-testid="product-card">
-      <GuideView title="我的收益卡" />
+      <GuideView title="我的收益卡" flush />
       <BanKCardView card={orderCard(record)} />
     </div>
   )
@@ -184,7 +184,7 @@ export function ProductApplyView({ list, onAll }: { list: ApplicationRecord[]; o
   myLog(list)
   return (
     <div className="od-card" data-testid="product-apply">
-      <GuideView title="我的申请" subTitle="全部申请" showArrow onTap={onAll} />
+      <GuideView title="我的申请" subTitle="全部申请" showArrow flush onTap={onAll} />
       {list.map((record, i) => (
         <div key={i} data-testid="apply-row">
           <div className="od-apply vy-row">

@@ -1,6 +1,6 @@
 import type { ProductRecord } from '../../../commons/service/records'
 import { amountUnit, kFormatStr, minPurchases, toNumber } from '../../../utils/format'
-import { riskLevelLabel } from '../model/RiskLevel'
+import { riskLevelLabel } from '../../../commons/codeTables'
 import './productDetails.css'
 import { textClass } from '../../../commons/theme'
 

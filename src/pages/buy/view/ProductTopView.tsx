@@ -3,7 +3,7 @@ import { amountUnit, kFormatField, kFormatNumber, kFormatStr, minPurchases, paym
 import { Utils } from '../../../utils/Utils'
 import { kStatusBarHeight, VyScreen } from '../../../utils/VyScreen'
 import { TagView } from '../../view/TagView'
-import { riskLevelLabel } from '../model/RiskLevel'
+import { riskLevelLabel } from '../../../commons/codeTables'
 import './productDetails.css'
 import { textClass } from '../../../commons/theme'
 import { tappable } from '../../../utils/tappable'

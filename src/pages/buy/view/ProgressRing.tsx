@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react'
 import { textClass } from '../../../commons/theme'
-import './catalogue.css'
+import './ProgressRing.css'
 import { kFormatNumber } from '../../../utils/format'
 
 export interface ProgressRingProps {

@@ -9,7 +9,7 @@ import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { LineView } from '../../view/LineView'
 import { reviewCards } from '../model/applyRecords'
 import { PageTitle } from '../../view/PageTitle'
-import '../../view/sharedViews.css'
+import '../../view/BasicButton.css'
 import './applications.css'
 
 export interface ReviewRow {

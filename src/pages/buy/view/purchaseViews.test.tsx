@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ProductAppBar } from './ProductAppBar'
 import { BuyStepsView } from './BuyStepsView'
-import { CardType } from './CardType'
 import { BankCardItem } from '../../mine/view/BankCardItem'
 import { confirmDialog } from '../../view/confirmDialog'
 import { runBackHandler } from '../../../platform/systemBack/backHandlers'
@@ -44,15 +43,6 @@ describe('BuyStepsView', () => {
 })
 
 describe('bank card row', () => {
-  it.each([
-    [1, '储蓄卡(借记卡)'],
-    ['1', '储蓄卡(借记卡)'],
-    [2, '信用卡'],
-    [undefined, '信用卡'],
-  ])('type %j reads %s', (type, text) => {
-    expect(CardType.text(type)).toBe(text)
-  })
-
   it('draws the built-in pictures for blank addresses, no number under four characters, and no default label', () => {
     render(<BankCardItem record={{ id: 'x', belongBank: '中国银行北外滩支行', number: '123', type: 2, background: ' ', logo: '', ifDefaultCard: false }} />)
     expect(screen.getByTestId('card-background')).toHaveAttribute('src', 'assets/icon/icon_default_bankCard_bg.png')

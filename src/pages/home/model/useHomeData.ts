@@ -7,7 +7,7 @@ import { useUnreadCount } from '../../../commons/query/unreadCount'
 import { isJsonMap } from '../../../utils/json'
 import { useRefreshController, type RefreshController } from '../../../utils/RefreshController'
 import { request } from '../../../utils/request'
-import { useLoad, type LoadSpec } from '../../../utils/useLoad'
+import { useLoad, type LoadRequest } from '../../../utils/useLoad'
 import { readBanners } from '../../view/bannerList'
 
 /** The records the answer holds under `key`; a missing or malformed list counts as empty. */
@@ -32,18 +32,18 @@ function readSections(data: HomeShowRecord | undefined): HomeSectionsData | null
 
 // Banners and the unread count fail silently; the sections, the configuration and the pinned
 // announcements toast their failure.
-const bannerQuery = (type: '1' | '2'): LoadSpec<BannerRecord[], ListAnswer<BannerRecord>> => ({
+const bannerQuery = (type: '1' | '2'): LoadRequest<BannerRecord[], ListAnswer<BannerRecord>> => ({
   load: () => ApiService.postBanner({ page: '1', pageSize: '10', type }),
   // A success without a list counts as no banners.
   read: (data) => (isJsonMap(data) ? (readBanners(data) ?? []) : null),
 })
 
-const sectionsQuery: LoadSpec<HomeSectionsData, HomeShowRecord> = {
+const sectionsQuery: LoadRequest<HomeSectionsData, HomeShowRecord> = {
   load: () => request(() => ApiService.postHomeShow()),
   read: readSections,
 }
 
-const pinnedQuery: LoadSpec<ArticleRecord[], { list: ArticleRecord[] }> = {
+const pinnedQuery: LoadRequest<ArticleRecord[], { list: ArticleRecord[] }> = {
   // Ends the spinner of the other two loads, if it is still up, without showing one itself.
   load: () => request(() => ApiService.postArticleList({ page: 1, pageSize: 10, blogCategoryType: 1, isTop: 1 }), { loading: false, hide: true }),
   read: (data) => (isJsonMap(data) && Array.isArray(data.list) ? listOf<ArticleRecord>(data, 'list') : null),

@@ -2,7 +2,7 @@ import { BasicAppBar } from '../../view/BasicAppBar'
 import { kFontSize, kStatusBarHeight } from '../../../utils/VyScreen'
 import { colors } from '../../../commons/theme'
 import { PageTitle } from '../../view/PageTitle'
-import '../../view/sharedViews.css'
+import './BackView.css'
 
 export interface BackViewProps {
   onBack: () => void

@@ -9,8 +9,6 @@ export const PASSWORD_MIN = 8
 export const PASSWORD_MAX = 20
 export const CODE_LENGTH = 6
 export const PHONE_LENGTH = 11
-/** The code type of a phone change, for the old and the new number. */
-export const PHONE_CODE_TYPE = 5
 
 export function changePasswordProblem({ code, password, confirm }: { code: string; password: string; confirm: string }): string | null {
   return firstProblem([

@@ -1,6 +1,6 @@
 import type { PageArgsOf } from '../../../router/types'
 import { kAvailableString } from '../../../utils/format'
-import { orderStatusText } from '../../buy/model/orderRecords'
+import { orderStatusText } from '../../../commons/codeTables'
 
 // What my orders reads of its route map, and the body of one page of its list.
 

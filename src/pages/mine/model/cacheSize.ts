@@ -1,5 +1,6 @@
 import { tempDirectory } from '../../../platform/files'
 import { HUD } from '../../../utils/HUD'
+import { pause } from '../../../utils/pause'
 import { debugPrint } from '../../../utils/log'
 
 const UNITS = ['B', 'K', 'M', 'G'] as const
@@ -55,7 +56,7 @@ export async function clearCache(onSized: (text: string | null) => void): Promis
     return
   }
   HUD.showLoading({ msg: '正在清理中...' })
-  await new Promise((resolve) => setTimeout(resolve, CLEAR_DELAY_MS))
+  await pause(CLEAR_DELAY_MS)
   // What cannot be deleted is counted again below.
   await tempDirectory.clear().catch((e: unknown) => debugPrint('cache clearing failed', String(e)))
   onSized(await loadCacheText())

@@ -1,4 +1,5 @@
 import type { NavigatorHandle } from '../../../router/useNavigator'
+import { pause } from '../../../utils/pause'
 import { SharedUtils } from '../../../utils/SharedUtils'
 
 /**
@@ -7,6 +8,6 @@ import { SharedUtils } from '../../../utils/SharedUtils'
  */
 export async function signOutToLogin(nav: NavigatorHandle, delayMs = 0): Promise<void> {
   await SharedUtils.clear()
-  if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs))
+  if (delayMs > 0) await pause(delayMs)
   void nav.clearAndPush('/login')
 }

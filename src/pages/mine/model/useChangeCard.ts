@@ -3,13 +3,15 @@ import { ApiService } from '../../../commons/service/ApiService'
 import type { BankCardRecord, OrderRecord } from '../../../commons/service/records'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { HUD } from '../../../utils/HUD'
+import { pause } from '../../../utils/pause'
 import { isJsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
-import { Utils } from '../../../utils/Utils'
 import { changeCardBody, isOrderCard, NO_CARD, SAME_CARD } from '../../buy/model/applyRecords'
 
 export const APPLY_SENT = '申请提交成功，可在我的申请中查看结果'
+/** My applications open half a millisecond later than the one pause. */
+const MY_APPLY_PAUSE_MS = 1000.5
 
 export interface ChangeCard {
   card: BankCardRecord | null
@@ -40,7 +42,7 @@ export function useChangeCard(order: OrderRecord, nav: NavigatorHandle<'/changec
       const res = await request(() => ApiService.postAddApply(changeCardBody(order, card)), { toastFailure: false })
       if (res.errorCode !== 0) return HUD.showInfo(res.message)
       HUD.showSuccess(APPLY_SENT)
-      await new Utils().kFutureDelayed({ milliseconds: 1000.5, computation: () => undefined })
+      await pause(MY_APPLY_PAUSE_MS)
       if (nav.isCurrent()) void nav.push('/myapply')
     })
 

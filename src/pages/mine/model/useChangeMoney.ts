@@ -6,18 +6,16 @@ import type { NavigatorHandle } from '../../../router/useNavigator'
 import { kFormatStr, toNumber } from '../../../utils/format'
 import { passesChecks } from '../../../utils/formInput'
 import { HUD } from '../../../utils/HUD'
+import { pause } from '../../../utils/pause'
 import { isJsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
 import { useLoad } from '../../../utils/useLoad'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
-import { Utils } from '../../../utils/Utils'
 import { boundText, checkBuyValue, LIMITS_UNKNOWN, upperBound } from '../../buy/model/buyAmount'
 import { NO_SIGNATURE, uploadSignature, useSignature } from '../../buy/model/signature'
 
 export const UPDATE_AMOUNT_PATH = '/user/Order/UpdateOrderAmount'
 export const AMOUNT_CHANGED = '修改金额成功'
-/** How long the success toast shows before the page closes. */
-export const CLOSE_DELAY_MS = 1000
 
 const readProduct = (data: unknown): ProductRecord | null => (isJsonMap(data) && isJsonMap(data.product) ? data.product : null)
 
@@ -50,7 +48,7 @@ export function useChangeMoney(order: OrderRecord, nav: NavigatorHandle<'/change
       const res = await request(() => post(UPDATE_AMOUNT_PATH, { data: { orderId, amount, signPictureId } }))
       if (!res.ok) return
       HUD.showSuccess(AMOUNT_CHANGED)
-      await new Utils().kFutureDelayed({ milliseconds: CLOSE_DELAY_MS, computation: () => undefined })
+      await pause()
       // The order details page closes itself on this result.
       nav.popSelf(1)
     })

@@ -5,9 +5,8 @@ import { useSignIn } from '../../../commons/query/signIn'
 import { useStoredUserInfo } from '../../../commons/query/userInfo'
 import { HUD } from '../../../utils/HUD'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
-import { callCustomerService } from '../../../utils/callCustomerService'
+import { callCustomerService, NO_CONTACT } from '../../../utils/callCustomerService'
 import { showBottomSheet } from '../../view/showBottomsView'
-import { NO_CONTACT } from '../../buy/model/customerService'
 import { featuredGoods, fetchPointsGoods, goodsParams } from './pointsShop'
 
 export interface PointsShop {

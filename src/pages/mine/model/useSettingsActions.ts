@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { loadFullUserInfo, readUserInfo } from '../../../commons/query/userInfo'
 import { readAppConfig } from '../../../commons/query/appConfig'
 import { ApiService } from '../../../commons/service/ApiService'
@@ -14,11 +14,12 @@ import { debugPrint } from '../../../utils/log'
 import { request } from '../../../utils/request'
 import { SharedUtils } from '../../../utils/SharedUtils'
 import { useLoad } from '../../../utils/useLoad'
+import { useRuns } from '../../../utils/useRuns'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { useVisitorGuard } from '../../../router/visitorGuard'
 import { VyScreen } from '../../../utils/VyScreen'
 import { runRealNameVerification } from '../../buy/model/realNameVerification'
-import { statusText, VERIFIED } from '../../buy/model/realNameStatus'
+import { statusText, VERIFIED } from '../../../commons/realNameStatus'
 import { confirmDialog } from '../../view/confirmDialog'
 import { showBottomsView } from '../../view/showBottomsView'
 import { clearCache, EMPTY_CACHE_TEXT, loadCacheText } from './cacheSize'
@@ -30,41 +31,34 @@ export function useSettingsActions() {
   const visitor = useVisitorGuard()
   // The avatar and the real-name verification: one run per tap.
   const flight = useSingleFlight()
-  const mounted = useRef(true)
   const [version, setVersion] = useState('')
   const [cacheText, setCacheText] = useState(EMPTY_CACHE_TEXT)
+  const beginVersion = useRuns()
+  const beginSizing = useRuns()
 
   // Started in this order: the version, the user information, the cache size.
   useEffect(() => {
-    mounted.current = true
+    const isCurrent = beginVersion()
     appInfo
       .versionName()
-      .then((v) => mounted.current && setVersion(v))
+      .then((v) => isCurrent() && setVersion(v))
       .catch((e: unknown) => debugPrint('version unavailable', String(e)))
-    return () => {
-      mounted.current = false
+  }, [beginVersion])
+  const user = useLoad({ load: ({ overlay }) => loadFullUserInfo({ loading: overlay }), read: readUserInfo }, [])
+  // The newest sizing holds, while the page is there.
+  const sizing = useCallback(() => {
+    const isCurrent = beginSizing()
+    return (text: string | null) => {
+      if (text !== null && isCurrent()) setCacheText(text)
     }
-  }, [])
-  // A reload right after a success toast goes without the spinner, which would hide the toast at once.
-  const quiet = useRef(false)
-  const user = useLoad({ load: () => loadFullUserInfo({ loading: !quiet.current }), read: readUserInfo }, [])
-  const sized = (text: string | null) => {
-    if (text !== null && mounted.current) setCacheText(text)
-  }
+  }, [beginSizing])
   useEffect(() => {
-    void loadCacheText().then(sized)
-  }, [])
+    void loadCacheText().then(sizing())
+  }, [sizing])
 
   const getPostUserInfo = user.reload
-  /** The reload after a change that was just toasted. */
-  const reloadAfterToast = async () => {
-    quiet.current = true
-    try {
-      await user.reload()
-    } finally {
-      quiet.current = false
-    }
-  }
+  /** The reload after a change that was just toasted: without the spinner, which would hide the toast at once. */
+  const reloadAfterToast = () => user.reload({ overlay: false })
 
   const _editUserInfo = async (portrait: string) => {
     HUD.showLoading()
@@ -131,7 +125,7 @@ export function useSettingsActions() {
     _upHeaderBtn,
     verifyRealName,
     help: () => void help(),
-    clearCache: () => void clearCache(sized),
+    clearCache: () => void clearCache(sizing()),
     logout: () => void logout(),
   }
 }

@@ -3,9 +3,9 @@ import { colors, textClass } from '../../../commons/theme'
 import type { BankCardRecord } from '../../../commons/service/records'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { Utils } from '../../../utils/Utils'
-import { CardType } from '../../buy/view/CardType'
+import { CardType } from '../../../commons/codeTables'
 import { tappable } from '../../../utils/tappable'
-import '../../buy/view/purchase.css'
+import './BankCardItem.css'
 
 export interface BankCardItemProps {
   record: BankCardRecord | null | undefined
@@ -23,15 +23,17 @@ export interface BankCardFaceProps {
   record: BankCardRecord
   /** The bank as shown; the record's "belongBank" unless given. */
   bankText?: string
+  /** Shown on its own rather than as a button: as wide as its place allows, up to its own width. */
+  fitWidth?: boolean
   onTap?: () => void
 }
 
 /** The card face: background, logo, bank, card type, default mark and the masked number. */
-export function BankCardFace({ record, bankText, onTap }: BankCardFaceProps) {
+export function BankCardFace({ record, bankText, fitWidth = false, onTap }: BankCardFaceProps) {
   const background = kAvailableString(record.background) ? record.background : DEFAULT_BACKGROUND
   const logo = kAvailableString(record.logo) ? record.logo : DEFAULT_LOGO
   return (
-    <div className="vy-card-face" {...(onTap ? tappable(onTap) : {})}>
+    <div className={fitWidth ? 'vy-card-face vy-card-face-fit' : 'vy-card-face'} {...(onTap ? tappable(onTap) : {})}>
       <img className="vy-card-bg" src={background} alt="" data-testid="card-background" />
       <div className="vy-card-head">
         <img className="vy-card-logo" src={logo} alt="" data-testid="card-logo" />

@@ -1,7 +1,7 @@
 import { colors, textClass } from '../../../commons/theme'
 import type { OrderRecord } from '../../../commons/service/records'
 import { kFormatNumber, kFormatStr, realText, toNumber } from '../../../utils/format'
-import { UNSET_DATE } from '../../buy/model/orderRecords'
+import { UNSET_DATE } from '../../../commons/codeTables'
 import { LineView } from '../../view/LineView'
 import { tappable } from '../../../utils/tappable'
 import './buys.css'

@@ -1,7 +1,7 @@
 import { textClass } from '../../../commons/theme'
 import type { ApplicationRecord, OrderRecord } from '../../../commons/service/records'
 import { kFormatNumber, kFormatStr } from '../../../utils/format'
-import { applyStatusText, orderStatusText } from '../../buy/model/orderRecords'
+import { applyStatusText, orderStatusText } from '../../../commons/codeTables'
 import './assets.css'
 
 function AuditMark({ done, name }: { done: boolean; name: string }) {

@@ -2,11 +2,11 @@ import { useNavigator } from '../../../router/useNavigator'
 import { kFormatStr } from '../../../utils/format'
 import { VyHud } from '../../../utils/VyHud'
 import { PagedRefresh } from '../../../utils/PagedRefresh'
-import { NoticeAppBar } from '../../buy/view/NoticeAppBar'
-import { NoticeCenterItem } from '../../buy/view/NoticeCenterItem'
+import { NoticeAppBar } from './NoticeAppBar'
+import { NoticeCenterItem } from './NoticeCenterItem'
 import { useMessageCenter } from '../model/useMessageCenter'
 import { TabView } from './TabView'
-import '../../buy/view/notice.css'
+import './notice.css'
 
 /** The screen of both message centres; only the tab titles differ. */
 export function MessageCenterView({ titles }: { titles: [string, string] }) {

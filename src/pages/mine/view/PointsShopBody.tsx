@@ -26,7 +26,7 @@ export function PointsShopBody({ shop, variant }: PointsShopBodyProps) {
     <div data-testid="points-card" className={`points-card points-card-${variant}`}>
       <div className="points-card-head">
         <div className="points-card-figure">
-          <span className={textClass('number', 'white', 30)}>{kFormatStr(user.availablePoints)}</span>
+          <span className={`points-card-number ${textClass('number', 'white', 30)}`}>{kFormatStr(user.availablePoints)}</span>
           <span className={textClass('regular', 'white', 13)}>可用积分</span>
         </div>
         <button type="button" className="points-card-sign vy-fs-13" aria-disabled={signed} onClick={shop.signIn}>

@@ -100,6 +100,29 @@ describe('invitation dialog', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:qr-2')
   })
 
+  it.each([
+    ['the regions arrive', 'regions'],
+    ['a region is chosen on the wheel', 'wheel'],
+  ])('asks for no link once closed, when afterwards %s', async (_name, late) => {
+    const regions = deferred<VyHttpResponse>()
+    const wheel = deferred<number | null>()
+    if (late === 'regions') api.getMyRegion.mockReturnValue(regions.promise)
+    api.postInviteUrl.mockResolvedValue(okAnswer(linkOf('R1')))
+    picker.showWheelPicker.mockReturnValue(wheel.promise)
+    act(() => showInviteDialog())
+    if (late === 'regions') await waitFor(() => expect(api.getMyRegion).toHaveBeenCalled())
+    else {
+      await waitFor(() => expect(api.postInviteUrl).toHaveBeenCalledTimes(1))
+      fireEvent.click(screen.getByTestId('region-chip'))
+      await waitFor(() => expect(picker.showWheelPicker).toHaveBeenCalled())
+    }
+    const asked = api.postInviteUrl.mock.calls.length
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }))
+    await waitFor(() => expect(screen.queryByTestId('invite-dialog')).toBeNull())
+    await act(async () => (late === 'regions' ? regions.resolve(okAnswer(REGIONS)) : wheel.resolve(1)))
+    expect(api.postInviteUrl).toHaveBeenCalledTimes(asked)
+  })
+
   it('asks nothing without a stored token', async () => {
     vi.mocked(SharedUtils.getLoginInfo).mockResolvedValue(null)
     act(() => showInviteDialog())

@@ -12,6 +12,7 @@ import { HUD } from '../../../utils/HUD'
 import { isJsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
 import { SharedUtils } from '../../../utils/SharedUtils'
+import { useRuns } from '../../../utils/useRuns'
 import { VyHud } from '../../../utils/VyHud'
 import { showWheelPicker } from '../../view/showWheelPicker'
 import { showInOwnRoot } from '../../../utils/overlayRoot'
@@ -49,26 +50,32 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
   const [qr, setQr] = useState<string | null>(null)
   // Only the share and copy actions read the link, so it is no state of the view.
   const link = useRef<string | null>(null)
-  const linkTicket = useRef(0)
   const wheel = useRef(0)
-  const alive = useRef(true)
+  // The regions, the link of the selected region and the wheel's choice each drop what comes back
+  // after the dialog closed; a newer link request drops the older one's answer.
+  const beginRegions = useRuns()
+  const beginLink = useRuns()
+  const beginPick = useRuns()
 
-  const loadLink = useCallback(async (region: RegionRecord) => {
-    // A new region's share never carries the old region's link.
-    link.current = null
-    const mine = ++linkTicket.current
-    const res = await request(() => ApiService.postInviteUrl({ regionId: kFormatStr(region.regionId) }), { toastFailure: false })
-    if (mine !== linkTicket.current || !alive.current) return
-    if (res.errorCode === 0 && kAvailableString(res.data)) link.current = res.data
-  }, [])
+  const loadLink = useCallback(
+    async (region: RegionRecord) => {
+      // A new region's share never carries the old region's link.
+      link.current = null
+      const isCurrent = beginLink()
+      const res = await request(() => ApiService.postInviteUrl({ regionId: kFormatStr(region.regionId) }), { toastFailure: false })
+      if (!isCurrent()) return
+      if (res.errorCode === 0 && kAvailableString(res.data)) link.current = res.data
+    },
+    [beginLink],
+  )
 
   useEffect(() => {
-    alive.current = true
+    const isCurrent = beginRegions()
     void (async () => {
-      if (!(await hasToken()) || !alive.current) return
+      if (!(await hasToken()) || !isCurrent()) return
       setAuthorised(true)
       const res = await request(() => ApiService.getMyRegion(), { toastFailure: false })
-      if (!alive.current || res.errorCode !== 0 || !Array.isArray(res.data)) return
+      if (!isCurrent() || res.errorCode !== 0 || !Array.isArray(res.data)) return
       setRegions(res.data)
       const first = res.data[0]
       if (isJsonMap(first)) {
@@ -76,10 +83,7 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
         void loadLink(first)
       }
     })()
-    return () => {
-      alive.current = false
-    }
-  }, [loadLink])
+  }, [beginRegions, loadLink])
 
   // The QR image of the selected region; its object URL lives exactly as long as it is shown.
   useEffect(() => {
@@ -100,9 +104,10 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
   }, [authorised, selected])
 
   const pick = async () => {
+    const isCurrent = beginPick()
     const rows = (regions ?? []).map((r) => (isJsonMap(r) ? kFormatStr(r.region) : ''))
     const index = await showWheelPicker({ rows, initialIndex: wheel.current, onSelect: (i) => (wheel.current = i) })
-    if (index === null || !regions || index >= regions.length || !alive.current) return
+    if (index === null || !regions || index >= regions.length || !isCurrent()) return
     const region = regions[index]
     if (!isJsonMap(region)) return
     setSelected(region)

@@ -3,7 +3,7 @@ import { ApiService } from '../../../commons/service/ApiService'
 import type { ArticleRecord, BannerRecord } from '../../../commons/service/records'
 import { unreadCountQuery } from '../../../commons/query/unreadCount'
 import { HUD } from '../../../utils/HUD'
-import { useLoad, type LoadAnswer, type LoadSpec } from '../../../utils/useLoad'
+import { useLoad, type LoadAnswer, type LoadRequest } from '../../../utils/useLoad'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
 import { readBanners } from '../../view/bannerList'
 
@@ -49,12 +49,12 @@ export function useNewsFeed(): NewsFeed {
           load: () => ApiService.postBanner({ page: '1', pageSize: '10', type: '3' }),
           read: readBanners,
           failed: toastFailure,
-        } satisfies LoadSpec<BannerRecord[], { list?: BannerRecord[] }>,
+        } satisfies LoadRequest<BannerRecord[], { list?: BannerRecord[] }>,
         pinned: {
           load: () => articlePage(1, 1),
           read: (data) => data?.list ?? null,
           failed: toastFailure,
-        } satisfies LoadSpec<ArticleRecord[], { list: ArticleRecord[] }>,
+        } satisfies LoadRequest<ArticleRecord[], { list: ArticleRecord[] }>,
         unread: unreadCountQuery,
       }),
       [articlePage],

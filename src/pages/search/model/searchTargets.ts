@@ -2,6 +2,7 @@ import type { ArticleRecord, ProductRecord, SearchVideoRecord } from '../../../c
 import type { RouteArgsOf } from '../../../router/types'
 import { kFormatStr, toNumber } from '../../../utils/format'
 import { articleArgs } from '../../news/model/articleRoute'
+import { productDetailsArgs } from '../../view/openProductDetails'
 
 /** Where a result row leads: a route and its arguments, or nowhere. */
 export type SearchTarget =
@@ -11,7 +12,7 @@ export type SearchTarget =
   | null
 
 export function productTarget(record: ProductRecord | null | undefined): SearchTarget {
-  return record ? { route: '/productdetails', args: { ID: kFormatStr(record.id) } } : null
+  return record ? { route: '/productdetails', args: productDetailsArgs(record.id) } : null
 }
 
 /** Type 1 plays in the app with the whole record; any other type, none included, is a web page. */

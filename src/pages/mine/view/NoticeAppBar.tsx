@@ -2,7 +2,7 @@ import { BasicAppBar } from '../../view/BasicAppBar'
 import { kStatusBarHeight } from '../../../utils/VyScreen'
 import { colors, textClass } from '../../../commons/theme'
 import { PageTitle } from '../../view/PageTitle'
-import '../../view/sharedViews.css'
+import '../../login/view/BackView.css'
 import './notice.css'
 
 export interface NoticeAppBarProps {

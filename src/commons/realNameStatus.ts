@@ -1,4 +1,4 @@
-import { toNumber } from '../../../utils/format'
+import { toNumber } from '../utils/format'
 
 // The verification status codes of "/user/User/GetAuthenticateStatus" and what each tells.
 
