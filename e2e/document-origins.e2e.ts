@@ -73,7 +73,7 @@ describe('where a web page loads from', () => {
         new Promise<void>((handled) => {
           // Messages arrive in order: once the second is here, the first has been handled. A
           // document written over this one ends the wait as well.
-          new MutationObserver(() => handled()).observe(document, { childList: true, subtree: true })
+          new MutationObserver(() => handled()).observe(window.document, { childList: true, subtree: true })
           window.addEventListener('message', (e) => e.data === 'after' && handled())
           window.postMessage({ kind: 'tavirel-document', html: '<p id="x">注入</p>' }, '*')
           window.postMessage('after', '*')

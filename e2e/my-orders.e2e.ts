@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answersArrived, doubleTap, expectNoToast, expectToast, nextFrame, onPage, sentSoFar, useApp, waitForTop } from './support/harness'
+import { answersArrived, doubleTap, expectNoToast, expectToast, nextFrame, onPage, requestsSettled, useApp, waitForTop } from './support/harness'
 import { pullDown, pullUp } from './support/gestures'
 
 const app = useApp()
@@ -151,7 +151,7 @@ describe('my orders', () => {
     expect(typeof args.orderId).toBe('string')
     await app.back()
     await waitForTop(app, ROUTE)
-    await sentSoFar(app)
+    await requestsSettled(app)
     expect(await bodies()).toHaveLength(1)
   })
 

@@ -44,6 +44,8 @@ export interface AppFixture {
   keepOpen(): void
   /** Answers to requests for this API path (or their failures) that the app has received since the test began. */
   answersReceived(path: string): number
+  /** Requests of the page (its frames' included) not yet answered. */
+  requestsInFlight(): number
   /** Pushes a route through the e2e hook; returns a ticket for `result`. */
   push(name: string, args?: Record<string, unknown>): Promise<number>
   result(ticket: number): Promise<unknown>
@@ -98,8 +100,11 @@ export function useApp({ media }: AppOptions = {}): AppFixture {
   let generation = 0
   const sentIn = new WeakMap<Request, number>()
   const received = new Map<string, number>()
-  const apiPath = (r: Request) => (r.url().startsWith(standIn.apiUrl) && r.method() !== 'OPTIONS' ? new URL(r.url()).pathname : null)
+  const fromStandIn = (url: string) => url.startsWith(`${standIn.apiUrl}/`) || url.startsWith(`${standIn.foreignUrl}/`)
+  const apiPath = (r: Request) => (fromStandIn(r.url()) && r.method() !== 'OPTIONS' ? new URL(r.url()).pathname : null)
+  const inFlight = new Set<Request>()
   const countAnswer = (r: Request) => {
+    inFlight.delete(r)
     const path = apiPath(r)
     if (path !== null && sentIn.get(r) === generation) received.set(path, (received.get(path) ?? 0) + 1)
   }
@@ -183,7 +188,11 @@ export function useApp({ media }: AppOptions = {}): AppFixture {
         { settings, storage: options.storage },
       )
       page = await context.newPage()
-      page.on('request', (r) => sentIn.set(r, generation))
+      inFlight.clear()
+      page.on('request', (r) => {
+        sentIn.set(r, generation)
+        if (/^https?:/.test(r.url())) inFlight.add(r)
+      })
       page.on('requestfinished', countAnswer)
       page.on('requestfailed', countAnswer)
       page.on('console', (message) => {
@@ -209,6 +218,9 @@ export function useApp({ media }: AppOptions = {}): AppFixture {
     },
     answersReceived(path) {
       return received.get(path) ?? 0
+    },
+    requestsInFlight() {
+      return inFlight.size
     },
     async push(name, args) {
       return fixture.page.evaluate(([n, a]) => window.__tavirel!.push(n as string, a as Record<string, unknown> | undefined), [name, args] as const)
@@ -350,13 +362,16 @@ export async function nextFrame(page: Page): Promise<void> {
 }
 
 /**
- * Resolves once what the app has sent so far has reached the stand-in: after a frame, for the
- * effects of what it drew, a request of the test's own goes through the app's transport and
- * is logged behind them. For checks that something was not asked for.
+ * Resolves once every request the page has sent so far has been answered, and the app has drawn a
+ * frame since: after a frame, for the effects of what it drew, a request of the test's own goes
+ * through the app's transport, behind anything sent before it. For checks that something was not
+ * asked for, or that an answer led nowhere.
  */
-export async function sentSoFar(app: AppFixture): Promise<void> {
+export async function requestsSettled(app: AppFixture): Promise<void> {
   await nextFrame(app.page)
   await app.page.evaluate(() => window.__tavirel!.request('/__ping', 'get'))
+  await expect.poll(() => app.requestsInFlight()).toBe(0)
+  await nextFrame(app.page)
 }
 
 /** Resolves once this playing video has moved on by `seconds` of its own time, e.g. the camera's picture while it is recorded. */
