@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { answersArrived, drawn, onPage, useApp, waitForTop } from './support/harness'
+import { answersArrived, drawn, onPage, useApp, waitForTop, requestsSettled } from './support/harness'
 import { pullDown } from './support/gestures'
 
 // Every list and details page fed answers of the wrong shape must still draw itself, never its
@@ -157,11 +157,13 @@ const ODD_ARGUMENTS: [string, string, unknown][] = [
 const envelope = (data: unknown) => JSON.stringify({ error: false, errorCode: 0, errorMessage: '', data })
 
 async function settle(paths: string[]): Promise<void> {
-  // Every replaced answer has been asked for and has arrived, and the page has drawn it.
+  // Every replaced answer has been asked for and has arrived, and the page has drawn it, as it
+  // has whatever else it asked for meanwhile.
   for (const path of paths) {
     await expect.poll(async () => (await app.control.log(path)).length).toBeGreaterThan(0)
     await answersArrived(app, path, (await app.control.log(path)).length)
   }
+  await requestsSettled(app)
 }
 
 describe('pages fed answers of the wrong shape', () => {
