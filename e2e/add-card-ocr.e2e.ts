@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { OCR_DEV_APP_CODE, OCR_PATH } from '../server/areas/ocr'
-import { chooseFile, expectNoToast, expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { chooseFile, expectNoToast, expectToast, onPage, useApp, waitForTop, idle, type OpenOptions } from './support/harness'
 
 const app = useApp()
 
@@ -20,8 +20,8 @@ const numberField = () => addPage().getByPlaceholder('请输入银行卡号')
 const ocrLog = async () => (await app.control.log()).filter((e) => e.origin === 'foreign' && e.path === OCR_PATH && e.method === 'POST')
 
 /** Opens the card list in manage mode and, from it, the add page. */
-async function openAddPage() {
-  await app.open({ settings: { ocrUrl: `${app.foreignUrl}${OCR_PATH}` } })
+async function openAddPage(options: OpenOptions = {}) {
+  await app.open({ settings: { ocrUrl: `${app.foreignUrl}${OCR_PATH}` }, ...options })
   await app.signInAs('13800138000')
   await app.push('/bankcard', { type: 1 })
   await waitForTop(app, '/bankcard')
@@ -123,13 +123,13 @@ describe('saving', () => {
 
   it('keeps the page and its fields when the save fails; the back arrow then pops 0 and the list stays', async () => {
     await app.control.fault({ path: ADD, envelope: { errorCode: 1, errorMessage: '该银行卡已添加' } })
-    await openAddPage()
+    await openAddPage({ clock: true })
     await bankField().fill('招商银行上海陆家嘴支行')
     await numberField().fill('6225880123456789')
     await addPage().getByRole('button', { name: '确认' }).click()
     await expectToast(app, '该银行卡已添加', ADD_PAGE)
     await expect(numberField()).toHaveValue('6225880123456789')
-    await app.page.waitForTimeout(1300)
+    await idle(app, 1300)
     expect((await app.stack()).at(-1)).toBe(ADD_PAGE)
     await addPage().getByRole('button', { name: '返回' }).click()
     await waitForTop(app, '/bankcard')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { answered, expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
+import { answered, expectToast, onPage, useApp, waitForTop, doubleTap, requestsSettled, idle, type OpenOptions } from './support/harness'
 import { pullDown, pullUp } from './support/gestures'
 import { applicationFixtures, type ApplicationFixture } from '../server/fixtures/orderDetails'
 
@@ -18,8 +18,8 @@ const statuses = () => items().getByTestId('apply-status').allTextContents()
 const bodies = async () => (await app.control.log(LIST)).map((e) => e.body)
 
 /** My applications as the customer, once page 1 of "全部" has arrived; the applications seeded first when given. */
-async function openList(applications?: ApplicationFixture[]): Promise<Locator> {
-  await app.open()
+async function openList(applications?: ApplicationFixture[], options?: OpenOptions): Promise<Locator> {
+  await app.open(options)
   await app.signInAs('13800138000')
   if (applications) await app.control.seed('applies', { applications })
   await app.push(ROUTE)
@@ -163,7 +163,7 @@ describe('review pages', () => {
     expect(await page.getByRole('button', { name: /取消申请|重新发起申请/ }).count()).toBe(route === '/reviewdo' || route === '/reviewfail' ? 1 : 0)
     await page.getByRole('button', { name: '返回' }).click()
     await waitForTop(app, ROUTE)
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect(await app.control.log(LIST)).toHaveLength(1)
   })
 
@@ -192,12 +192,12 @@ describe('review pages', () => {
   })
 
   it('shows the server\'s refusal of a cancel and stays open', async () => {
-    await openList()
+    await openList(undefined, { clock: true })
     const page = await openRow('审核中', '/reviewdo')
     await app.control.fault({ path: CANCEL, envelope: { errorCode: 1, errorMessage: '该申请已审核完毕，无法取消' } })
     await page.getByRole('button', { name: '取消申请' }).click()
     await expectToast(app, '该申请已审核完毕，无法取消', '/reviewdo')
-    await app.page.waitForTimeout(500)
+    await idle(app, 500)
     await expectToast(app, '该申请已审核完毕，无法取消', '/reviewdo')
     expect((await app.stack()).at(-1)).toBe('/reviewdo')
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, requestsSettled } from './support/harness'
 import { pullUp } from './support/gestures'
 import { orderIdOfStatus } from '../server/fixtures/orderDetails'
 
@@ -180,7 +180,7 @@ describe('my customers and customer details', () => {
     await expect(details().getByTestId('customer-header')).toContainText('无编号客户')
     await expect(details().getByText('暂无相关数据')).toBeVisible()
     await details().getByRole('button', { name: '点击刷新' }).click()
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect(await app.control.log(ORDERS)).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, requestsSettled } from './support/harness'
 import { openSettings, row } from './support/settings'
 
 const app = useApp()
@@ -93,7 +93,7 @@ describe('Alipay', () => {
     await expect.poll(() => app.stack()).toEqual(['/login'])
     expect(await deliver('aliCode', 'ali-bind-new')).toBeUndefined()
     expect(await deliver('wxCode', 'wx-bind-new')).toBeUndefined()
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect(await app.control.log('/user/User/AndroidBindAliPay')).toHaveLength(0)
     expect(await app.control.log('/user/User/BindWeChat')).toHaveLength(0)
     expect(app.standIn.accounts.byMobile('13600136000')?.ifBindAliPay).toBe(false)

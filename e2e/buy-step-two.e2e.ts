@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { answered, expectNoToast, expectToast, onPage, useApp, waitForTop, type OpenOptions } from './support/harness'
+import { answered, expectNoToast, expectToast, onPage, useApp, waitForTop, type OpenOptions, idle } from './support/harness'
 
 const app = useApp()
 
@@ -100,13 +100,13 @@ describe('term picker', () => {
 
   it('stays open on "确定" with no terms, until it is cancelled', async () => {
     await app.control.seed('purchase', { periods: { 2001: [] } })
-    const { page, amount } = await openStepTwo()
+    const { page, amount } = await openStepTwo(product(), { clock: true })
     await amount.fill('100000')
     await page.getByText('去选择').click()
     await expect(picker()).toBeVisible()
     await expect(picker().locator('.adm-picker-view-column-item')).toHaveCount(0)
     await app.page.getByRole('button', { name: '确定' }).click()
-    await app.page.waitForTimeout(400)
+    await idle(app, 400)
     await expect(picker()).toBeVisible()
     await app.page.getByRole('button', { name: '取消' }).click()
     await expect(picker()).toHaveCount(0)

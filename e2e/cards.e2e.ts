@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, nextFrame, requestsSettled } from './support/harness'
 
 const app = useApp()
 
@@ -82,7 +82,7 @@ describe('both modes', () => {
   it('does nothing for a tapped card in manage mode', async () => {
     const ticket = await openCards({ type: 1 })
     await cards().nth(1).getByTestId('card-bank').click()
-    await app.page.waitForTimeout(300)
+    await nextFrame(app.page)
     expect(await app.result(ticket)).toBe('pending')
     expect((await app.stack()).at(-1)).toBe('/bankcard')
   })
@@ -182,7 +182,7 @@ describe('adding', () => {
     await waitForTop(app, '/addbankcard')
     await onPage(app, '/addbankcard').getByRole('button', { name: '返回' }).click()
     await waitForTop(app, '/bankcard')
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect(await app.control.log(LIST)).toHaveLength(1)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, doubleTap, idle, type OpenOptions } from './support/harness'
 import { productById } from '../server/fixtures/products'
 
 const app = useApp()
@@ -15,8 +15,8 @@ const changePage = () => onPage(app, ROUTE)
 const cardNamed = (bank: string) => onPage(app, '/bankcard').getByTestId('bank-card').filter({ hasText: bank })
 
 /** The order's details as the customer, whose income card is their 招商银行 card, then its card change. */
-async function openChange(): Promise<Locator> {
-  await app.open()
+async function openChange(options?: OpenOptions): Promise<Locator> {
+  await app.open(options)
   await app.signInAs('13800138000')
   await app.control.seed('orders', { orders: { [ORDER]: { bankCardBelongBank: CMB, bankCardNumber: '6225880123456789' } } })
   await app.push('/orderdetails', { orderId: ORDER })
@@ -83,12 +83,12 @@ describe('income card change', () => {
   })
 
   it('shows the server\'s refusal and keeps the choice', async () => {
-    const page = await openChange()
+    const page = await openChange({ clock: true })
     await choose(ICBC)
     await app.control.fault({ path: ADD, envelope: { errorCode: 1, errorMessage: '该订单已有审核中的申请，请勿重复提交' } })
     await page.getByRole('button', { name: '确认' }).click()
     await expectToast(app, '该订单已有审核中的申请，请勿重复提交', ROUTE)
-    await app.page.waitForTimeout(1300)
+    await idle(app, 1300)
     expect((await app.stack()).at(-1)).toBe(ROUTE)
     await expect(page.getByTestId('chosen-card')).toHaveText(`${ICBC}(尾号3445)`)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { onPage, settled, useApp, waitForTop } from './support/harness'
+import { onPage, settled, useApp, waitForTop, requestsSettled } from './support/harness'
 import { CARD, drawStroke, openStepThree, sign, STEP_THREE } from './support/purchaseSteps'
 
 const app = useApp()
@@ -141,7 +141,7 @@ describe('confirm and order', () => {
     await app.back()
     await expect(dialog()).toHaveCount(0)
     expect((await app.stack()).at(-1)).toBe(STEP_THREE)
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect(await app.control.log(UPLOAD)).toHaveLength(0)
   })
 

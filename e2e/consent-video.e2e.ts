@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { expectToast, onPage, useApp, waitForTop, type OpenOptions } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, type OpenOptions, playedFor } from './support/harness'
 import { orderFixtures, orderIdOfStatus } from '../server/fixtures/orderDetails'
 
 const app = useApp()
@@ -42,7 +42,7 @@ async function cameraReady(): Promise<Locator> {
 async function recordAWhile(page: Locator): Promise<void> {
   await page.getByRole('button', { name: '开始录制' }).click()
   await expect(page.getByTestId('recorder-page')).toHaveAttribute('data-recording', 'true')
-  await app.page.waitForTimeout(1500)
+  await playedFor(page.getByTestId('camera-preview'), 1.5)
 }
 
 /** Whether the file at this path of the app's temporary directory plays as a video. */

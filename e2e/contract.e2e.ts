@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { onPage, useApp, waitForTop } from './support/harness'
+import { onPage, useApp, waitForTop, answersArrived } from './support/harness'
 
 const app = useApp()
 
@@ -82,7 +82,7 @@ describe('contract page', () => {
     await page.getByRole('button', { name: '返回' }).click()
     await waitForTop(app, '/login')
     // The late answer changes nothing and shows nothing.
-    await app.page.waitForTimeout(1800)
+    await answersArrived(app, CONTRACT)
     expect(await app.stack()).not.toContain(HETONG)
     await expect(onPage(app, '/login').getByRole('status')).toHaveCount(0)
   })

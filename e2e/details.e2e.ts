@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { expectToast, onPage, useApp, waitForTop, type OpenOptions } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, type OpenOptions, nextFrame } from './support/harness'
 
 const app = useApp()
 
@@ -296,7 +296,7 @@ describe('the finished page', () => {
       const height = await list.evaluate((el) => el.scrollHeight)
       for (let y = 0, i = 0; y < height; y += 560, i++) {
         await list.evaluate((el, to) => el.scrollTo(0, to), y)
-        await app.page.waitForTimeout(150)
+        await nextFrame(app.page)
         await app.page.screenshot({ path: `${shots}/details-${i}.png` })
       }
     }

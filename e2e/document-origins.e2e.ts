@@ -68,8 +68,17 @@ describe('where a web page loads from', () => {
     await signedIn()
     const direct = await app.context.newPage()
     await direct.goto(`${app.appUrl}/document-frame.html`)
-    await direct.evaluate(() => window.postMessage({ kind: 'tavirel-document', html: '<p id="x">注入</p>' }, '*'))
-    await direct.waitForTimeout(300)
+    await direct.evaluate(
+      () =>
+        new Promise<void>((handled) => {
+          // Messages arrive in order: once the second is here, the first has been handled. A
+          // document written over this one ends the wait as well.
+          new MutationObserver(() => handled()).observe(window.document, { childList: true, subtree: true })
+          window.addEventListener('message', (e) => e.data === 'after' && handled())
+          window.postMessage({ kind: 'tavirel-document', html: '<p id="x">注入</p>' }, '*')
+          window.postMessage('after', '*')
+        }),
+    )
     expect(await direct.locator('#x').count()).toBe(0)
     await direct.close()
   })

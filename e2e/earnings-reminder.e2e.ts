@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, onPage } from './support/harness'
+import { useApp, onPage, requestsSettled } from './support/harness'
 
 const app = useApp()
 const CUSTOMER = '13800138000'
@@ -45,7 +45,7 @@ describe('daily earnings reminder', () => {
     expect(await reminderRequests()).toBe(1)
 
     await revisitHome()
-    await app.page.waitForTimeout(500)
+    await requestsSettled(app)
     expect(await reminderRequests()).toBe(1)
     await expect(dialog()).toHaveCount(0)
   })

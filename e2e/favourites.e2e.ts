@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, requestsSettled } from './support/harness'
 import { pullUp } from './support/gestures'
 
 const app = useApp()
@@ -49,7 +49,7 @@ describe('favourite articles', () => {
     await waitForTop(app, '/webview')
     await app.back()
     await waitForTop(app, '/favorite')
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect(await pages()).toEqual([1])
   })
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { homeBanners } from '../server/fixtures/home'
-import { useApp, onPage } from './support/harness'
+import { useApp, onPage, idle, type OpenOptions } from './support/harness'
 
 const app = useApp()
 
 const home = () => onPage(app, '/tab')
 
-async function openHome() {
-  await app.open()
+async function openHome(options?: OpenOptions) {
+  await app.open(options)
   await app.signInAs('13800138000', '/tab')
   await expect(home().getByTestId('selected-card').first()).toBeVisible()
 }
@@ -36,14 +36,14 @@ const scrollTo = (offset: number) => home().getByTestId('vy-refresh').first().ev
 
 describe('home motion', () => {
   it('moves the centre strip every 3 s, and the top carousel never by itself', async () => {
-    await openHome()
+    await openHome({ clock: true })
     await expect.poll(() => shownPicture('centre-banners')).toMatch(/banner-511/)
     const top = await shownPicture('top-banners')
     expect(top).toMatch(/banner-50\d/)
-    await app.page.waitForTimeout(2000)
+    await idle(app, 2000)
     expect(await shownPicture('centre-banners')).toMatch(/banner-511/)
     await expect.poll(() => shownPicture('centre-banners'), { timeout: 3000 }).toMatch(/banner-512/)
-    await app.page.waitForTimeout(1500)
+    await idle(app, 1500)
     expect(await shownPicture('top-banners')).toBe(top)
   })
 
@@ -53,9 +53,9 @@ describe('home motion', () => {
     const heights = await Promise.all(['top-banners', 'centre-banners'].map((id) => home().getByTestId(id).evaluate((el) => Math.round(el.getBoundingClientRect().height))))
     expect(heights).toEqual([216, 53])
     await app.control.seed('news', { banners: homeBanners.filter((b) => b.id === 511) })
-    await openHome()
+    await openHome({ clock: true })
     await expect.poll(() => shownPicture('centre-banners')).toMatch(/banner-511/)
-    await app.page.waitForTimeout(3500)
+    await idle(app, 3500)
     expect(await shownPicture('centre-banners')).toMatch(/banner-511/)
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { homeBanners } from '../server/fixtures/home'
-import { useApp, onPage, waitForTop } from './support/harness'
+import { useApp, onPage, waitForTop, requestsSettled } from './support/harness'
 
 const app = useApp()
 const CUSTOMER = '13800138000'
@@ -115,7 +115,7 @@ describe('home navigation', () => {
     await app.control.seed('news', { banners: [{ ...homeBanners[0], ...change }] })
     await openHome()
     await home().getByTestId('top-banners').locator('img').first().click()
-    await app.page.waitForTimeout(400)
+    await requestsSettled(app)
     expect(await app.stack()).toEqual(['/tab'])
   })
 

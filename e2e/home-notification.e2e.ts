@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp, onPage, waitForTop } from './support/harness'
+import { useApp, onPage, waitForTop, nextFrame } from './support/harness'
 
 const app = useApp()
 
@@ -36,7 +36,7 @@ describe('tapped notification', () => {
   ])('opens nothing for %s', async (_, payload) => {
     await openHome()
     await openNotification(payload)
-    await app.page.waitForTimeout(300)
+    await nextFrame(app.page)
     expect(await app.stack()).toEqual(['/tab'])
   })
 
@@ -44,7 +44,7 @@ describe('tapped notification', () => {
     await openHome()
     await app.page.getByRole('tab', { name: '我的', exact: true }).click()
     await openNotification({ type: 1, targetId: '880001' })
-    await app.page.waitForTimeout(300)
+    await nextFrame(app.page)
     expect(await app.stack()).toEqual(['/tab'])
     // Back on the home tab, the page listens again.
     await app.page.getByRole('tab', { name: '首页', exact: true }).click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { onPage, useApp } from './support/harness'
+import { nextFrame, onPage, useApp } from './support/harness'
 
 const app = useApp()
 
@@ -68,7 +68,7 @@ describe('invitation dialog', () => {
     await app.page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的', exact: true }).click()
     await mine().getByRole('button', { name: '邀请客户' }).click()
     await expect.poll(async () => (await app.control.log(LINK)).length).toBe(1)
-    await app.page.waitForTimeout(200)
+    await expect(dialog()).toHaveAttribute('aria-busy', 'false')
     await dialog().getByRole('button', { name: '复制链接' }).click()
     await expect(dialog().getByRole('status')).toHaveText('复制成功')
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(link('R310115'))
@@ -87,10 +87,11 @@ describe('invitation dialog', () => {
     await app.page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的', exact: true }).click()
     await mine().getByRole('button', { name: '邀请客户' }).click()
     await expect.poll(async () => (await app.control.log(LINK)).length).toBe(1)
+    await expect(dialog()).toHaveAttribute('aria-busy', 'false')
     await dialog().getByRole('button', { name: '复制链接' }).click()
     await expect(dialog().getByRole('status')).toHaveText('复制失败')
     await dialog().getByRole('button', { name: '微信' }).click()
-    await app.page.waitForTimeout(200)
+    await nextFrame(app.page)
     expect(await shares()).toEqual([])
   })
 
@@ -102,7 +103,7 @@ describe('invitation dialog', () => {
     await mine().getByRole('button', { name: '邀请客户' }).click()
     await expect(dialog().getByTestId('region-chip')).toHaveText('上海市浦东新区')
     await expect.poll(async () => (await app.control.log(QR)).length).toBe(1)
-    await app.page.waitForTimeout(200)
+    await expect(dialog()).toHaveAttribute('aria-busy', 'false')
     await expect(dialog().getByRole('img', { name: '邀请二维码' })).toHaveCount(0)
   })
 })

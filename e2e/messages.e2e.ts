@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { answered, expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { answered, expectToast, onPage, useApp, waitForTop, requestsSettled } from './support/harness'
 import { pullUp } from './support/gestures'
 
 const app = useApp()
@@ -23,13 +23,13 @@ async function openCentre(route: '/notice' | '/noticeB' = '/notice') {
   await expect(rows(route)).toHaveCount(10)
 }
 
-/** Holds a finger on the element, as a phone's long press. */
+/** Holds a finger on the element, as a phone's long press, until the delete dialog it opens is up. */
 async function longPress(target: Locator) {
   const box = (await target.boundingBox())!
   const point = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }]
   const cdp = await app.context.newCDPSession(app.page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
-  await app.page.waitForTimeout(800)
+  await expect(deleteDialog()).toBeVisible()
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -84,7 +84,7 @@ describe('message centre', () => {
     await expect.poll(async () => (await bodies(MODIFY)).length).toBe(2)
     await app.back()
     await waitForTop(app, '/notice')
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect(await bodies(LIST)).toHaveLength(2)
     // Nothing reloaded, so the row keeps the dot it had.
     await expect(rows().nth(1)).toHaveAttribute('data-unread', 'true')

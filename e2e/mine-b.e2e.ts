@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, requestsSettled } from './support/harness'
 
 const app = useApp()
 
@@ -57,7 +57,7 @@ describe('user centre B', () => {
     await app.page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的', exact: true }).click()
     await expectToast(app, '配置读取失败', '/tabB')
     await mine().getByText('积分说明', { exact: true }).click()
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect(await app.stack()).toEqual(['/tabB'])
   })
 

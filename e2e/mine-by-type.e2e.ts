@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, requestsSettled } from './support/harness'
 
 const app = useApp()
 
@@ -150,7 +150,7 @@ describe('daily sign-in', () => {
     expect((await app.control.log('/user/Sign/Sign')).length).toBe(1)
     // Signed already: a tap does nothing.
     await card().getByRole('button', { name: '已签到' }).click()
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect((await app.control.log('/user/Sign/Sign')).length).toBe(1)
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { doubleTap, expectNoToast, expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { answersArrived, doubleTap, expectNoToast, expectToast, nextFrame, onPage, requestsSettled, useApp, waitForTop } from './support/harness'
 import { pullDown, pullUp } from './support/gestures'
 
 const app = useApp()
@@ -88,7 +88,7 @@ describe('my orders', () => {
     await expect(cards()).toHaveCount(4)
     // The first tab's answer arrives now, and is dropped.
     await expect.poll(async () => (await app.control.log(LIST)).length).toBe(2)
-    await app.page.waitForTimeout(1800)
+    await answersArrived(app, LIST, 2)
     await expect(cards()).toHaveCount(4)
     expect(await cardStatuses()).toEqual(['2'])
     await expect(page().getByText('完善资料')).toHaveCount(0)
@@ -150,7 +150,7 @@ describe('my orders', () => {
     expect(typeof args.orderId).toBe('string')
     await app.back()
     await waitForTop(app, ROUTE)
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect(await bodies()).toHaveLength(1)
   })
 
@@ -159,7 +159,7 @@ describe('my orders', () => {
     await expect(cards().first()).toContainText('进行中')
     await doubleTap(cards().first())
     await waitForTop(app, '/orderdetails')
-    await app.page.waitForTimeout(300)
+    await nextFrame(app.page)
     expect(await app.stack()).toEqual(['/tab', ROUTE, '/orderdetails'])
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectToast, onPage, useApp } from './support/harness'
+import { expectToast, onPage, useApp, nextFrame, requestsSettled } from './support/harness'
 import { pullDown, pullUp } from './support/gestures'
 
 const app = useApp()
@@ -23,7 +23,7 @@ async function answerOf(params: Record<string, number>): Promise<void> {
     return Object.entries(params).every(([k, v]) => body[k] === v)
   })
   await response.finished()
-  await app.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+  await nextFrame(app.page)
 }
 
 async function openNews() {
@@ -97,7 +97,7 @@ describe('news categories', () => {
     expect(await app.control.log(COUNT)).toHaveLength(3)
     // A further pull asks nothing more.
     await pullUp(app.page, list())
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect((await bodies(LIST)).filter((b) => b.isTop === 0)).toHaveLength(3)
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, answersArrived } from './support/harness'
 
 const app = useApp()
 
@@ -100,7 +100,7 @@ describe('news tab for a customer', () => {
     await onPage(app, '/tabB').getByTestId('banner-swiper').evaluate((el) => el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true })))
     await onPage(app, '/tabB').getByTestId('banner-swiper').locator('img').nth(0).dispatchEvent('click')
     await expect.poll(async () => (await app.control.log('/user/BlogArticle/GetById')).length).toBe(1)
-    await app.page.waitForTimeout(500)
+    await answersArrived(app, '/user/BlogArticle/GetById')
     expect(await app.stack()).toEqual(['/tabB'])
     await expect(onPage(app, '/tabB').getByText('文章不存在')).toHaveCount(0)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { onPage, useApp, waitForTop } from './support/harness'
+import { answersArrived, drawn, onPage, useApp, waitForTop, requestsSettled } from './support/harness'
 import { pullDown } from './support/gestures'
 
 // Every list and details page fed answers of the wrong shape must still draw itself, never its
@@ -56,14 +56,16 @@ interface OddPage {
 
 const on = (route: string) => onPage(app, route)
 
+// The cases of one page share an opened app (see `keepOpen`); each signs in anew after the
+// stand-in's reset and opens its page on a cleared stack.
 async function openShell(shell: '/tab' | '/tabB'): Promise<Locator> {
-  await app.open()
+  await app.openOnce()
   await app.signInAs('13800138000', shell)
   return on(shell)
 }
 
 async function pushPage(route: string, args?: Record<string, unknown>): Promise<Locator> {
-  await app.open()
+  await app.openOnce()
   await app.signInAs('13800138000')
   await app.push(route, args)
   await waitForTop(app, route)
@@ -75,7 +77,7 @@ const PAGES: OddPage[] = [
     name: 'the product tab',
     paths: [LIST, UNREAD],
     open: async () => {
-      await app.open()
+      await app.openOnce()
       await app.signInAs('13800138000', '/tab')
       await on('/tab').getByText('认购', { exact: true }).last().click()
       return on('/tab')
@@ -155,14 +157,18 @@ const ODD_ARGUMENTS: [string, string, unknown][] = [
 const envelope = (data: unknown) => JSON.stringify({ error: false, errorCode: 0, errorMessage: '', data })
 
 async function settle(paths: string[]): Promise<void> {
-  // Every replaced answer has been asked for, and the page has had time to draw it.
-  for (const path of paths) await expect.poll(async () => (await app.control.log(path)).length).toBeGreaterThan(0)
-  await app.page.waitForLoadState('networkidle')
-  await app.page.waitForTimeout(300)
+  // Every replaced answer has been asked for and has arrived, and the page has drawn it, as it
+  // has whatever else it asked for meanwhile.
+  for (const path of paths) {
+    await expect.poll(async () => (await app.control.log(path)).length).toBeGreaterThan(0)
+    await answersArrived(app, path, (await app.control.log(path)).length)
+  }
+  await requestsSettled(app)
 }
 
 describe('pages fed answers of the wrong shape', () => {
   describe.each(PAGES)('$name', (page) => {
+    app.keepOpen()
     it.each(ODD_DATA)('draws itself for %s', async (_name, data) => {
       for (const path of page.paths) await app.control.fault({ path, body: envelope(data), contentType: 'application/json; charset=utf-8' })
       const shown = await page.open()
@@ -176,8 +182,10 @@ describe('pages fed answers of the wrong shape', () => {
     await app.control.fault({ path: LIST, body: envelope({ total: 99, list: ODD_RECORDS }), contentType: 'application/json' })
     const tab = await PAGES[0].open()
     await settle([LIST])
+    const asked = (await app.control.log(LIST)).length
     await tab.getByText('即将开售', { exact: true }).click()
     await tab.getByText('预计收益率', { exact: true }).click()
+    await expect.poll(async () => (await app.control.log(LIST)).length).toBeGreaterThanOrEqual(asked + 2)
     await settle([LIST])
     await expect(app.page.getByText(ERROR_VIEW)).toHaveCount(0)
     // Only the records are drawn (an empty one as the card's empty form); the null, number,
@@ -199,11 +207,14 @@ describe('pages fed answers of the wrong shape', () => {
     await expect(page.getByTestId('banner-swiper').first()).toHaveAttribute('data-count', records)
   })
 
-  it.each(ODD_ARGUMENTS)('%s draws itself for "%s" of %j', async (route, key, value) => {
-    const page = await pushPage(route, { [key]: value })
-    await app.page.waitForTimeout(300)
-    await expect(app.page.getByText(ERROR_VIEW)).toHaveCount(0)
-    await expect(page).toBeVisible()
+  describe.each([...new Set(ODD_ARGUMENTS.map(([route]) => route))])('%s', (route) => {
+    app.keepOpen()
+    it.each(ODD_ARGUMENTS.filter(([r]) => r === route))('%s draws itself for "%s" of %j', async (_route, key, value) => {
+      const page = await pushPage(route, { [key]: value })
+      await drawn(app, route)
+      await expect(app.page.getByText(ERROR_VIEW)).toHaveCount(0)
+      await expect(page).toBeVisible()
+    })
   })
 })
 

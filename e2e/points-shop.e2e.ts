@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { answered, expectToast, onPage, useApp, waitForTop, doubleTap } from './support/harness'
+import { answered, expectToast, onPage, useApp, waitForTop, doubleTap, requestsSettled } from './support/harness'
 import { pullDown, pullUp } from './support/gestures'
 
 const app = useApp()
@@ -120,7 +120,7 @@ describe('points shop', () => {
     expect(await app.control.log(USER)).toHaveLength(1)
     // Marked disabled for assistive tools, but a tap still reaches it.
     await card.getByRole('button', { name: '已签到' }).click({ force: true })
-    await app.page.waitForTimeout(300)
+    await requestsSettled(app)
     expect(await app.control.log(SIGN)).toHaveLength(1)
   })
 

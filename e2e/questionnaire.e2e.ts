@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answered, expectNoToast, expectToast, fill, idle, onPage, tap, useApp, waitForTop } from './support/harness'
+import { answered, expectNoToast, expectToast, fill, idle, onPage, tap, useApp, waitForTop, requestsSettled } from './support/harness'
 import type { QuestionnaireState } from '../server/areas/questionnaire'
 
 const app = useApp()
@@ -12,9 +12,6 @@ const questionnaire = () => app.page.frameLocator('[data-route="/risk"] iframe')
 const formUrl = () => `${app.appUrl}/wjx/vm/risk.aspx`
 /** The address the questionnaire frame shows now. */
 const frameUrl = () => app.page.frames().find((f) => f.parentFrame() !== null)?.url() ?? null
-// A blocked navigation of the frame shows no timer to advance: these checks give the browser a
-// moment to have sent the request it must not send.
-const settleFrame = () => new Promise((r) => setTimeout(r, 300))
 
 async function signInThroughLoginPage(): Promise<void> {
   await app.control.seed('auth', { questionnaire: { [CUSTOMER]: { ifInvilid: true, url: formUrl() } } })
@@ -87,7 +84,7 @@ describe('questionnaire navigation', () => {
   it.each([['举报问卷', '/wjx/urlreport.aspx'], ['问卷星首页', '/wjx/mobile/index.aspx']])('the link "%s" leaves the frame where it was', async (link, path) => {
     await openQuestionnaire()
     await questionnaire().getByRole('link', { name: link }).click()
-    await settleFrame()
+    await requestsSettled(app)
     expect(frameUrl()).toBe(formUrl())
     await expect(questionnaire().getByRole('heading')).toHaveText('风险测评问卷')
     expect(await app.control.log(path)).toHaveLength(0)
@@ -130,7 +127,7 @@ describe('questionnaire navigation', () => {
 
   it('loads nothing but a web address', async () => {
     await openQuestionnaire('javascript:document.title="x"')
-    await settleFrame()
+    await requestsSettled(app)
     expect(frameUrl()).toBe('about:blank')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, requestsSettled } from './support/harness'
 
 const app = useApp()
 
@@ -66,7 +66,7 @@ describe('verification status', () => {
     await page.getByRole('button', { name: '开始实名认证' }).click()
     await expect(verifySheet()).toBeVisible()
     expect(await nativeCalls()).toEqual([{ channel: 'rp.android', method: 'authAli', args: { codeToken: 'rp-token-5b1c' } }])
-    await app.page.waitForTimeout(500)
+    await requestsSettled(app)
     expect(await app.control.log(STATUS)).toHaveLength(0)
     const userLoads = (await app.control.log('/user/User/GetSingleUser')).length
     await verifySheet().getByRole('button', { name: '完成认证' }).click()

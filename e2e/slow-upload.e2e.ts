@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { expectToast, onPage, useApp, waitForTop, playedFor } from './support/harness'
 import { orderIdOfStatus } from '../server/fixtures/orderDetails'
 
 const app = useApp()
@@ -23,7 +23,8 @@ describe('a slow video upload', () => {
     const rec = onPage(app, RECORDER)
     await expect(rec.getByTestId('recorder-page')).toHaveAttribute('data-camera', 'ready')
     await rec.getByRole('button', { name: '开始录制' }).click()
-    await app.page.waitForTimeout(1000)
+    await expect(rec.getByTestId('recorder-page')).toHaveAttribute('data-recording', 'true')
+    await playedFor(rec.getByTestId('camera-preview'), 1)
 
     const upload = app.page.waitForRequest((r) => new URL(r.url()).pathname === '/user/File/Upload')
     await rec.getByRole('button', { name: '停止录制' }).click()

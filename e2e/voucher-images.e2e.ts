@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { chooseFile, doubleTap, expectToast, onPage, useApp, waitForTop } from './support/harness'
+import { chooseFile, doubleTap, expectToast, onPage, useApp, waitForTop, idle, requestsSettled, type OpenOptions } from './support/harness'
 import { orderIdOfStatus } from '../server/fixtures/orderDetails'
 import { transferSlipPng } from '../server/fixtures/transferSlip'
 
@@ -17,8 +17,8 @@ const NOT_A_PICTURE = { name: 'slip.png', mimeType: 'image/png', buffer: Buffer.
 
 const image = (id: number, approveStatus: number) => ({ id, filePath: '/files/details/video-poster.svg', approveStatus })
 
-async function openOrder(): Promise<Locator> {
-  await app.open()
+async function openOrder(options?: OpenOptions): Promise<Locator> {
+  await app.open(options)
   await app.signInAs('13800138000')
   await app.control.clearLog()
   await app.push(ROUTE, { orderId: orderIdOfStatus(1) })
@@ -124,7 +124,7 @@ describe('bad input', () => {
   it('sends nothing for a file the picker cannot read as a picture', async () => {
     const page = await openOrder()
     await addFromAlbum(page, NOT_A_PICTURE)
-    await app.page.waitForTimeout(500)
+    await requestsSettled(app)
     expect(await app.control.log(UPLOAD)).toHaveLength(0)
     await expect(page.getByTestId('voucher-image')).toHaveCount(2)
   })
@@ -135,13 +135,14 @@ describe('bad input', () => {
     ['an upload answer with a blank id', UPLOAD, { status: 200, body: JSON.stringify({ error: false, errorCode: 0, errorMessage: '', data: { id: ' ' } }) }, '服务器错误哦', 0],
     ['a refused registration', ADD, { envelope: { errorCode: 1, errorMessage: '订单状态已变更' } }, '订单状态已变更', 1],
   ])('%s shows its text, ends the spinner and leaves the vouchers as they were', async (_what, path, fault, text, registrations) => {
-    const page = await openOrder()
+    const page = await openOrder({ clock: true })
     await app.control.fault({ path, times: 1, ...fault })
     await addFromAlbum(page, SLIP)
     await expectToast(app, text, ROUTE)
     await expect(page.getByTestId('hud-spinner')).toHaveCount(0)
     expect(await app.control.log(ADD)).toHaveLength(registrations)
-    await app.page.waitForTimeout(1200)
+    await idle(app, 1200)
+    await requestsSettled(app)
     await expect(page.getByTestId('voucher-image')).toHaveCount(2)
     expect(await app.control.log(VOUCHERS)).toHaveLength(1)
   })

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// The whole test run: browser and fonts check, type check, lint, unit tests, the Android project
-// (a development sync, no Gradle build), end-to-end tests.
+// The whole test run: browser and fonts check, type check, lint, unit tests, the production build,
+// the Android project (a development sync, no Gradle build), end-to-end tests.
 import { execSync, spawnSync } from 'node:child_process'
 
 function has(cmd) {
@@ -28,6 +28,7 @@ const steps = [
   ['type check', 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.node.json'],
   ['lint', 'npx eslint . --max-warnings 0'],
   ['unit tests', 'npx vitest run'],
+  ['production build', 'npx vitest run -c scripts/build/vitest.config.ts'],
   ['Android project', 'npm run -s android:sync:dev && npx vitest run -c scripts/android/vitest.config.ts'],
   ['end-to-end tests', 'npx vitest run -c vitest.e2e.config.ts'],
 ]

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { resolve } from 'node:path'
 import { StandIn, type Fault, type LogEntry } from '../../server/standIn'
 import { Accounts } from '../../server/areas/accounts'
@@ -34,6 +34,18 @@ export interface AppFixture {
   readonly foreignUrl: string
   /** Opens the app at "/" in a fresh page. */
   open(options?: OpenOptions): Promise<Page>
+  /** The app kept open by an earlier test of a `keepOpen` block; a freshly opened one when there is none. */
+  openOnce(options?: OpenOptions): Promise<Page>
+  /**
+   * Keeps the opened app from one test of the calling describe block to the next instead of
+   * closing it after each: the stand-in is still reset before every test, and the app waits on a
+   * page that asks for nothing meanwhile. A failed test closes it, so the next one starts afresh.
+   */
+  keepOpen(): void
+  /** Answers to requests for this API path (or their failures) that the app has received since the test began. */
+  answersReceived(path: string): number
+  /** Requests of the page (its frames' included) not yet answered. */
+  requestsInFlight(): number
   /** Pushes a route through the e2e hook; returns a ticket for `result`. */
   push(name: string, args?: Record<string, unknown>): Promise<number>
   result(ticket: number): Promise<unknown>
@@ -83,6 +95,24 @@ export function useApp({ media }: AppOptions = {}): AppFixture {
   const standIn = new StandIn()
   let host: AppHost
   const cspViolations: string[] = []
+  let keep = false
+  // Answers counted per test: a request sent before the test began counts for none.
+  let generation = 0
+  const sentIn = new WeakMap<Request, number>()
+  const received = new Map<string, number>()
+  const fromStandIn = (url: string) => url.startsWith(`${standIn.apiUrl}/`) || url.startsWith(`${standIn.foreignUrl}/`)
+  const apiPath = (r: Request) => (fromStandIn(r.url()) && r.method() !== 'OPTIONS' ? new URL(r.url()).pathname : null)
+  const inFlight = new Set<Request>()
+  const countAnswer = (r: Request) => {
+    inFlight.delete(r)
+    const path = apiPath(r)
+    if (path !== null && sentIn.get(r) === generation) received.set(path, (received.get(path) ?? 0) + 1)
+  }
+  const closeApp = async () => {
+    await context?.close()
+    context = undefined
+    page = undefined
+  }
 
   beforeAll(async () => {
     await standIn.listen(0, 0, '127.0.0.1')
@@ -99,13 +129,16 @@ export function useApp({ media }: AppOptions = {}): AppFixture {
   })
 
   beforeEach(async () => {
+    generation++
+    received.clear()
     await fixture.control.reset()
   })
 
-  afterEach(async () => {
-    await context?.close()
-    context = undefined
-    page = undefined
+  afterEach(async ({ task }) => {
+    if (keep && page && task.result?.state !== 'fail') {
+      await page.evaluate(() => window.__tavirel!.clearAndPush('/__probe'))
+      await waitForTop(fixture, '/__probe')
+    } else await closeApp()
     // Every journey runs under the built page's Content-Security-Policy and must not break it.
     const refused = cspViolations.splice(0)
     if (refused.length > 0) throw new Error(`Content-Security-Policy refused:\n${refused.join('\n')}`)
@@ -155,6 +188,13 @@ export function useApp({ media }: AppOptions = {}): AppFixture {
         { settings, storage: options.storage },
       )
       page = await context.newPage()
+      inFlight.clear()
+      page.on('request', (r) => {
+        sentIn.set(r, generation)
+        if (/^https?:/.test(r.url())) inFlight.add(r)
+      })
+      page.on('requestfinished', countAnswer)
+      page.on('requestfailed', countAnswer)
       page.on('console', (message) => {
         if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text())
       })
@@ -163,6 +203,24 @@ export function useApp({ media }: AppOptions = {}): AppFixture {
       await page.goto(host.url + '/')
       await started(page)
       return page
+    },
+    async openOnce(options) {
+      return page ?? fixture.open(options)
+    },
+    keepOpen() {
+      beforeAll(() => {
+        keep = true
+      })
+      afterAll(async () => {
+        keep = false
+        await closeApp()
+      })
+    },
+    answersReceived(path) {
+      return received.get(path) ?? 0
+    },
+    requestsInFlight() {
+      return inFlight.size
     },
     async push(name, args) {
       return fixture.page.evaluate(([n, a]) => window.__tavirel!.push(n as string, a as Record<string, unknown> | undefined), [name, args] as const)
@@ -285,7 +343,49 @@ export async function idle(app: AppFixture, ms: number): Promise<void> {
 export async function answered(app: AppFixture, path: string): Promise<void> {
   const request = await app.page.waitForRequest((r) => new URL(r.url()).pathname === path && r.method() !== 'OPTIONS')
   await (await request.response())?.finished()
-  await app.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+  await nextFrame(app.page)
+}
+
+/**
+ * Resolves once the app has received this many answers for this API path since the test began
+ * (a failed request counts as answered) and has drawn a frame since: for a late answer the test
+ * did not wait for ahead of the request.
+ */
+export async function answersArrived(app: AppFixture, path: string, count = 1): Promise<void> {
+  await expect.poll(() => app.answersReceived(path)).toBeGreaterThanOrEqual(count)
+  await nextFrame(app.page)
+}
+
+/** Resolves after the page's next frame and the tasks queued in it: effects of what it drew have run. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+}
+
+/**
+ * Resolves once every request the page has sent so far has been answered, and the app has drawn a
+ * frame since: after a frame, for the effects of what it drew, a request of the test's own goes
+ * through the app's transport, behind anything sent before it. For checks that something was not
+ * asked for, or that an answer led nowhere.
+ */
+export async function requestsSettled(app: AppFixture): Promise<void> {
+  await nextFrame(app.page)
+  await app.page.evaluate(() => window.__tavirel!.request('/__ping', 'get'))
+  await expect.poll(() => app.requestsInFlight()).toBe(0)
+  await nextFrame(app.page)
+}
+
+/** Resolves once this playing video has moved on by `seconds` of its own time, e.g. the camera's picture while it is recorded. */
+export async function playedFor(video: Locator, seconds: number): Promise<void> {
+  const time = () => video.evaluate((v: HTMLVideoElement) => v.currentTime)
+  const from = await time()
+  await expect.poll(time).toBeGreaterThanOrEqual(from + seconds)
+}
+
+/** Resolves once the page of this route has drawn itself (or its error view), its code loaded. */
+export async function drawn(app: AppFixture, route: string): Promise<void> {
+  await expect(onPage(app, route).locator(':scope > *')).toBeAttached()
+  await expect(onPage(app, route).getByRole('progressbar', { name: '正在加载' })).toHaveCount(0)
+  await nextFrame(app.page)
 }
 
 /** Resolves once the page of this route has finished sliding in, so its boxes stay where they are. */

@@ -1,72 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../config/settings'
 import { SharedUtils } from '../../utils/SharedUtils'
-import { ApiService } from './ApiService'
+import { areas } from '../../../server/areas'
+import { ApiService, apiTable } from './ApiService'
 
-// Every operation as the server's vocabulary has it: name, verb, path, how parameters travel.
-const OPERATIONS: [string, 'GET' | 'POST', string, 'body' | 'query' | 'nothing'][] = [
-  ['postPwrUserLogin', 'POST', '/user/User/LoginByPhoneOfPassWord', 'body'],
-  ['postCodeUserLogin', 'POST', '/user/User/LoginByPhoneOfVerificationCode', 'body'],
-  ['getWxLogin', 'GET', '/user/User/MobileWeiXinLogin', 'query'],
-  ['getAliLogin', 'GET', '/user/User/MobileAlipayLogin', 'query'],
-  ['postPhoneCode', 'POST', '/user/User/SendVerificationCodeByPhone', 'body'],
-  ['postEmailCode', 'POST', '/user/User/SendVerificationCodeByEmail', 'body'],
-  ['postFindPwr', 'POST', '/user/User/GetBackMyPasswordByMobile', 'body'],
-  ['postEmilPwr', 'POST', '/user/User/GetBackMyPasswordByEmail', 'body'],
-  ['postBingClient', 'POST', '/User/User/BindClient', 'body'],
-  ['postQuestionnaireUrl', 'POST', '/user/WjxAnswer/GetQuestionnaireUrl', 'nothing'],
-  ['postUserInfo', 'GET', '/user/User/GetSingleUser', 'nothing'],
-  ['postChangePassword', 'POST', '/user/User/ModifyMyPassword', 'body'],
-  ['postOldPhone', 'POST', '/user/User/ModifyPhoneOfVerificationOld', 'body'],
-  ['postNewPhone', 'POST', '/user/User/ModifyPhoneOfVerificationNew', 'body'],
-  ['postBingEmail', 'POST', '/user/User/BindEmail', 'body'],
-  ['getBangWx', 'GET', '/user/User/BindWeChat', 'query'],
-  ['getBangAli', 'POST', '/user/User/AndroidBindAliPay', 'body'],
-  ['postAuthenticateToken', 'GET', '/user/User/GetAuthenticateToken', 'nothing'],
-  ['postAuthenticateStatus', 'GET', '/user/User/GetAuthenticateStatus', 'nothing'],
-  ['getConfigAppValue', 'GET', '/user/Config/GetAppValue', 'nothing'],
-  ['getUnreadMessageCount', 'POST', '/user/message/GetMessageCount', 'nothing'],
-  ['postMyMessage', 'POST', '/user/Message/GetMyMessage', 'body'],
-  ['postMessageModify', 'POST', '/user/Message/Modify', 'body'],
-  ['postDelSingle', 'POST', '/user/Message/DelSingle', 'body'],
-  ['postDelAllMes', 'POST', '/user/Message/DelAllMes', 'nothing'],
-  ['postSign', 'POST', '/user/Sign/Sign', 'nothing'],
-  ['postMothIntegralInfo', 'POST', '/user/User/GetMonthIntegralInfo', 'nothing'],
-  ['postScoreDetail', 'POST', '/user/User/GetScoreDetailByUserId', 'body'],
-  ['postHomeShow', 'POST', '/user/Product/AppHomeShow', 'nothing'],
-  ['postUserGetList', 'POST', '/user/Product/UserGetList', 'body'],
-  ['postProductById', 'POST', '/user/Product/UserGetById', 'body'],
-  ['postProductQuestion', 'POST', '/user/ProductQuestion/GetList', 'body'],
-  ['postProductMaterial', 'POST', '/User/ProductMaterial/GetList', 'body'],
-  ['postProductVideo', 'POST', '/User/ProductVideo/GetList', 'body'],
-  ['postGetProductIssuer', 'POST', '/User/ProductIssuer/GetById', 'body'],
-  ['postBanner', 'POST', '/user/Banner/GetAllBanner', 'body'],
-  ['postArticleList', 'POST', '/user/BlogArticle/GetList', 'body'],
-  ['postCheckBlogCollect', 'POST', '/user/BlogArticle/CheckIfBeCollected', 'body'],
-  ['postAddBlogCollect', 'POST', '/user/BlogCollect/Add', 'body'],
-  ['postCancelBlogCollect', 'POST', '/user/BlogCollect/Cancel', 'body'],
-  ['postMyCollect', 'POST', '/user/BlogCollect/Get', 'body'],
-  ['postSearchHot', 'POST', '/user/HotSearch/Get', 'body'],
-  ['postProductAvailablePeriod', 'POST', '/user/ProductAvailablePeriod/GetList', 'body'],
-  ['postGetRate', 'POST', '/user/Product/GetRate', 'body'],
-  ['postGetMyBankCard', 'GET', '/user/BankCard/GetMyBankCard', 'nothing'],
-  ['postAddBankCard', 'POST', '/user/BankCard/AddOrModify', 'body'],
-  ['postSetDefaultCard', 'POST', '/user/BankCard/SetGetMoneyBankCard', 'body'],
-  ['postDeleteCard', 'POST', '/user/BankCard/Del', 'body'],
-  ['postCreateContract', 'POST', '/user/Order/CreateContract', 'body'],
-  ['postOrderStatusCount', 'POST', '/user/Order/GetOrderStatusCount', 'nothing'],
-  ['postAllApplyList', 'POST', '/user/Apply/GetAllApplyList', 'body'],
-  ['postAddApply', 'POST', '/user/Apply/AddApply', 'body'],
-  ['postCancelApply', 'POST', '/user/Apply/CancelApply', 'body'],
-  ['postCustomerOrder', 'POST', '/user/Order/GetCustomOrderList', 'body'],
-  ['postCustomerOrderApply', 'POST', '/user/Apply/GetAllCustomerApplyList', 'body'],
-  ['postUserAsset', 'POST', '/User/OrderAccount/GetUserAssetInfo', 'nothing'],
-  ['postGetMyProductAssetList', 'POST', '/User/OrderAccount/GetMyProductAssetList', 'body'],
-  ['postOrderAccountUserGetAccountList', 'POST', '/User/OrderAccount/UserGetAccountList', 'body'],
-  ['postMyAllCustomer', 'POST', '/user/User/GetMyAllCustomer', 'nothing'],
-  ['getMyRegion', 'POST', '/user/UserRegion/GetMyRegion', 'nothing'],
-  ['postInviteUrl', 'POST', '/user/User/InviteUrl', 'body'],
-]
+// The methods the stand-in answers at each path of the API server: what the operations must send.
+const served = new Map<string, string[]>()
+for (const area of areas) {
+  if (area.origin === 'foreign') continue
+  for (const route of area.routes) served.set(route.path, [...(served.get(route.path) ?? []), route.method])
+}
+
+const OPERATIONS = Object.entries(apiTable).map(([name, [, path, shape]]) => [name, path, shape] as const)
 
 // The four sign-ins, the two code requests and the two password recoveries.
 const TOKEN_FREE = new Set(['postPwrUserLogin', 'postCodeUserLogin', 'getWxLogin', 'getAliLogin', 'postPhoneCode', 'postEmailCode', 'postFindPwr', 'postEmilPwr'])
@@ -129,13 +74,24 @@ afterEach(() => {
 type AnyOperation = (params?: Record<string, unknown>) => ReturnType<typeof ApiService.postSign>
 
 describe('ApiService', () => {
-  it('offers exactly the listed operations', () => {
-    expect(Object.keys(ApiService).sort()).toEqual(OPERATIONS.map(([name]) => name).sort())
+  it('offers one operation per row of its table, and the names this test reads are among them', () => {
+    expect(Object.keys(ApiService).sort()).toEqual(Object.keys(apiTable).sort())
+    for (const name of [...TOKEN_FREE, ...Object.keys(SAMPLES)]) expect(apiTable, name).toHaveProperty(name)
+  })
+
+  it('gives each operation a route of its own, one the stand-in serves', () => {
+    const routes = Object.values(apiTable).map(([method, path]) => `${method} ${path}`)
+    expect(new Set(routes).size).toBe(routes.length)
+    const unserved = Object.entries(apiTable).filter(([, [method, path]]) => !served.get(path)?.includes(method))
+    expect(unserved.map(([name]) => name)).toEqual([])
+    // Parameters travel in the query of a GET and in the body of a POST.
+    const misplaced = Object.entries(apiTable).filter(([, [method, , shape]]) => (shape === 'query' && method !== 'GET') || (shape === 'body' && method !== 'POST'))
+    expect(misplaced.map(([name]) => name)).toEqual([])
   })
 
   const params = { page: 1, pageSize: '10', status: [1, 2], code: 'a&b' }
 
-  it.each(OPERATIONS)('%s sends one %s to %s (%s), with the token unless sign-in or code request', async (name, method, path, shape) => {
+  it.each(OPERATIONS)('%s sends one request to %s (%s) with the method the stand-in answers there, with the token unless sign-in or code request', async (name, path, shape) => {
     const op = (ApiService as unknown as Record<string, AnyOperation>)[name]
     data = sampleOf(name)
     const res = await (shape === 'nothing' ? op() : op(params))
@@ -143,7 +99,7 @@ describe('ApiService', () => {
     expect(res.data).toEqual(sampleOf(name))
     expect(sent).toHaveLength(1)
     const [{ url, method: verb, headers, body }] = sent
-    expect(verb).toBe(method)
+    expect(served.get(path)).toEqual([verb])
     expect(headers.Authorization).toBe(TOKEN_FREE.has(name) ? undefined : 'Bearer tok')
     if (shape === 'query') {
       expect(url).toBe(`${settings.apiBaseUrl}${path}?page=1&pageSize=10&status=1&status=2&code=a%26b`)

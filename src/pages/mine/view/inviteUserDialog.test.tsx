@@ -123,6 +123,41 @@ describe('invitation dialog', () => {
     expect(api.postInviteUrl).toHaveBeenCalledTimes(asked)
   })
 
+  it('is busy until the link has come and the QR image is drawn, again for a new region; a failed load ends it too', async () => {
+    const links = { R1: deferred<VyHttpResponse>(), R2: deferred<VyHttpResponse>() }
+    api.postInviteUrl.mockImplementation(({ regionId }: { regionId: 'R1' | 'R2' }) => links[regionId].promise)
+    download.downloadWithAuth.mockImplementation(async (url: string) => (url.endsWith('R1') ? { ok: true, body: new Blob(['png']), mediaType: 'image/png', url } : { ok: false, reason: 'status', status: 500 }))
+    picker.showWheelPicker.mockResolvedValue(1)
+    act(() => showInviteDialog())
+    const dialog = screen.getByRole('dialog', { name: '邀请客户' })
+    expect(dialog).toHaveAttribute('aria-busy', 'true')
+    fireEvent.load(await screen.findByRole('img', { name: '邀请二维码' }))
+    expect(dialog).toHaveAttribute('aria-busy', 'true')
+    await act(async () => links.R1.resolve(okAnswer(linkOf('R1'))))
+    expect(dialog).toHaveAttribute('aria-busy', 'false')
+
+    fireEvent.click(screen.getByTestId('region-chip'))
+    await waitFor(() => expect(screen.getByTestId('region-chip')).toHaveTextContent('北京市朝阳区'))
+    await waitFor(() => expect(download.downloadWithAuth).toHaveBeenCalledTimes(2))
+    await act(async () => undefined)
+    expect(screen.queryByRole('img', { name: '邀请二维码' })).toBeNull()
+    expect(dialog).toHaveAttribute('aria-busy', 'true')
+    await act(async () => links.R2.resolve(new VyHttpResponse(500, '服务繁忙', null)))
+    expect(dialog).toHaveAttribute('aria-busy', 'false')
+  })
+
+  it('is not busy without a stored token, nor once the regions have failed', async () => {
+    vi.mocked(SharedUtils.getLoginInfo).mockResolvedValueOnce(null)
+    act(() => showInviteDialog())
+    await waitFor(() => expect(screen.getByRole('dialog', { name: '邀请客户' })).toHaveAttribute('aria-busy', 'false'))
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    api.getMyRegion.mockResolvedValue(new VyHttpResponse(500, '服务繁忙', null))
+    act(() => showInviteDialog())
+    await waitFor(() => expect(api.getMyRegion).toHaveBeenCalledTimes(1))
+    await waitFor(() => expect(screen.getByRole('dialog', { name: '邀请客户' })).toHaveAttribute('aria-busy', 'false'))
+  })
+
   it('asks nothing without a stored token', async () => {
     vi.mocked(SharedUtils.getLoginInfo).mockResolvedValue(null)
     act(() => showInviteDialog())

@@ -48,6 +48,10 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
   const [regions, setRegions] = useState<RegionRecord[] | null>(null)
   const [selected, setSelected] = useState<RegionRecord | null>(null)
   const [qr, setQr] = useState<string | null>(null)
+  // What has come back (answered or failed; the image drawn), so the dialog can tell when it is ready.
+  const [regionsSettled, setRegionsSettled] = useState(false)
+  const [linkSettled, setLinkSettled] = useState<RegionRecord | null>(null)
+  const [qrSettled, setQrSettled] = useState<RegionRecord | null>(null)
   // Only the share and copy actions read the link, so it is no state of the view.
   const link = useRef<string | null>(null)
   const wheel = useRef(0)
@@ -65,6 +69,7 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
       const res = await request(() => ApiService.postInviteUrl({ regionId: kFormatStr(region.regionId) }), { toastFailure: false })
       if (!isCurrent()) return
       if (res.errorCode === 0 && kAvailableString(res.data)) link.current = res.data
+      setLinkSettled(region)
     },
     [beginLink],
   )
@@ -72,10 +77,14 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
   useEffect(() => {
     const isCurrent = beginRegions()
     void (async () => {
-      if (!(await hasToken()) || !isCurrent()) return
+      const authorised = await hasToken()
+      if (!isCurrent()) return
+      if (!authorised) return setRegionsSettled(true)
       setAuthorised(true)
       const res = await request(() => ApiService.getMyRegion(), { toastFailure: false })
-      if (!isCurrent() || res.errorCode !== 0 || !Array.isArray(res.data)) return
+      if (!isCurrent()) return
+      setRegionsSettled(true)
+      if (res.errorCode !== 0 || !Array.isArray(res.data)) return
       setRegions(res.data)
       const first = res.data[0]
       if (isJsonMap(first)) {
@@ -92,7 +101,10 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
     let url: string | null = null
     void downloadWithAuth(inviteQrAddress(selected.regionId), { accept: ['image/*'], contentType: API_FILE_CONTENT_TYPE, signal: abort.signal }).then((d) => {
       if (abort.signal.aborted) return
-      if (!d.ok) return setQr(null)
+      if (!d.ok) {
+        setQrSettled(selected)
+        return setQr(null)
+      }
       url = URL.createObjectURL(d.body)
       setQr(url)
     })
@@ -123,8 +135,10 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
 
   const copy = () => void copyValue(link.current, () => HUD.showError('复制失败'))
 
+  const busy = !regionsSettled || (selected !== null && (linkSettled !== selected || qrSettled !== selected))
+
   return (
-    <div className="vy-invite-mask" role="dialog" aria-modal="true" aria-label="邀请客户" data-testid="invite-dialog">
+    <div className="vy-invite-mask" role="dialog" aria-modal="true" aria-label="邀请客户" aria-busy={busy} data-testid="invite-dialog">
       <VyHud hud={HUD.hidden}>
         <div className="vy-invite-column">
           <div className="vy-invite-card" style={{ backgroundImage: 'url(assets/icon/icon_invite.png)' }}>
@@ -135,7 +149,7 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
                 <img className="vy-invite-up" src="assets/icon/icon_up.png" alt="" />
               </button>
             </div>
-            <div className="vy-invite-qr-place">{qr && <img className="vy-invite-qr" src={qr} alt="邀请二维码" />}</div>
+            <div className="vy-invite-qr-place">{qr && <img className="vy-invite-qr" src={qr} alt="邀请二维码" onLoad={() => setQrSettled(selected)} onError={() => setQrSettled(selected)} />}</div>
             <span className={textClass('regular', 'textSecondary', 13)}>扫描获取邀请</span>
             <div className="vy-invite-actions">
               <InviteAction label="微信" icon="assets/icon/login_wechat.png" onTap={() => share('WxShareUser')} />

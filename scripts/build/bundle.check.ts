@@ -3,7 +3,7 @@ import { build } from 'vite'
 import { mkdtemp, readdir, readFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chunkGraphPlugin, foreignPageCode, initialChunks, type BuildGraph } from '../bench/lib/chunks'
+import { chunkGraphPlugin, foreignPageCode, initialChunks, type BuildGraph } from '../../bench/lib/chunks'
 
 describe('production bundle', () => {
   let outDir: string
