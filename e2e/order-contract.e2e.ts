@@ -1,4 +1,4 @@
-import type { LoginInfo } from '../src/commons/service/records'
+import type { IssuedLogin } from '../server/areas/accounts'
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { expectToast, onPage, useApp, waitForTop } from './support/harness'
@@ -8,7 +8,7 @@ const app = useApp()
 const ROUTE = '/orderdetails'
 const CONTRACT = '/user/Order/GetContract'
 
-let token: LoginInfo['token']
+let token: IssuedLogin['token']
 
 /** Opens an order as the seeded customer, keeping the token the stand-in issued. */
 async function openOrder(status: number): Promise<Locator> {

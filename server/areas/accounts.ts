@@ -1,9 +1,12 @@
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import { users, type UserFixture } from '../fixtures/users'
 import type { StandInRequest } from '../core'
-import type { LoginInfo, ServerRecord, UserInfo } from '../../src/commons/service/records'
+import type { LoginInfo, LoginToken, ServerRecord, UserInfo } from '../../src/commons/service/records'
 
 export type User = UserFixture
+
+/** The login information as the stand-in issues it: a token type and an access token, both texts. */
+export type IssuedLogin = LoginInfo & { token: LoginToken & { token_type: string; access_token: string } }
 
 // Tokens are signed with a key of the stand-in's own rather than drawn per process, so a browser
 // that keeps its sign-in stays signed in when the stand-in restarts. Development only.
@@ -44,7 +47,7 @@ export class Accounts {
   }
 
   /** The login information record the sign-in endpoints answer with. */
-  issueLogin(user: User): LoginInfo {
+  issueLogin(user: User): IssuedLogin {
     // Two sign-ins in one millisecond still get tokens of their own.
     const issuedAt = Math.max(Date.now(), this.issued + 1)
     this.issued = issuedAt

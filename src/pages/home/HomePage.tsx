@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react'
 import { answer } from '../../commons/service/answerShape'
+import { readers } from '../../commons/service/recordReaders'
 import { post } from '../../commons/service/HttpUtils'
-import type { ArticleRecord, BannerRecord, ProductRecord } from '../../commons/service/records'
+import type { BannerRecord, ProductRecord } from '../../commons/service/records'
 import { colors, textClass } from '../../commons/theme'
 import { appConfigValue } from '../../commons/query/appConfig'
 import { useNavigator } from '../../router/useNavigator'
@@ -79,7 +80,7 @@ export default function HomePage() {
         return
       case 'article': {
         if (action.id.trim() === '') return
-        const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id }, answer: answer.record<ArticleRecord>() }), { toastFailure: false })
+        const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id }, answer: answer.record(readers.article) }), { toastFailure: false })
         if (res.errorCode !== 0 || !res.data) return
         void nav.push('/showInfo', { ...bannerArticleArgs(res.data), id: action.id, title: '资讯详情' })
       }

@@ -1,9 +1,10 @@
+import { answer } from '../../commons/service/answerShape'
 import { post } from '../../commons/service/HttpUtils'
+import { readers } from '../../commons/service/recordReaders'
 import type { ArticleRecord, BannerRecord } from '../../commons/service/records'
 import { useNavigator } from '../../router/useNavigator'
 import { colors } from '../../commons/theme'
 import { kFormatStr } from '../../utils/format'
-import { isJsonMap } from '../../utils/json'
 import { request } from '../../utils/request'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { variantRoute } from '../../utils/variantRoute'
@@ -47,9 +48,9 @@ export default function NewsPage() {
         if (!(await guard())) void nav.push('/productdetails', { ID: action.id })
         return
       case 'article': {
-        const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id } }), { toastFailure: false })
-        if (res.errorCode !== 0 || !isJsonMap(res.data)) return
-        void nav.push('/webview', bannerArticleArgs(res.data as ArticleRecord))
+        const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id }, answer: answer.record(readers.article) }), { toastFailure: false })
+        if (res.errorCode !== 0 || !res.data) return
+        void nav.push('/webview', bannerArticleArgs(res.data))
       }
     }
   }
