@@ -171,12 +171,16 @@ describe('answers of another shape than the operation promises', () => {
     ['postUserGetList', { total: 'many' }, { total: 0, list: [] }],
     ['getUnreadMessageCount', { n: 1 }, undefined],
     ['postDelSingle', [1], [1]],
+    // Each record's fields keep only the kinds the pages read them as.
+    ['postUserInfo', { id: '8', userType: '2', ifSign: 'yes', email: 5, name: 7 }, { id: '8', userType: '2', ifSign: undefined, email: undefined, name: 7 }],
+    ['postProductById', { product: { levelOfRisk: '2', maxProfitRate: '8.5' }, info: [null, { profitrateInfo: 'none' }] }, { product: { levelOfRisk: undefined, maxProfitRate: '8.5' }, info: [{ profitrateInfo: undefined }] }],
+    ['postMyMessage', { total: 2, list: [{ id: 1, ifRead: 'true' }, null] }, { total: 2, list: [{ id: 1, ifRead: undefined }] }],
   ])('%s with data %j succeeds with data %j', async (name, sentData, expected) => {
     data = sentData
     const res = await call(name)
     expect(res.errorCode).toBe(0)
     expect(res.message).toBe('成功')
-    expect(res.data).toEqual(expected)
+    expect(res.data).toStrictEqual(expected)
   })
 
   it('leaves a failure as it was', async () => {
