@@ -174,7 +174,7 @@ describe('pages fed answers of the wrong shape', () => {
 
   it('pulls the product tab\'s odd list again, changes tabs and sorts without its error view', async () => {
     await app.control.fault({ path: LIST, body: envelope({ total: 99, list: ODD_RECORDS }), contentType: 'application/json' })
-    const tab = await PAGES[0].open()
+    const tab = await PAGES[0]!.open()
     await settle([LIST])
     await tab.getByText('即将开售', { exact: true }).click()
     await tab.getByText('预计收益率', { exact: true }).click()

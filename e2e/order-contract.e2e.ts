@@ -28,10 +28,10 @@ describe('order details: the contract', () => {
     await waitForTop(app, '/hetongPage')
     await expect.poll(async () => (await app.control.log(CONTRACT)).length).toBe(1)
     const [entry] = await app.control.log(CONTRACT)
-    expect(entry.method).toBe('GET')
-    expect(entry.query).toBe('?code=HT20240108000031')
-    expect(entry.headers.authorization).toBe(`${token.token_type} ${token.access_token}`)
-    expect(entry.query).not.toContain(token.access_token)
+    expect(entry!.method).toBe('GET')
+    expect(entry!.query).toBe('?code=HT20240108000031')
+    expect(entry!.headers.authorization).toBe(`${token.token_type} ${token.access_token}`)
+    expect(entry!.query).not.toContain(token.access_token)
     // The phone's viewer gets the token and the address as the three keys.
     const calls = await app.page.evaluate(() => window.__tavirelNativeCalls ?? [])
     expect(calls.filter((c) => c.channel === 'contract.android' && c.method === 'contractMethod').map((c) => c.args)).toEqual([

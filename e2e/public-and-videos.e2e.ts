@@ -71,7 +71,7 @@ describe('video lectures', () => {
     await expect(cards.first()).toContainText('+0.50%')
     await expect(cards.first()).toContainText('投资点评')
     const [request] = await app.control.log('/User/ProductVideo/GetList')
-    expect(request.body).toEqual({ page: 1, pageSize: 10 })
+    expect(request!.body).toEqual({ page: 1, pageSize: 10 })
     await expect(on('/video').getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
   })
 

@@ -24,9 +24,10 @@ function signToken(userId: number, issuedAt: number): string {
 function verifyToken(token: string): number | null {
   const m = /^(\d+)\.([0-9a-z]+)\.([0-9a-f]{64})$/.exec(token)
   if (!m) return null
-  const expected = Buffer.from(signature(`${m[1]}.${m[2]}`), 'hex')
-  const given = Buffer.from(m[3], 'hex')
-  return timingSafeEqual(expected, given) ? Number(m[1]) : null
+  const [, id = '', issued = '', mac = ''] = m
+  const expected = Buffer.from(signature(`${id}.${issued}`), 'hex')
+  const given = Buffer.from(mac, 'hex')
+  return timingSafeEqual(expected, given) ? Number(id) : null
 }
 
 /** Accounts and the tokens issued to them; shared by every area. */
@@ -63,9 +64,9 @@ export class Accounts {
   fromRequest(req: StandInRequest): User | null {
     const h = req.headers.authorization
     if (typeof h !== 'string') return null
-    const m = /^Bearer (\S+)$/.exec(h)
-    if (!m) return null
-    const id = verifyToken(m[1])
+    const [, token] = /^Bearer (\S+)$/.exec(h) ?? []
+    if (token === undefined) return null
+    const id = verifyToken(token)
     return id === null ? null : (this.byId(id) ?? null)
   }
 

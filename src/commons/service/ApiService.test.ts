@@ -136,13 +136,13 @@ describe('ApiService', () => {
   const params = { page: 1, pageSize: '10', status: [1, 2], code: 'a&b' }
 
   it.each(OPERATIONS)('%s sends one %s to %s (%s), with the token unless sign-in or code request', async (name, method, path, shape) => {
-    const op = (ApiService as unknown as Record<string, AnyOperation>)[name]
+    const op = (ApiService as unknown as Record<string, AnyOperation>)[name]!
     data = sampleOf(name)
     const res = await (shape === 'nothing' ? op() : op(params))
     expect(res.errorCode).toBe(0)
     expect(res.data).toEqual(sampleOf(name))
     expect(sent).toHaveLength(1)
-    const [{ url, method: verb, headers, body }] = sent
+    const { url, method: verb, headers, body } = sent[0]!
     expect(verb).toBe(method)
     expect(headers.Authorization).toBe(TOKEN_FREE.has(name) ? undefined : 'Bearer tok')
     if (shape === 'query') {
@@ -156,7 +156,7 @@ describe('ApiService', () => {
 })
 
 describe('answers of another shape than the operation promises', () => {
-  const call = (name: string) => (ApiService as unknown as Record<string, AnyOperation>)[name]({})
+  const call = (name: string) => (ApiService as unknown as Record<string, AnyOperation>)[name]!({})
 
   it.each<[string, unknown, unknown]>([
     ['postUserInfo', [1, 2], undefined],

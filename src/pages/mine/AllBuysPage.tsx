@@ -30,7 +30,8 @@ export default function AllBuysPage(props: PageProps<'/allorders'>) {
     // A tab's rows are drawn by its own card: another tab's rows never show under it.
     { toastFailure: false, clearOnChange: true },
   )
-  const Item = BUYS_ITEMS[tab]
+  // The start tab and the tab strip give only indices of ORDER_TABS, one per card view.
+  const Item = BUYS_ITEMS[tab]!
 
   // One details page at a time: a quick double tap opens it once.
   const flight = useSingleFlight()

@@ -101,7 +101,7 @@ describe('documentView', () => {
     const view = documentView.create(host)
     const [message] = await shownHtml(view.show({ kind: 'download', url: `${API}/news/pages/a.html` }))
     expect(sent).toEqual([{ url: `${API}/news/pages/a.html`, headers: { Authorization: 'Bearer t1' } }])
-    expect(message.html).toBe(`<html><head><base href="${API}/news/pages/a.html"></head><body><img src="/p.svg">接口页面</body></html>`)
+    expect(message!.html).toBe(`<html><head><base href="${API}/news/pages/a.html"></head><body><img src="/p.svg">接口页面</body></html>`)
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms')
   })
 
@@ -112,14 +112,14 @@ describe('documentView', () => {
     reply = answer
     const view = documentView.create(host)
     const [message] = await shownHtml(view.show({ kind: 'download', url: `${API}/x` }))
-    expect(message.html).toContain('页面加载失败')
+    expect(message!.html).toContain('页面加载失败')
   })
 
   it('escapes a plain-text API answer', async () => {
     reply = async () => new Response('<b>不是标签</b>', { status: 200, headers: { 'content-type': 'text/plain; charset=utf-8' } })
     const view = documentView.create(host)
     const [message] = await shownHtml(view.show({ kind: 'download', url: `${API}/t.txt` }))
-    expect(message.html).toContain('&lt;b&gt;不是标签&lt;/b&gt;')
+    expect(message!.html).toContain('&lt;b&gt;不是标签&lt;/b&gt;')
   })
 
   it('drops a download overtaken by a newer document', async () => {

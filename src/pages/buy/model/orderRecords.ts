@@ -110,7 +110,7 @@ export function daysToRedemptionText(expectFinishTime: unknown, now?: Date): str
 export function interestStartText(interestData: unknown): string {
   const text = kFormatStr(interestData)
   const parts = text.split(' ')
-  return kAvailableString(text) && parts.length === 2 ? parts[0] : text
+  return kAvailableString(text) && parts.length === 2 ? (parts[0] ?? text) : text
 }
 
 // --- Vouchers ---

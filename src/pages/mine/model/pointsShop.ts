@@ -27,6 +27,8 @@ export function featuredGoods(goods: readonly PointsGoodsRecord[]): PointsGoodsR
 /** The goods grid: two per row, an odd last good alone on the left. */
 export function goodsRows<T>(goods: readonly T[]): [T, T | undefined][] {
   const rows: [T, T | undefined][] = []
-  for (let i = 0; i < goods.length; i += 2) rows.push([goods[i], goods[i + 1]])
+  goods.forEach((good, i) => {
+    if (i % 2 === 0) rows.push([good, goods[i + 1]])
+  })
   return rows
 }

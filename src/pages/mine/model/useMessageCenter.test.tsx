@@ -53,7 +53,7 @@ describe('message centre', () => {
     await waitFor(() => expect(ids(result.current.list.items)).toEqual(['a', 'b', 'c']))
     const answer = pendingDialog()
     let done!: Promise<void>
-    act(() => void (done = result.current.deleteOne(result.current.list.items[1])))
+    act(() => void (done = result.current.deleteOne(result.current.list.items[1]!)))
     // While the dialog is open a refresh puts another message in front.
     list.mockResolvedValueOnce(page(['new', 'a', 'b', 'c']))
     await act(() => result.current.list.refresh())
@@ -77,7 +77,7 @@ describe('message centre', () => {
     const { result } = renderHook(() => useMessageCenter(), { wrapper })
     await waitFor(() => expect(result.current.list.loaded).toBe(true))
     vi.mocked(confirmDialog).mockResolvedValueOnce(confirmed)
-    await act(() => result.current.deleteOne(result.current.list.items[0]))
+    await act(() => result.current.deleteOne(result.current.list.items[0]!))
     expect(del).toHaveBeenCalledTimes(confirmed ? 1 : 0)
     if (answerOfServer) expect(HUD.showError).toHaveBeenCalledWith('删除失败')
     expect(ids(result.current.list.items)).toEqual(['a', 'b'])
@@ -104,7 +104,7 @@ describe('message centre', () => {
     push.mockResolvedValue(popped)
     const { result } = renderHook(() => useMessageCenter(), { wrapper })
     await waitFor(() => expect(result.current.list.loaded).toBe(true))
-    await act(() => result.current.open(result.current.list.items[0]))
+    await act(() => result.current.open(result.current.list.items[0]!))
     expect(push).toHaveBeenCalledWith('/messageDetails', { messageMap: msg('a') })
     await waitFor(() => expect(list).toHaveBeenCalledTimes(loads))
   })
