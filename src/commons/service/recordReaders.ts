@@ -325,8 +325,6 @@ const searchArticles: Fields<SearchSection<ArticleRecord>> = { total: 'textOrNum
 
 /** The reader of each server record, by the record's name in records.ts. */
 export const readers = {
-  /** A record whose keys no page reads by name: only its being an object is checked. */
-  anyRecord: recordReader<JsonMap>({}),
   loginInfo: recordReader<LoginInfo>({ token: { record: loginToken } }),
   userInfo: recordReader<UserInfo>(userInfo),
   questionnaire: recordReader<QuestionnaireRecord>({ ifInvilid: 'boolean', url: 'unknown' }),
