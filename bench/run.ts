@@ -30,7 +30,7 @@ const LIST_ONLY = process.env.BENCH_LIST_ONLY === '1'
 const LIST_AGAINST = process.env.BENCH_LIST_AGAINST
 
 const log = (msg: string) => process.stderr.write(`[bench] ${msg}\n`)
-const message = (e: unknown) => (e instanceof Error ? e.message.split('\n')[0] : String(e))
+const message = (e: unknown) => (e instanceof Error ? (e.message.split('\n')[0] ?? '') : String(e))
 
 /** Variant A and no questionnaire: the sign-in goes straight to the shell with the product tab. */
 function prepareStandIn(standIn: StandIn): void {
@@ -67,8 +67,9 @@ async function contractOpenings(browser: Browser, appUrl: string, apiUrl: string
   const runs: ContractTimes[] = []
   try {
     for (let i = 0; i < CONTRACT_RUNS; i++) {
-      runs.push(await contractPaint(browser, appUrl, CUSTOMER, product))
-      log(`contract ${i + 1}/${CONTRACT_RUNS}: bytes to first page ${round(runs[i].firstPage, 0)} ms, tap to first page ${round(runs[i].fromTap, 0)} ms`)
+      const run = await contractPaint(browser, appUrl, CUSTOMER, product)
+      runs.push(run)
+      log(`contract ${i + 1}/${CONTRACT_RUNS}: bytes to first page ${round(run.firstPage, 0)} ms, tap to first page ${round(run.fromTap, 0)} ms`)
     }
     return { runs }
   } catch (e) {
@@ -111,7 +112,8 @@ async function coldStarts(browser: Browser, urls: { app: string; baseline: strin
       if (which === 'app' && runs.error) runs.app.push(nan)
       else runs[which].push(await coldStart(browser, urls[which]))
     }
-    log(`cold start ${i + 1}/${RUNS}: app ${round(runs.app[i].ms, 0)} ms (${runs.app[i].taps} taps), baseline ${round(runs.baseline[i].ms, 0)} ms, React-only copy ${round(runs.copy[i].ms, 0)} ms`)
+    // Each round has added one run of each.
+    log(`cold start ${i + 1}/${RUNS}: app ${round(runs.app[i]!.ms, 0)} ms (${runs.app[i]!.taps} taps), baseline ${round(runs.baseline[i]!.ms, 0)} ms, React-only copy ${round(runs.copy[i]!.ms, 0)} ms`)
   }
   return runs
 }
@@ -182,9 +184,10 @@ async function listRounds(browser: Browser, appUrls: readonly string[], apiUrl: 
     const order = i % 2 === 0 ? appUrls.map((_, k) => k) : appUrls.map((_, k) => appUrls.length - 1 - k)
     for (const k of order) {
       const list = results[k]
-      if (list.error) continue
+      const url = appUrls[k]
+      if (!list || url === undefined || list.error) continue
       try {
-        const r = await productList(browser, appUrls[k], CUSTOMER, onSale, upcoming)
+        const r = await productList(browser, url, CUSTOMER, onSale, upcoming)
         list.runs.push(r)
         const which = appUrls.length > 1 ? ` [${k === 0 ? 'this' : 'against'}]` : ''
         log(`product list ${i + 1}/${LIST_RUNS}${which}: first screen (${r.firstScreenCards} cards) ${round(r.firstScreen, 0)} ms, 10 cards ${round(r.tenCards, 0)} ms, tab switch ${round(r.tabSwitch, 0)} ms`)
@@ -197,11 +200,14 @@ async function listRounds(browser: Browser, appUrls: readonly string[], apiUrl: 
 }
 
 async function listAndHeap(browser: Browser, appUrl: string, apiUrl: string) {
-  const [list] = await listRounds(browser, [appUrl], apiUrl)
+  // One address, one result.
+  const [list = { runs: [] }] = await listRounds(browser, [appUrl], apiUrl)
   const { onSale } = await listTitles(apiUrl)
   let heap: HeapFigures | { error: string }
   try {
-    heap = await heapAfterPages(browser, appUrl, CUSTOMER, onSale[0])
+    const [title] = onSale
+    if (title === undefined) throw new Error('no product on sale')
+    heap = await heapAfterPages(browser, appUrl, CUSTOMER, title)
   } catch (e) {
     heap = { error: message(e) }
   }
@@ -392,9 +398,11 @@ async function main(): Promise<void> {
     await staticHost.listen(0, '127.0.0.1')
     const cold = await coldStarts(browser, { app: appHost.url + '/', baseline: baselineHost.url + '/', copy: copyHost.url + '/' })
     const appOk = cold.app.filter((r) => Number.isFinite(r.ms))
-    const loaded = appOk.length > 0 ? await gzipOfFiles(APP_DIR, appOk[0].files) : null
-    const baselineLoaded = await gzipOfFiles(BASELINE_DIR, cold.baseline[0].files)
-    const copyLoaded = await gzipOfFiles(COPY_DIR, cold.copy[0].files)
+    const [firstApp] = appOk
+    const loaded = firstApp ? await gzipOfFiles(APP_DIR, firstApp.files) : null
+    // Every round measures the baseline and the copy.
+    const baselineLoaded = await gzipOfFiles(BASELINE_DIR, cold.baseline[0]!.files)
+    const copyLoaded = await gzipOfFiles(COPY_DIR, cold.copy[0]!.files)
     const baselineMedian = median(cold.baseline.map((r) => r.ms))
     const staticResult = await staticCheck(browser, staticHost.url + '/', Math.max(2000, 3 * baselineMedian))
     log(`static HTML copy: ${staticResult.answeredMs.length} of ${staticResult.runs} taps answered`)

@@ -44,7 +44,7 @@ describe('the password change', () => {
       [CODE, 'short77', 'newpass88', '新密码不能少于8位'],
       [CODE, 'newpass88', 'short77', '确认新密码不能少于8位'],
       [CODE, 'newpass88', 'newpass89', '两次密码不一致'],
-    ]) {
+    ] as const) {
       await form(code, password, confirm)
       await tap(app, route, '确认')
       await expectToast(app, toast, route)
@@ -168,13 +168,13 @@ describe('the e-mail binding', () => {
     await codeButton(bind).click()
     await expect(codeButton(bind)).toHaveText('60后重新获取')
     const [sent] = app.standIn.stateOf<{ sentEmailCodes: { code: string }[] }>('recovery').sentEmailCodes
-    await fill(app, bind, { 请输入验证码: sent.code })
+    await fill(app, bind, { 请输入验证码: sent!.code })
     await tap(app, bind, '确认')
     await waitForTop(app, route)
     expect(await app.stack()).toEqual([route, route])
     await expect(row(onPage(app, route), '邮箱绑定')).toHaveText('邮箱绑定已绑定')
     // The binding itself says nothing.
     await expectNoToast(app, route)
-    expect((await app.control.log('/user/User/BindEmail')).map((e) => e.body)).toEqual([{ verificationCode: sent.code, email: 'zhaoym@example.com' }])
+    expect((await app.control.log('/user/User/BindEmail')).map((e) => e.body)).toEqual([{ verificationCode: sent!.code, email: 'zhaoym@example.com' }])
   })
 })

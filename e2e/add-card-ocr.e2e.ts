@@ -44,11 +44,11 @@ describe('card photo', () => {
     await expect(numberField()).toHaveValue('6222020200112233445')
     await expect(bankField()).toHaveValue('中国工商银行北京朝阳支行')
     const [entry] = await ocrLog()
-    expect(entry.headers.authorization).toBe(`APPCODE ${OCR_DEV_APP_CODE}`)
-    expect(entry.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8')
-    expect(JSON.stringify(entry.headers)).not.toMatch(/Bearer/)
+    expect(entry!.headers.authorization).toBe(`APPCODE ${OCR_DEV_APP_CODE}`)
+    expect(entry!.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8')
+    expect(JSON.stringify(entry!.headers)).not.toMatch(/Bearer/)
     // A JPEG's Base64 text starts with "/9j/", escaped as a URI component.
-    expect(entry.body).toMatch(/^AI_BANKCARD_IMAGE=%2F9j%2F[A-Za-z0-9%]+&AI_BANKCARD_IMAGE_TYPE=0$/)
+    expect(entry!.body).toMatch(/^AI_BANKCARD_IMAGE=%2F9j%2F[A-Za-z0-9%]+&AI_BANKCARD_IMAGE_TYPE=0$/)
     await expectNoToast(app, ADD_PAGE)
   })
 

@@ -48,7 +48,7 @@ async function openRow(status: string, route: string): Promise<Locator> {
 
 /** Twenty-three of the customer's applications, newest first by their ids. */
 const many = (): ApplicationFixture[] => {
-  const base = applicationFixtures()[0]
+  const base = applicationFixtures()[0]!
   return Array.from({ length: 23 }, (_, i) => ({ ...base, id: 8200 + i, status: (i % 4) + 1, applyTime: `2024-04-${String(28 - i).padStart(2, '0')} 10:00:00` }))
 }
 
@@ -157,7 +157,7 @@ describe('review pages', () => {
       ['原收益卡号', OLD_CARD],
       ['新收益卡号', NEW_CARD],
     ])
-    expect(rows[4][0]).toBe('申请日期')
+    expect(rows[4]![0]).toBe('申请日期')
     expect(rows.slice(5)).toEqual(own)
     if (route === '/reviewfail') await expect(page.getByTestId('review-comment')).toHaveText('新卡开户名与认购人不一致')
     expect(await page.getByRole('button', { name: /取消申请|重新发起申请/ }).count()).toBe(route === '/reviewdo' || route === '/reviewfail' ? 1 : 0)

@@ -17,7 +17,7 @@ describe('the avatar', () => {
     await chooseFile(app, () => app.page.getByRole('button', { name: '从相册里面选' }).click(), PHOTO)
     await expect.poll(() => page.getByTestId('settings-avatar').getAttribute('src')).toMatch(/\/user\/File\/GetFile\?Id=F\d+$/)
     const [upload] = await app.control.log('/user/File/Upload')
-    const parts = (upload.body as { parts: { name: string; filename?: string; contentType?: string }[] }).parts
+    const parts = (upload!.body as { parts: { name: string; filename?: string; contentType?: string }[] }).parts
     expect(parts.map((p) => [p.name, p.contentType ?? null])).toEqual([
       ['FileProvider', null],
       ['File', 'image/png/jpg'],

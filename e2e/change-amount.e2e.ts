@@ -52,9 +52,9 @@ describe('amount change', () => {
       [' 20000 ', '请填写本次认购金额'],
       ['20000', '您还没有手写签名'],
     ]) {
-      await amount().fill(typed)
+      await amount().fill(typed!)
       await confirm().click()
-      await expectToast(app, text, ROUTE)
+      await expectToast(app, text!, ROUTE)
     }
     await amount().press('Enter')
     expect((await app.stack()).at(-1)).toBe(ROUTE)
@@ -93,7 +93,7 @@ describe('amount change', () => {
     expect(uploaded).toHaveLength(1)
     const sent = (await app.control.log()).map((e) => e.path).filter((p) => p === UPLOAD || p === CHANGE)
     expect(sent).toEqual([UPLOAD, CHANGE])
-    expect((await app.control.log(CHANGE)).map((e) => e.body)).toEqual([{ orderId: '30002', amount: '080000.50', signPictureId: uploaded[0].id }])
+    expect((await app.control.log(CHANGE)).map((e) => e.body)).toEqual([{ orderId: '30002', amount: '080000.50', signPictureId: uploaded[0]!.id }])
     await expect.poll(async () => (await app.control.log(LIST)).map((e) => e.body)).toEqual([{ page: 1, pageSize: 10, status: [2] }])
     await expect(orders.getByTestId('buys-item').filter({ hasText: 'TV20240405000112' })).toContainText('80000.50')
   })

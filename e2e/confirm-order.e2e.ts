@@ -73,16 +73,16 @@ describe('confirm and order', () => {
 
     const uploads = await app.control.log(UPLOAD)
     expect(uploads).toHaveLength(1)
-    expect(uploads[0].headers.authorization).toMatch(/^Bearer /)
-    expect(String(uploads[0].headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/)
-    const parts = (uploads[0].body as { parts: FormPartLog[] }).parts
+    expect(uploads[0]!.headers.authorization).toMatch(/^Bearer /)
+    expect(String(uploads[0]!.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/)
+    const parts = (uploads[0]!.body as { parts: FormPartLog[] }).parts
     expect(parts.map((p) => [p.name, p.value ?? null, p.filename ?? null, p.contentType ?? null])).toEqual([
       ['FileProvider', '2', null, null],
       ['File', null, 'image.jpg', 'image/png/jpg'],
     ])
     const created = await app.control.log(CREATE_ORDER)
     expect(created).toHaveLength(1)
-    const body = created[0].body as Record<string, unknown>
+    const body = created[0]!.body as Record<string, unknown>
     expect(body).toEqual({ productId: '2001', amount: '100000', length: 12, bankCardId: CARD.id, signPictureId: expect.stringMatching(/^F\d+$/) })
     // The uploaded file holds the PNG the pad drew.
     const stored = await app.page.request.get(`${app.apiUrl}/user/File/GetFile?Id=${String(body.signPictureId)}`)

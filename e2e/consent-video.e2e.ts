@@ -74,10 +74,10 @@ describe('the consent video', () => {
     await expect(page.getByTestId('video-frame')).toHaveAttribute('data-state', 'shown')
     await expect(page.getByTestId('video-buy').getByTestId('review-status')).toHaveText('未审核')
     const [upload] = await app.control.log(UPLOAD)
-    const [, part] = (upload.body as { parts: { name: string; filename?: string; contentType?: string }[] }).parts
-    const extension = /\.(mp4|webm)$/.exec(part.filename ?? '')?.[1]
-    expect(part.filename).toMatch(/^2024-03-07 09:30:00\.000\.(mp4|webm)$/)
-    expect(part.contentType).toBe(`video/mpeg4/${extension}`)
+    const [, part] = (upload!.body as { parts: { name: string; filename?: string; contentType?: string }[] }).parts
+    const extension = /\.(mp4|webm)$/.exec(part!.filename ?? '')?.[1]
+    expect(part!.filename).toMatch(/^2024-03-07 09:30:00\.000\.(mp4|webm)$/)
+    expect(part!.contentType).toBe(`video/mpeg4/${extension}`)
     expect((await app.control.log(ADD)).map((e) => e.body)).toEqual([{ orderId: String(ORDER.id), fileId: expect.stringMatching(/^F\d+$/), type: 2, displayOrder: 0 }])
 
     await page.getByRole('button', { name: '录制认购视频' }).click()

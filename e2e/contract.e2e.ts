@@ -31,17 +31,17 @@ describe('contract page', () => {
     await expect(firstPage()).toHaveAttribute('data-rendered', 'true')
     const [download] = await app.control.log(CONTRACT)
     // The token the stand-in issued to the signed-in customer.
-    const owner = app.standIn.accounts.fromRequest({ headers: { authorization: download.headers.authorization } } as unknown as Parameters<typeof app.standIn.accounts.fromRequest>[0])
+    const owner = app.standIn.accounts.fromRequest({ headers: { authorization: download!.headers.authorization } } as unknown as Parameters<typeof app.standIn.accounts.fromRequest>[0])
     expect(owner?.mobile).toBe('13800138000')
-    expect(download.headers['content-type']).toBe('image/jpg')
-    expect(new URLSearchParams(download.query).get('FileId')).toBe(fileId)
+    expect(download!.headers['content-type']).toBe('image/jpg')
+    expect(new URLSearchParams(download!.query).get('FileId')).toBe(fileId)
     // The page's words follow the drawing: they are read from the page once it is shown.
     await expect.poll(() => firstPage().getAttribute('aria-label')).toContain(`Contract No. ${fileId}`)
     // The page's first frame shows the drawing: dark text on the white page.
     const inked = await firstPage().evaluate((c: HTMLCanvasElement) => {
       const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
       let dark = 0
-      for (let i = 0; i < d.length; i += 4) if (d[i] < 100 && d[i + 3] > 200) dark++
+      for (let i = 0; i < d.length; i += 4) if (d[i]! < 100 && d[i + 3]! > 200) dark++
       return dark
     })
     expect(inked).toBeGreaterThan(500)

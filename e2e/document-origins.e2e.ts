@@ -20,9 +20,9 @@ describe('where a web page loads from', () => {
     await app.push('/webview', { urlStr: `${app.apiUrl}${PAGE}`, title: '投资者教育' })
     await expect(document().getByText('当前用户：王晓明')).toBeVisible()
     const [entry] = await app.control.log(PAGE)
-    expect(entry.origin).toBe('api')
+    expect(entry!.origin).toBe('api')
     // The signed-in customer's own token.
-    expect(app.standIn.accounts.fromRequest({ headers: entry.headers } as Parameters<typeof app.standIn.accounts.fromRequest>[0])?.mobile).toBe(CUSTOMER)
+    expect(app.standIn.accounts.fromRequest({ headers: entry!.headers } as Parameters<typeof app.standIn.accounts.fromRequest>[0])?.mobile).toBe(CUSTOMER)
     // Shown from the answer, in the sandbox: never the API origin's own window.
     expect(await frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms')
   })
@@ -33,8 +33,8 @@ describe('where a web page loads from', () => {
     await expect(document().getByText('外部页面')).toBeVisible()
     const entries = await app.control.log('/partner/page.html')
     expect(entries).toHaveLength(1)
-    expect(entries[0].origin).toBe('foreign')
-    expect(entries[0].headers.authorization).toBeUndefined()
+    expect(entries[0]!.origin).toBe('foreign')
+    expect(entries[0]!.headers.authorization).toBeUndefined()
   })
 
   it("keeps the app's storage and the token out of an article's script", async () => {

@@ -28,8 +28,8 @@ const barAlpha = () =>
     .getByTestId('app-bar')
     .evaluate((el) => {
       const m = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor)
-      const parts = m ? m[1].split(',').map((s) => Number(s.trim())) : []
-      return Math.round((parts.length === 4 ? parts[3] : 1) * 255)
+      const parts = m ? m[1]!.split(',').map((s) => Number(s.trim())) : []
+      return Math.round((parts.length === 4 ? parts[3]! : 1) * 255)
     })
 
 const scrollTo = (offset: number) => home().getByTestId('vy-refresh').first().evaluate((el, y) => (el.scrollTop = y), offset)

@@ -32,9 +32,9 @@ describe('invitation dialog', () => {
     expect(await qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     const requests = await app.control.log(QR)
     expect(requests).toHaveLength(1)
-    expect(requests[0].query).toBe('?regionId=R310115')
-    expect(requests[0].headers.authorization).toMatch(/^Bearer \S+$/)
-    expect(requests[0].headers['content-type']).toBe('image/jpg')
+    expect(requests[0]!.query).toBe('?regionId=R310115')
+    expect(requests[0]!.headers.authorization).toMatch(/^Bearer \S+$/)
+    expect(requests[0]!.headers['content-type']).toBe('image/jpg')
     await expect.poll(async () => (await app.control.log(LINK)).map((e) => e.body)).toEqual([{ regionId: 'R310115' }])
     // A tap on the dimmed area leaves it open; the close icon ends it and frees the image.
     await dialog().click({ position: { x: 10, y: 10 } })

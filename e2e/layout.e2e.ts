@@ -144,7 +144,7 @@ describe('customer details header', () => {
 
     // Left to right without overlaps, on one centre line.
     const row = [avatar, name, badge, phoneIcon, phone]
-    for (let i = 1; i < row.length; i++) expect(row[i].x).toBeGreaterThanOrEqual(row[i - 1].x + row[i - 1].width)
+    for (let i = 1; i < row.length; i++) expect(row[i]!.x).toBeGreaterThanOrEqual(row[i - 1]!.x + row[i - 1]!.width)
     for (const b of [badge, phoneIcon, phone]) expect(Math.abs(centreY(b) - centreY(name))).toBeLessThanOrEqual(2)
     expect(phone.x + phone.width).toBeLessThanOrEqual(375)
     // The code under the row, aligned with the name, both beside the avatar.

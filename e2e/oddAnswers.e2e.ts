@@ -180,7 +180,7 @@ describe('pages fed answers of the wrong shape', () => {
 
   it('pulls the product tab\'s odd list again, changes tabs and sorts without its error view', async () => {
     await app.control.fault({ path: LIST, body: envelope({ total: 99, list: ODD_RECORDS }), contentType: 'application/json' })
-    const tab = await PAGES[0].open()
+    const tab = await PAGES[0]!.open()
     await settle([LIST])
     const asked = (await app.control.log(LIST)).length
     await tab.getByText('即将开售', { exact: true }).click()

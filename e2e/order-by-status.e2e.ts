@@ -46,7 +46,7 @@ describe('order details by status', () => {
     else await expect(bottom).toHaveCount(0)
     await expect(page.getByRole('button', { name: '更多' })).toHaveCount(more ? 1 : 0)
     await expect(page.getByRole('button', { name: '客服' })).toHaveCount(1)
-    const body = (await app.control.log(DETAIL))[0].body
+    const body = (await app.control.log(DETAIL))[0]!.body
     expect(body).toEqual({ id: String(orderIdOfStatus(status)) })
   })
 
@@ -106,7 +106,7 @@ describe('order details by status', () => {
     await expect(page.getByTestId('card-bank')).toHaveText('(招商银行)')
     await expect(page.getByTestId('card-number')).toContainText('5678')
     await expect(page.getByTestId('contract-code')).toHaveText('HT20240108000031')
-    expect((await app.control.log('/user/Apply/GetAllApplyList'))[0].body).toEqual({ page: 1, pageSize: 10, status: [1, 2, 3, 4], orderId: '30003' })
+    expect((await app.control.log('/user/Apply/GetAllApplyList'))[0]!.body).toEqual({ page: 1, pageSize: 10, status: [1, 2, 3, 4], orderId: '30003' })
   })
 
   it('shows the review remark, the voucher statuses and an early redemption', async () => {

@@ -1,4 +1,4 @@
-import type { LoginInfo } from '../src/commons/service/records'
+import type { IssuedLogin } from '../server/areas/accounts'
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { expectToast, onPage, useApp, waitForTop } from './support/harness'
@@ -8,7 +8,7 @@ const app = useApp()
 const ROUTE = '/orderdetails'
 const CONTRACT = '/user/Order/GetContract'
 
-let token: LoginInfo['token']
+let token: IssuedLogin['token']
 
 /** Opens an order as the seeded customer, keeping the token the stand-in issued. */
 async function openOrder(status: number): Promise<Locator> {
@@ -28,10 +28,10 @@ describe('order details: the contract', () => {
     await waitForTop(app, '/hetongPage')
     await expect.poll(async () => (await app.control.log(CONTRACT)).length).toBe(1)
     const [entry] = await app.control.log(CONTRACT)
-    expect(entry.method).toBe('GET')
-    expect(entry.query).toBe('?code=HT20240108000031')
-    expect(entry.headers.authorization).toBe(`${token.token_type} ${token.access_token}`)
-    expect(entry.query).not.toContain(token.access_token)
+    expect(entry!.method).toBe('GET')
+    expect(entry!.query).toBe('?code=HT20240108000031')
+    expect(entry!.headers.authorization).toBe(`${token.token_type} ${token.access_token}`)
+    expect(entry!.query).not.toContain(token.access_token)
     // The phone's viewer gets the token and the address as the three keys.
     const calls = await app.page.evaluate(() => window.__tavirelNativeCalls ?? [])
     expect(calls.filter((c) => c.channel === 'contract.android' && c.method === 'contractMethod').map((c) => c.args)).toEqual([

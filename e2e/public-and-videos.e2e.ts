@@ -1,6 +1,14 @@
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pullUp as pullUpList, touchDrag } from './support/gestures'
 import { useApp, expectNoToast, expectToast, onPage, waitForTop } from './support/harness'
+
+/** The middle of the gap between a video strip's first two cards. */
+async function gapOf(strip: Locator): Promise<{ x: number; y: number }> {
+  const card = (i: number) => strip.locator('.live-item').nth(i).boundingBox()
+  const [first, second] = [(await card(0))!, (await card(1))!]
+  return { x: (first.x + first.width + second.x) / 2, y: first.y + first.height / 2 }
+}
 
 const app = useApp()
 
@@ -71,7 +79,7 @@ describe('video lectures', () => {
     await expect(cards.first()).toContainText('+0.50%')
     await expect(cards.first()).toContainText('投资点评')
     const [request] = await app.control.log('/User/ProductVideo/GetList')
-    expect(request.body).toEqual({ page: 1, pageSize: 10 })
+    expect(request!.body).toEqual({ page: 1, pageSize: 10 })
     await expect(on('/video').getByTestId('vy-refresh-footer')).toContainText('没有更多数据了')
   })
 
@@ -99,8 +107,8 @@ describe('video lectures', () => {
   it('opens the product from a tap between two video cards of its strip', async () => {
     await openPage('/video')
     const strip = on('/video').getByTestId('video-live-item').first().getByTestId('video-strip')
-    const [first, second] = await Promise.all([0, 1].map(async (i) => (await strip.locator('.live-item').nth(i).boundingBox())!))
-    await app.page.mouse.click((first.x + first.width + second.x) / 2, first.y + first.height / 2)
+    const gap = await gapOf(strip)
+    await app.page.mouse.click(gap.x, gap.y)
     await waitForTop(app, '/productdetails')
     expect(await topArgs()).toEqual({ ID: '2001' })
   })
@@ -112,8 +120,7 @@ describe('video lectures', () => {
     await openPage('/video')
     const strip = on('/video').getByTestId('video-strip')
     await expect(strip.locator('.live-item')).toHaveCount(4)
-    const [first, second] = await Promise.all([0, 1].map(async (i) => (await strip.locator('.live-item').nth(i).boundingBox())!))
-    const from = { x: (first.x + first.width + second.x) / 2, y: first.y + first.height / 2 }
+    const from = await gapOf(strip)
     await touchDrag(app.page, from, { x: from.x - 150, y: from.y })
     await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
     expect(await app.stack()).toEqual(['/tab', '/video'])

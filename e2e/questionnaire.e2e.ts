@@ -44,8 +44,8 @@ describe('questionnaire after a sign-in', () => {
 
     const answers = await app.control.log(ANSWER)
     expect(answers).toHaveLength(1)
-    expect(answers[0].query).toBe(SUBMITTED)
-    expect(answers[0].headers.authorization).toMatch(/^Bearer \S+$/)
+    expect(answers[0]!.query).toBe(SUBMITTED)
+    expect(answers[0]!.headers.authorization).toMatch(/^Bearer \S+$/)
     // The result page itself is never loaded.
     expect(await app.control.log('/mweb/mobile/register-success')).toHaveLength(0)
 

@@ -119,8 +119,8 @@ describe('password recovery by phone', () => {
     await expect(onPage(app, '/login').getByRole('alertdialog')).toBeVisible()
 
     const [sent] = await app.control.log(MOBILE_RESET)
-    expect(sent.body).toEqual({ mobile: '13800138000', smsCode: '123456', password: 'newpass88' })
-    expect(sent.headers.authorization).toBeUndefined()
+    expect(sent!.body).toEqual({ mobile: '13800138000', smsCode: '123456', password: 'newpass88' })
+    expect(sent!.headers.authorization).toBeUndefined()
     expect(app.standIn.accounts.byMobile('13800138000')?.password).toBe('newpass88')
   })
 
@@ -194,7 +194,7 @@ describe('password recovery by e-mail', () => {
     expect(await app.stack()).toEqual(['/login', '/login'])
     await expect(onPage(app, '/login').getByRole('alertdialog')).toBeVisible()
     const [sent] = await app.control.log(EMAIL_RESET)
-    expect(sent.body).toEqual({ email: 'lihui@example.com', verificationCode: '654321', password: 'p'.repeat(20) })
+    expect(sent!.body).toEqual({ email: 'lihui@example.com', verificationCode: '654321', password: 'p'.repeat(20) })
   })
 
   it("a refused reset shows only the server's message and stays", async () => {

@@ -113,8 +113,8 @@ describe('tab shell A', () => {
     const cdp = await app.context.newCDPSession(app.page)
     for (const [from, to] of [[320, 40], [40, 320]]) {
       const points = (x: number) => [{ x, y: 300 }]
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) })
-      for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * step) / 8) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from!) })
+      for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from! + ((to! - from!) * step) / 8) })
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     }
     expect(await app.stack()).toEqual(['/tab'])

@@ -9,7 +9,7 @@ async function stroke(page: Page, points: [number, number][]): Promise<void> {
   const pad = page.getByTestId('signature-pad')
   const box = (await pad.boundingBox())!
   const [first, ...rest] = points
-  await page.mouse.move(box.x + first[0], box.y + first[1])
+  await page.mouse.move(box.x + first![0], box.y + first![1])
   await page.mouse.down()
   for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 6 })
   await page.mouse.up()

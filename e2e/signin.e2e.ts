@@ -56,7 +56,7 @@ describe('login page on first start', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('vy.ab'))).toBe('"a"')
     expect(await page.evaluate(() => localStorage.getItem('vy.testAb'))).toBe('"x"')
     const [configRequest] = await app.control.log('/config/ab.json')
-    expect(configRequest.headers.authorization).toBeUndefined()
+    expect(configRequest!.headers.authorization).toBeUndefined()
   })
 
   it('draws every text, buttons and fields included, in the installed Chinese fonts at the weights of the design', async () => {
@@ -221,7 +221,7 @@ describe('login form', () => {
     await button.click()
     await expectToast(app, '发送过于频繁，请稍后再试', '/login')
     await expect(button).toHaveText('获取验证码')
-    expect((await app.control.log('/user/User/SendVerificationCodeByPhone'))[0].body).toEqual({ mobile: '13800', type: 1 })
+    expect((await app.control.log('/user/User/SendVerificationCodeByPhone'))[0]!.body).toEqual({ mobile: '13800', type: 1 })
   })
 
   it('counts the code button down from 60 once a code was sent, one request at a time', async () => {
@@ -272,16 +272,16 @@ describe('password and SMS sign-in', () => {
     expect(registrationId).not.toBe('')
 
     const [signIn] = await app.control.log('/user/User/LoginByPhoneOfPassWord')
-    expect(signIn.headers.authorization).toBeUndefined()
-    expect(signIn.body).toEqual({ mobile: '13800138000', password: 'abc12345' })
+    expect(signIn!.headers.authorization).toBeUndefined()
+    expect(signIn!.body).toEqual({ mobile: '13800138000', password: 'abc12345' })
 
     const [info] = await app.control.log('/user/User/GetSingleUser')
-    expect(info.headers.authorization).toMatch(/^Bearer \S+$/)
-    const headers = { authorization: info.headers.authorization }
+    expect(info!.headers.authorization).toMatch(/^Bearer \S+$/)
+    const headers = { authorization: info!.headers.authorization }
     expect(app.standIn.accounts.fromRequest({ headers } as never)?.mobile).toBe('13800138000')
 
     await expect.poll(() => authState().bindings).toEqual([{ userId: 1001, registrationId, platform: '2' }])
-    expect((await app.control.log('/User/User/BindClient'))[0].body).toEqual({ registrationId, platform: '2' })
+    expect((await app.control.log('/User/User/BindClient'))[0]!.body).toEqual({ registrationId, platform: '2' })
   })
 
   it('signs in with an SMS code, and a reload opens the shell from the splash page', async () => {
@@ -289,7 +289,7 @@ describe('password and SMS sign-in', () => {
     await fill(app, '/login', { 请输入验证码: '123456', 请输入手机号: '13900139000' })
     await tap(app, '/login', '登录')
     await waitForTop(app, '/tab')
-    expect((await app.control.log('/user/User/LoginByPhoneOfVerificationCode'))[0].body).toEqual({ mobile: '13900139000', smsCode: '123456' })
+    expect((await app.control.log('/user/User/LoginByPhoneOfVerificationCode'))[0]!.body).toEqual({ mobile: '13900139000', smsCode: '123456' })
     await expect.poll(() => authState().bindings.map((b) => b.userId)).toEqual([1002])
 
     await page.reload()
@@ -373,7 +373,7 @@ describe('visitor sign-in', () => {
     await tap(app, '/login', '游客登录')
     await waitForTop(app, '/tab')
     expect(await app.stack()).toEqual(['/login', '/tab'])
-    expect((await app.control.log('/user/User/LoginByPhoneOfPassWord'))[0].body).toEqual({ mobile: 18800000000, password: 'visitor123' })
+    expect((await app.control.log('/user/User/LoginByPhoneOfPassWord'))[0]!.body).toEqual({ mobile: 18800000000, password: 'visitor123' })
     await expect.poll(() => authState().bindings.length).toBe(1)
     expect(await requestCount('/user/WjxAnswer/GetQuestionnaireUrl')).toBe(0)
     await app.back()
@@ -392,7 +392,7 @@ describe('WeChat and Alipay sign-in', () => {
     expect(await deliver('wxCode', 'wx-customer')).toBe('wx-customer')
     await waitForTop(app, '/tab')
     await expect(page.getByTestId('dev-auth-sheet')).toHaveCount(0)
-    expect((await app.control.log('/user/User/MobileWeiXinLogin'))[0].query).toBe('?code=wx-customer')
+    expect((await app.control.log('/user/User/MobileWeiXinLogin'))[0]!.query).toBe('?code=wx-customer')
 
     // The login page is gone: a late code finds no handler and signs nobody in again.
     expect(await deliver('wxCode', 'wx-manager')).toBeUndefined()
@@ -427,7 +427,7 @@ describe('WeChat and Alipay sign-in', () => {
     await page.getByLabel('授权码').fill('ali-manager')
     await page.getByRole('button', { name: '发送授权码' }).click()
     await waitForTop(app, '/tab')
-    expect((await app.control.log('/user/User/MobileAlipayLogin'))[0].query).toBe('?auth_code=ali-manager')
+    expect((await app.control.log('/user/User/MobileAlipayLogin'))[0]!.query).toBe('?auth_code=ali-manager')
     expect(await requestCount('/user/User/MobileWeiXinLogin')).toBe(0)
   })
 
@@ -456,7 +456,7 @@ describe('WeChat and Alipay sign-in', () => {
     await page.getByRole('button', { name: listed }).click()
     await page.getByRole('button', { name: '发送授权码' }).click()
     await waitForTop(app, '/tab')
-    expect((await app.control.log(path))[0].query).toBe(query)
+    expect((await app.control.log(path))[0]!.query).toBe(query)
   })
 
   it('stops an "aliCode" without a code with a message', async () => {

@@ -44,8 +44,8 @@ describe('stand-in control API', () => {
     expect(r.status).toBe(200)
     const log = await app.control.log('/__ping')
     expect(log).toHaveLength(1)
-    expect(log[0].headers.authorization).toBe('Bearer t0k')
-    expect(log[0].headers.origin).toBe(app.appUrl)
+    expect(log[0]!.headers.authorization).toBe('Bearer t0k')
+    expect(log[0]!.headers.origin).toBe(app.appUrl)
   })
 
   it('keeps paths case-sensitive and logs the second origin apart', async () => {

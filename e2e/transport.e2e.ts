@@ -54,12 +54,12 @@ describe('the "Authorization" header on the wire', () => {
     await app.control.clearLog()
     await request(USER_PATH)
     const [entry] = await app.control.log(USER_PATH)
-    expect(entry.headers.authorization).toMatch(/^Bearer \S+$/)
+    expect(entry!.headers.authorization).toMatch(/^Bearer \S+$/)
 
     const token = await signInWithKnownToken('13900139000')
     await app.control.clearLog()
     expect(await request(USER_PATH)).toMatchObject({ errorCode: 0, data: { mobile: '13900139000' } })
-    expect((await app.control.log(USER_PATH))[0].headers.authorization).toBe(`${token.token_type} ${token.access_token}`)
+    expect((await app.control.log(USER_PATH))[0]!.headers.authorization).toBe(`${token.token_type} ${token.access_token}`)
   })
 
   it('never goes to the second origin nor to a token-free path', async () => {
@@ -71,11 +71,11 @@ describe('the "Authorization" header on the wire', () => {
     const log = await app.control.log()
     const foreign = log.filter((e) => e.origin === 'foreign')
     expect(foreign.map((e) => e.path)).toEqual([USER_PATH])
-    expect(foreign[0].headers.authorization).toBeUndefined()
+    expect(foreign[0]!.headers.authorization).toBeUndefined()
     const free = log.filter((e) => e.path === '/user/User/SendVerificationCodeByPhone')
     expect(free).toHaveLength(1)
-    expect(free[0].headers.authorization).toBeUndefined()
-    expect(free[0].body).toEqual({ mobile: '13800138000', type: 1 })
+    expect(free[0]!.headers.authorization).toBeUndefined()
+    expect(free[0]!.body).toEqual({ mobile: '13800138000', type: 1 })
   })
 })
 
@@ -93,7 +93,7 @@ describe('the encrypted login store in the browser', () => {
     await started(app.page)
     await app.control.clearLog()
     await request(USER_PATH)
-    expect((await app.control.log(USER_PATH))[0].headers.authorization).toBe(`Bearer ${token.access_token}`)
+    expect((await app.control.log(USER_PATH))[0]!.headers.authorization).toBe(`Bearer ${token.access_token}`)
 
     await app.page.evaluate(() => {
       const v = JSON.parse(localStorage.getItem('vysec._currentLoginUser_')!) as { ct: string }
@@ -104,7 +104,7 @@ describe('the encrypted login store in the browser', () => {
     await started(app.page)
     await app.control.clearLog()
     expect(await request(USER_PATH)).toMatchObject({ errorCode: 401 })
-    expect((await app.control.log(USER_PATH))[0].headers.authorization).toBeUndefined()
+    expect((await app.control.log(USER_PATH))[0]!.headers.authorization).toBeUndefined()
   })
 })
 

@@ -47,7 +47,7 @@ describe('transfer voucher images', () => {
     await expect(page.getByTestId('voucher-image')).toHaveCount(3)
     expect(await statuses(page)).toEqual(['未审核', '未审核', '审核成功'])
     const [upload] = await app.control.log(UPLOAD)
-    const parts = (upload.body as { parts: { name: string; filename?: string; contentType?: string }[] }).parts
+    const parts = (upload!.body as { parts: { name: string; filename?: string; contentType?: string }[] }).parts
     expect(parts.map((p) => [p.name, p.contentType ?? null])).toEqual([
       ['FileProvider', null],
       ['File', 'image/png/jpg'],
@@ -56,7 +56,7 @@ describe('transfer voucher images', () => {
     expect(adds.map((e) => e.body)).toEqual([{ orderId: ORDER, fileId: expect.stringMatching(/^F\d+$/), type: 1, displayOrder: 0 }])
     // The whole order again, a second after the registration.
     expect((await app.control.log('/user/Order/OrderDetail')).length).toBe(2)
-    expect((await app.control.log(VOUCHERS))[1].time - adds[0].time).toBeGreaterThanOrEqual(900)
+    expect((await app.control.log(VOUCHERS))[1]!.time - adds[0]!.time).toBeGreaterThanOrEqual(900)
     const added = page.getByTestId('voucher-image').nth(2)
     expect(await added.locator('img.od-image-picture').getAttribute('src')).toMatch(/\/user\/File\/GetFile\?Id=F\d+$/)
     await added.getByTestId('review-status').click()

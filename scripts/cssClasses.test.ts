@@ -20,7 +20,7 @@ function sheets(dir: string): string[] {
 function styledClasses(css: string): string[] {
   const text = css.replace(/\/\*[\s\S]*?\*\//g, '')
   const found: string[] = []
-  for (const [, prelude] of text.matchAll(/([^{}]+)\{/g)) {
+  for (const [, prelude = ''] of text.matchAll(/([^{}]+)\{/g)) {
     const selectors = prelude.trim()
     if (selectors.startsWith('@')) continue
     for (const selector of selectors.split(',')) {

@@ -10,7 +10,7 @@ const LAYER_RULES = new Set(['no-restricted-imports', 'no-restricted-syntax'])
 
 async function refusals(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: join(__dirname, '..', file) })
-  return result.messages.filter((m) => m.ruleId !== null && LAYER_RULES.has(m.ruleId)).map((m) => m.message)
+  return result!.messages.filter((m) => m.ruleId !== null && LAYER_RULES.has(m.ruleId)).map((m) => m.message)
 }
 
 describe('the layers in lint', () => {

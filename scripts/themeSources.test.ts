@@ -41,7 +41,7 @@ describe('theme in the sources', () => {
   it('reads only custom properties the theme writes', () => {
     const written = new Set(Object.keys(themeProperties()))
     const unknown = sources.flatMap(({ file, text }) =>
-      [...text.matchAll(/var\((--vy-[a-z0-9-]+)/g)].map((m) => m[1]).filter((name) => !written.has(name)).map((name) => `${file}: ${name}`),
+      [...text.matchAll(/var\((--vy-[a-z0-9-]+)/g)].map((m) => m[1]!).filter((name) => !written.has(name)).map((name) => `${file}: ${name}`),
     )
     expect(unknown).toEqual([])
   })

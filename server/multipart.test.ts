@@ -19,8 +19,8 @@ describe('multipart reading', () => {
       ['FileProvider', undefined, undefined],
       ['File', 'image.jpg', 'image/png/jpg'],
     ])
-    expect(parts?.[0].data.toString()).toBe('2')
-    expect([...(parts?.[1].data ?? [])]).toEqual([...bytes])
+    expect(parts?.[0]!.data.toString()).toBe('2')
+    expect([...(parts?.[1]!.data ?? [])]).toEqual([...bytes])
   })
 
   it.each([

@@ -11,12 +11,12 @@ export interface FormPart {
 
 function boundaryOf(contentType: string): string | null {
   const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
-  return m ? (m[1] ?? m[2]) : null
+  return m ? (m[1] ?? m[2] ?? null) : null
 }
 
 function param(disposition: string, key: string): string | undefined {
   const m = new RegExp(`;\\s*${key}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(disposition) ?? new RegExp(`;\\s*${key}=([^;\\s]+)`, 'i').exec(disposition)
-  return m ? m[1].replace(/\\(.)/g, '$1') : undefined
+  return m?.[1]?.replace(/\\(.)/g, '$1')
 }
 
 /** The parts of the body; null when it is no well-formed multipart body of that boundary. */

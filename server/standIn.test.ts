@@ -61,7 +61,7 @@ describe('stand-in host names', () => {
       [standIn.apiUrl, '/__ping'],
       [standIn.apiUrl, '/__control/reset'],
       [standIn.foreignUrl, '/outside.html'],
-    ]) {
+    ] as const) {
       const res = await post(url, path, host)
       expect(res.status).toBe(403)
       expect(res.headers['access-control-allow-origin']).toBeUndefined()

@@ -180,8 +180,8 @@ export class StandIn {
 
   private takeFault(method: string, path: string): Fault | undefined {
     const i = this.faults.findIndex((f) => f.path === path && (!f.method || f.method.toUpperCase() === method))
-    if (i < 0) return undefined
     const f = this.faults[i]
+    if (!f) return undefined
     if (f.times !== undefined) {
       f.times -= 1
       if (f.times <= 0) this.faults.splice(i, 1)

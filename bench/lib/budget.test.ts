@@ -31,7 +31,7 @@ describe('formatTable', () => {
 
   it('lines up columns after figures written in Chinese', () => {
     const lines = formatTable([row('即将开售 first card', 40, 'ms', 100), row('ratio', 1, '', 1.3)]).split('\n')
-    expect(displayWidth(lines[2].slice(0, lines[2].indexOf('40 ms')))).toBe(lines[3].indexOf('1 '))
+    expect(displayWidth(lines[2]!.slice(0, lines[2]!.indexOf('40 ms')))).toBe(lines[3]!.indexOf('1 '))
   })
 
   it('shows the middle half of a median\'s samples and how many there were', () => {

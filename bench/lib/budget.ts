@@ -68,7 +68,8 @@ export function formatTable(rows: readonly BudgetRow[], previous: ReadonlyMap<st
     r.note ? `${r.verdict} (${r.note})` : r.verdict,
     previous.has(r.figure) ? show(previous.get(r.figure)!, r.unit) : '',
   ])
-  const widths = header.map((h, i) => Math.max(displayWidth(h), ...lines.map((l) => displayWidth(l[i]))))
-  const fmt = (cells: string[]) => cells.map((c, i) => pad(c, widths[i])).join('  ').trimEnd()
+  // Every line has the header's cells.
+  const widths = header.map((h, i) => Math.max(displayWidth(h), ...lines.map((l) => displayWidth(l[i] ?? ''))))
+  const fmt = (cells: string[]) => cells.map((c, i) => pad(c, widths[i] ?? 0)).join('  ').trimEnd()
   return [fmt(header), fmt(widths.map((w) => '-'.repeat(w))), ...lines.map(fmt)].join('\n')
 }

@@ -7,7 +7,7 @@ const BUY = 'src/pages/buy/BuyPage.tsx'
 const JSQR = 'node_modules/jsqr/dist/jsQR.js'
 
 function chunk(file: string, modules: string[], more: Partial<ChunkRecord> = {}): ChunkRecord {
-  return { file, isEntry: false, isDynamicEntry: true, facade: modules[0], modules: modules.map((id) => ({ id, size: 100 })), imports: [], dynamicImports: [], css: [], ...more }
+  return { file, isEntry: false, isDynamicEntry: true, facade: modules[0]!, modules: modules.map((id) => ({ id, size: 100 })), imports: [], dynamicImports: [], css: [], ...more }
 }
 
 /** Entry with the route table; splash, login, buy and scan pages; a view shared by login and buy. */
@@ -115,7 +115,7 @@ describe('routeChunks', () => {
       chunk('assets/Login.js', [LOGIN]),
     ])
     const sizes: Record<string, number> = { 'assets/index.js': 1000, 'assets/Buy.js': 10, 'assets/Buy.css': 1, 'assets/BuyItem.js': 100, 'assets/BuyItem.css': 5, 'assets/Login.js': 20 }
-    expect(routeChunks(g, (f) => sizes[f])).toEqual([
+    expect(routeChunks(g, (f) => sizes[f]!)).toEqual([
       { page: BUY, file: 'assets/Buy.js', gzip: 11, gzipWithImports: 116 },
       { page: LOGIN, file: 'assets/Login.js', gzip: 20, gzipWithImports: 20 },
     ])

@@ -41,7 +41,8 @@ export async function coldStart(browser: Browser, url: string, timeout = 30_000)
     gone.catch(() => undefined)
     let taps = 0
     while (!answered) {
-      await page.touchscreen.tap(at.x, at.y)
+      // The probe sets the centre together with the shown mark.
+      await page.touchscreen.tap(at.x!, at.y!)
       taps++
       await Promise.race([gone.catch(() => undefined), new Promise((r) => setTimeout(r, RETAP_MS))])
     }

@@ -94,7 +94,8 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
       return Array.from(firstPaints.get(name) ?? []).filter(([el]) => el.isConnected).map(([el, time]) => ({ text: el.textContent?.trim() ?? '', top: el.getBoundingClientRect().top, time }))
     },
     when(name) {
-      if (name in probe.marks) return Promise.resolve(probe.marks[name])
+      const mark = probe.marks[name]
+      if (mark !== undefined) return Promise.resolve(mark)
       return new Promise((resolve) => waiters.set(name, [...(waiters.get(name) ?? []), resolve]))
     },
   }

@@ -6,7 +6,8 @@ export function median(samples: readonly number[]): number {
   if (finite.length === 0) return Number.NaN
   const sorted = [...finite].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+  // mid, and mid - 1 for an even count, index the list, which is not empty.
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
 }
 
 /** The q-quantile (0 to 1) of the samples, linear between neighbours; NaN for none. */
@@ -15,7 +16,8 @@ export function quantile(samples: readonly number[], q: number): number {
   if (sorted.length === 0) return Number.NaN
   const at = (sorted.length - 1) * Math.min(1, Math.max(0, q))
   const lo = Math.floor(at)
-  return sorted[lo] + (sorted[Math.min(lo + 1, sorted.length - 1)] - sorted[lo]) * (at - lo)
+  // lo and its clamped neighbour index the list, which is not empty.
+  return sorted[lo]! + (sorted[Math.min(lo + 1, sorted.length - 1)]! - sorted[lo]!) * (at - lo)
 }
 
 /** The middle half of the samples: first and third quartile, and how many samples there were. */
@@ -32,8 +34,9 @@ export function spreadOf(samples: readonly number[]): Spread {
 /** The per-pair ratios a[i] / b[i]; pairs with a missing or zero side are left out. */
 export function pairRatios(a: readonly number[], b: readonly number[]): number[] {
   const ratios: number[] = []
-  for (let i = 0; i < Math.min(a.length, b.length); i++) {
-    if (Number.isFinite(a[i]) && Number.isFinite(b[i]) && b[i] > 0) ratios.push(a[i] / b[i])
+  for (const [i, x] of a.entries()) {
+    const y = b[i]
+    if (y !== undefined && Number.isFinite(x) && Number.isFinite(y) && y > 0) ratios.push(x / y)
   }
   return ratios
 }

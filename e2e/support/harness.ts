@@ -3,7 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page, t
 import { resolve } from 'node:path'
 import { StandIn, type Fault, type LogEntry } from '../../server/standIn'
 import { Accounts } from '../../server/areas/accounts'
-import type { LoginInfo } from '../../src/commons/service/records'
+import type { IssuedLogin } from '../../server/areas/accounts'
 import { AppHost } from '../../server/appHost'
 import { chromiumArgs, chromiumSandbox, findChromium } from './chromium'
 import { e2eDist } from './e2eDist'
@@ -55,7 +55,7 @@ export interface AppFixture {
    * issues a token and the app stores it, with `userInfo` over the account's user keys. The
    * stack is then cleared to `route` when given. Gives the stored login information.
    */
-  signInAs(mobile: string, route?: string, userInfo?: Record<string, unknown>): Promise<LoginInfo>
+  signInAs(mobile: string, route?: string, userInfo?: Record<string, unknown>): Promise<IssuedLogin>
   back(): Promise<void>
   /** Control API of the stand-in, over HTTP as any test client would use it. */
   control: {

@@ -38,7 +38,7 @@ export async function pixelsOf(target: Locator): Promise<Pixels> {
     return { width: bitmap.width, height: bitmap.height, rgba: btoa(text), scale: window.devicePixelRatio }
   }, png.toString('base64'))
   const data = Buffer.from(rgba, 'base64')
-  const at = (i: number): Rgba => [data[i * 4], data[i * 4 + 1], data[i * 4 + 2], data[i * 4 + 3]]
+  const at = (i: number): Rgba => [data[i * 4]!, data[i * 4 + 1]!, data[i * 4 + 2]!, data[i * 4 + 3]!]
   return {
     where(test) {
       const found: { x: number; y: number }[] = []

@@ -32,7 +32,7 @@ export async function openStepThree(app: AppFixture, args: Record<string, unknow
 export async function drawStroke(page: Page, points: [number, number][] = [[40, 60], [220, 60], [220, 120]]): Promise<void> {
   const box = (await page.getByTestId('signature-pad').boundingBox())!
   const [first, ...rest] = points
-  await page.mouse.move(box.x + first[0], box.y + first[1])
+  await page.mouse.move(box.x + first![0], box.y + first![1])
   await page.mouse.down()
   for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 6 })
   await page.mouse.up()

@@ -39,7 +39,7 @@ const nativePlugins = Object.keys(pkg.dependencies ?? {}).filter(
 
 // Names a page's adapters hand to registerPlugin, and the packages they import.
 const appSources = files(join(root, 'src'), (p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$/.test(p)).map(read)
-const imported = [...new Set(appSources.flatMap((s) => [...s.matchAll(/['"](@capacitor\/[a-z-]+)['"]/g)].map((m) => m[1])))]
+const imported = [...new Set(appSources.flatMap((s) => [...s.matchAll(/['"](@capacitor\/[a-z-]+)['"]/g)].map((m) => m[1]!)))]
 const registered = [...new Set(appSources.flatMap((s) => [...s.matchAll(/registerPlugin(?:<[^>]*>)?\(\s*'([A-Za-z]+)'/g)].map((m) => m[1])))]
 
 describe('plugins', () => {
@@ -81,7 +81,7 @@ describe('Gradle project', () => {
 
   it('includes the Capacitor library and every listed plugin from folders that exist', () => {
     const settings = read(join(android, 'capacitor.settings.gradle'))
-    const projects = new Map([...settings.matchAll(/project\(':([^']+)'\)\.projectDir = new File\('([^']+)'\)/g)].map((m) => [m[1], resolve(android, m[2])]))
+    const projects = new Map([...settings.matchAll(/project\(':([^']+)'\)\.projectDir = new File\('([^']+)'\)/g)].map((m) => [m[1]!, resolve(android, m[2]!)]))
     expect([...projects.keys()]).toEqual(expect.arrayContaining(['capacitor-android', ...listed.map((name) => name.replace('@capacitor/', 'capacitor-'))]))
     for (const dir of projects.values()) expect(existsSync(join(dir, 'build.gradle')), dir).toBe(true)
     const build = read(join(app, 'capacitor.build.gradle'))
@@ -90,7 +90,7 @@ describe('Gradle project', () => {
 
   it('takes the application id and name from the synced config, not from literals', () => {
     const gradle = read(join(app, 'build.gradle'))
-    expect([...gradle.matchAll(/applicationId\s+(.+)/g)].map((m) => m[1].trim())).toEqual(['capacitorConfig.appId'])
+    expect([...gradle.matchAll(/applicationId\s+(.+)/g)].map((m) => m[1]!.trim())).toEqual(['capacitorConfig.appId'])
     expect(gradle).toMatch(/resValue 'string', 'app_name', capacitorConfig\.appName/)
     expect(gradle).toContain("file('src/main/assets/capacitor.config.json')")
     const literalNames = files(join(main, 'res'), (p) => p.endsWith('.xml')).filter((p) => /name="app_name"/.test(read(p)))

@@ -1,9 +1,12 @@
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import { users, type UserFixture } from '../fixtures/users'
 import type { StandInRequest } from '../core'
-import type { LoginInfo, ServerRecord, UserInfo } from '../../src/commons/service/records'
+import type { LoginInfo, LoginToken, ServerRecord, UserInfo } from '../../src/commons/service/records'
 
 export type User = UserFixture
+
+/** The login information as the stand-in issues it: a token type and an access token, both texts. */
+export type IssuedLogin = LoginInfo & { token: LoginToken & { token_type: string; access_token: string } }
 
 // Tokens are signed with a key of the stand-in's own rather than drawn per process, so a browser
 // that keeps its sign-in stays signed in when the stand-in restarts. Development only.
@@ -21,9 +24,10 @@ function signToken(userId: number, issuedAt: number): string {
 function verifyToken(token: string): number | null {
   const m = /^(\d+)\.([0-9a-z]+)\.([0-9a-f]{64})$/.exec(token)
   if (!m) return null
-  const expected = Buffer.from(signature(`${m[1]}.${m[2]}`), 'hex')
-  const given = Buffer.from(m[3], 'hex')
-  return timingSafeEqual(expected, given) ? Number(m[1]) : null
+  const [, id = '', issued = '', mac = ''] = m
+  const expected = Buffer.from(signature(`${id}.${issued}`), 'hex')
+  const given = Buffer.from(mac, 'hex')
+  return timingSafeEqual(expected, given) ? Number(id) : null
 }
 
 /** Accounts and the tokens issued to them; shared by every area. */
@@ -44,7 +48,7 @@ export class Accounts {
   }
 
   /** The login information record the sign-in endpoints answer with. */
-  issueLogin(user: User): LoginInfo {
+  issueLogin(user: User): IssuedLogin {
     // Two sign-ins in one millisecond still get tokens of their own.
     const issuedAt = Math.max(Date.now(), this.issued + 1)
     this.issued = issuedAt
@@ -60,9 +64,9 @@ export class Accounts {
   fromRequest(req: StandInRequest): User | null {
     const h = req.headers.authorization
     if (typeof h !== 'string') return null
-    const m = /^Bearer (\S+)$/.exec(h)
-    if (!m) return null
-    const id = verifyToken(m[1])
+    const [, token] = /^Bearer (\S+)$/.exec(h) ?? []
+    if (token === undefined) return null
+    const id = verifyToken(token)
     return id === null ? null : (this.byId(id) ?? null)
   }
 

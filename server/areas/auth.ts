@@ -3,7 +3,7 @@ import { bodyMap, fail, json, num, ok, type Reply, type StandInRequest } from '.
 import { aliCodes, defaultAbConfig, devSmsCode, wxCodes } from '../fixtures/auth'
 import type { User } from './accounts'
 import { QUESTIONNAIRE_FORM_PATH } from './questionnaire'
-import type { QuestionnaireRecord } from '../../src/commons/service/records'
+import type { QuestionnaireRecord, ServerRecord } from '../../src/commons/service/records'
 
 // Sign-in: configuration document, SMS codes, the four sign-ins, push binding, questionnaire address.
 
@@ -49,7 +49,8 @@ function byAuthCode(ctx: AreaContext, codes: Record<string, string>, code: strin
   return code !== null && Object.hasOwn(codes, code) ? ctx.accounts.byMobile(codes[code]) : undefined
 }
 
-function questionnaireFor(req: StandInRequest, state: AuthState, ctx: AreaContext, user: User): QuestionnaireRecord {
+/** A seed may give the questionnaire record keys of any kind, as a server fault would. */
+function questionnaireFor(req: StandInRequest, state: AuthState, ctx: AreaContext, user: User): Record<keyof ServerRecord<QuestionnaireRecord>, unknown> {
   const seeded = state.questionnaire[user.mobile] ?? {}
   return {
     ifInvilid: 'ifInvilid' in seeded ? seeded.ifInvilid : user.questionnaireRequired,

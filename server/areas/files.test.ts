@@ -63,7 +63,7 @@ describe('uploads', () => {
     const folder = keptFolder(state)!
     expect(relative(tmpdir(), folder).startsWith('..')).toBe(false)
     expect(readdirSync(folder).reduce((sum, name) => sum + statSync(join(folder, name)).size, 0)).toBe(COUNT * SIZE)
-    for (const n of [0, 1, COUNT - 1]) expect(await served(standIn, ids[n])).toEqual({ status: 200, type: 'image/png', bytes: picture(n, SIZE) })
+    for (const n of [0, 1, COUNT - 1]) expect(await served(standIn, ids[n]!)).toEqual({ status: 200, type: 'image/png', bytes: picture(n, SIZE) })
   })
 
   it('lets the kept bytes go with a reset and with the close', async () => {

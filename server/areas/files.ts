@@ -35,8 +35,8 @@ const KINDS = ['image/png', 'video/mpeg4']
 /** Why the form is refused, or null when it is the expected one. */
 export function formProblem(parts: ReturnType<typeof parseMultipart>): string | null {
   if (!parts) return '上传内容无法读取'
-  if (parts.length !== 2) return '上传内容应为FileProvider和File两项'
   const [provider, part] = parts
+  if (parts.length !== 2 || !provider || !part) return '上传内容应为FileProvider和File两项'
   if (provider.name !== 'FileProvider' || provider.filename !== undefined || provider.data.toString() !== '2') return 'FileProvider应为第一项且为2'
   if (part.name !== 'File' || !part.filename) return 'File应为第二项且带文件名'
   const extension = part.filename.slice(part.filename.lastIndexOf('.') + 1).toLowerCase()
@@ -116,8 +116,10 @@ export const filesArea = defineArea<FilesState>({
         authed(async (user, req, state) => {
           const parts = parseMultipart(req.rawBody, req.contentType)
           const problem = formProblem(parts)
-          if (problem || !parts) return fail(400, problem ?? '上传内容无法读取')
-          const { data, filename, contentType } = parts[1]
+          // A form without a problem holds the file as its second part.
+          const upload = parts?.[1]
+          if (problem || !upload) return fail(400, problem ?? '上传内容无法读取')
+          const { data, filename, contentType } = upload
           const id = `F${String(state.next++).padStart(6, '0')}`
           await writeFile(join(folderOf(state), id), data)
           state.files.push({ id, userId: user.id, name: filename!, contentType: contentType!, size: data.length, servedType: servedType(data, contentType!) })

@@ -60,7 +60,7 @@ export function patternPng(seed: string): Buffer {
   for (const ch of seed) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
   const dark = (x: number, y: number) => {
     const finder = (fx: number, fy: number) => x >= fx && x < fx + 7 && y >= fy && y < fy + 7
-    for (const [fx, fy] of [[0, 0], [18, 0], [0, 18]]) {
+    for (const [fx, fy] of [[0, 0], [18, 0], [0, 18]] as const) {
       if (finder(fx, fy)) {
         const dx = Math.min(x - fx, fx + 6 - x)
         const dy = Math.min(y - fy, fy + 6 - y)

@@ -46,8 +46,8 @@ function productOf(req: StandInRequest, state: ProductDetailsState, id: unknown)
   return base ? { ...productAnswer(req, base), ...detailOf(state, base.id).product } : null
 }
 
-function serve(name: string): Reply {
-  return file(readFileSync(resolve(FILES_DIR, name)), SERVED_FILES[name])
+function serve(name: string, contentType: string): Reply {
+  return file(readFileSync(resolve(FILES_DIR, name)), contentType)
 }
 
 export const productDetails = defineArea<ProductDetailsState>({
@@ -99,6 +99,6 @@ export const productDetails = defineArea<ProductDetailsState>({
         return refusal ? fail(1001, refusal) : ok(true)
       }),
     ),
-    ...Object.keys(SERVED_FILES).map((name) => get<ProductDetailsState>(`/files/${name}`, () => serve(name))),
+    ...Object.entries(SERVED_FILES).map(([name, contentType]) => get<ProductDetailsState>(`/files/${name}`, () => serve(name, contentType))),
   ],
 })

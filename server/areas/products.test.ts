@@ -19,7 +19,7 @@ describe('product list selection', () => {
     [3, false, (a: number, b: number) => a <= b, 'limitTime'],
   ] as const)('sorts by column %i descending=%s', (sortFieldType, isDesc, inOrder, key) => {
     const list = selectProducts(products, { ...onSale, sortFieldType, isDesc })
-    for (let i = 1; i < list.length; i++) expect(inOrder(list[i - 1][key], list[i][key])).toBe(true)
+    for (let i = 1; i < list.length; i++) expect(inOrder(list[i - 1]![key], list[i]![key])).toBe(true)
   })
 
   it.each([

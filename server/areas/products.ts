@@ -33,8 +33,10 @@ function inRange(value: number, start: unknown, end: unknown): boolean {
   return value >= s && (e <= 0 || value <= e)
 }
 
+const RECOMMENDED = (p: ProductFixture) => -p.id // catalogue order first
+
 const SORT_KEYS: Record<number, (p: ProductFixture) => number> = {
-  1: (p) => -p.id, // recommended: catalogue order first
+  1: RECOMMENDED,
   2: (p) => p.maxProfitRate,
   3: (p) => p.limitTime,
 }
@@ -51,7 +53,7 @@ export function selectProducts(all: ProductFixture[], body: Record<string, unkno
       inRange(p.limitTime, body.limitTimeStart, body.limitTimeEnd) &&
       inRange(p.minPurchase, body.minPurchaseStart, body.minPurchaseEnd),
   )
-  const key = SORT_KEYS[num(body.sortFieldType, 1)] ?? SORT_KEYS[1]
+  const key = SORT_KEYS[num(body.sortFieldType, 1)] ?? RECOMMENDED
   const sign = body.isDesc === false ? 1 : -1
   // Stable sort keeps catalogue order among equal figures.
   return list.map((p, i) => ({ p, i })).sort((a, b) => sign * (key(a.p) - key(b.p)) || a.i - b.i).map((x) => x.p)

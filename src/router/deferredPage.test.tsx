@@ -39,7 +39,7 @@ describe('deferredPage', () => {
       </Suspense>,
     )
     expect(container.textContent).toBe('')
-    await act(async () => calls[0].resolve())
+    await act(async () => calls[0]!.resolve())
     expect(screen.getByText('你好 小明')).toBeInTheDocument()
     expect(screen.queryByText('fallback')).toBeNull()
   })
@@ -49,7 +49,7 @@ describe('deferredPage', () => {
     const Page = deferredPage(load)
     render(<Page name="甲" />)
     render(<Page name="乙" />)
-    await act(async () => calls[0].resolve())
+    await act(async () => calls[0]!.resolve())
     expect(load).toHaveBeenCalledTimes(1)
 
     const later = render(<Page name="丙" />)
@@ -66,12 +66,12 @@ describe('deferredPage', () => {
         <Page name="甲" />
       </Boundary>,
     )
-    await act(async () => calls[0].reject(new Error('chunk missing')))
+    await act(async () => calls[0]!.reject(new Error('chunk missing')))
     expect(screen.getByText('出错: chunk missing')).toBeInTheDocument()
 
     render(<Page name="乙" />)
     expect(load).toHaveBeenCalledTimes(2)
-    await act(async () => calls[1].resolve())
+    await act(async () => calls[1]!.resolve())
     expect(screen.getByText('你好 乙')).toBeInTheDocument()
   })
 
@@ -80,7 +80,7 @@ describe('deferredPage', () => {
     const Page = deferredPage(load, <p>加载中</p>)
     render(<Page name="甲" />)
     expect(screen.getByText('加载中')).toBeInTheDocument()
-    await act(async () => calls[0].resolve())
+    await act(async () => calls[0]!.resolve())
     expect(screen.queryByText('加载中')).toBeNull()
     expect(screen.getByText('你好 甲')).toBeInTheDocument()
   })
@@ -95,14 +95,14 @@ describe('deferredPage', () => {
       expect(screen.queryByRole('progressbar')).toBeNull()
       act(() => vi.advanceTimersByTime(1))
       expect(screen.getByRole('progressbar')).toBeInTheDocument()
-      await act(async () => slow.calls[0].resolve())
+      await act(async () => slow.calls[0]!.resolve())
       expect(screen.queryByRole('progressbar')).toBeNull()
       expect(screen.getByText('你好 慢')).toBeInTheDocument()
 
       const quick = controlledLoad()
       const Quick = deferredPage(quick.load)
       render(<Quick name="快" />)
-      await act(async () => quick.calls[0].resolve())
+      await act(async () => quick.calls[0]!.resolve())
       act(() => vi.advanceTimersByTime(PAGE_SPINNER_DELAY_MS * 2))
       expect(screen.getByText('你好 快')).toBeInTheDocument()
       expect(screen.queryByRole('progressbar')).toBeNull()
@@ -117,7 +117,7 @@ describe('deferredPage', () => {
     const first = Page.preload()
     void Page.preload()
     expect(load).toHaveBeenCalledTimes(1)
-    calls[0].resolve()
+    calls[0]!.resolve()
     await first
 
     const { container } = render(<Page name="甲" />)
@@ -129,12 +129,12 @@ describe('deferredPage', () => {
     const { load, calls } = controlledLoad()
     const Page = deferredPage(load)
     const preloading = Page.preload()
-    calls[0].reject(new Error('offline'))
+    calls[0]!.reject(new Error('offline'))
     await expect(preloading).resolves.toBeNull()
 
     render(<Page name="乙" />)
     expect(load).toHaveBeenCalledTimes(2)
-    await act(async () => calls[1].resolve())
+    await act(async () => calls[1]!.resolve())
     expect(screen.getByText('你好 乙')).toBeInTheDocument()
   })
 

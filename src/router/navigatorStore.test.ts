@@ -23,7 +23,7 @@ describe('page stack', () => {
   it('replaces a given page in place, and nothing once it has left the stack', () => {
     void navigatorStore.push('/a')
     void navigatorStore.push('/b')
-    const a = navigatorStore.getEntries()[0]
+    const a = navigatorStore.getEntries()[0]!
     void navigatorStore.replace('/x', undefined, undefined, a.key)
     expect(names()).toEqual(['/x', '/b'])
     void navigatorStore.replace('/y', undefined, undefined, a.key)
@@ -33,7 +33,7 @@ describe('page stack', () => {
   it('clears the stack before pushing and pops a page only while it is on top', () => {
     void navigatorStore.push('/a')
     void navigatorStore.push('/b')
-    const b = navigatorStore.getEntries()[1]
+    const b = navigatorStore.getEntries()[1]!
     void navigatorStore.push('/c')
     expect(navigatorStore.popEntry(b.key)).toBe(false)
     expect(navigatorStore.contains(b.key)).toBe(true)

@@ -57,8 +57,8 @@ export const navigatorStore = {
   replace(name: string, args?: RouteArgs, result?: unknown, key?: number): Promise<unknown> {
     return new Promise((resolve) => {
       const i = key === undefined ? entries.length - 1 : entries.findIndex((e) => e.key === key)
-      if (i < 0) return
       const old = entries[i]
+      if (i < 0 || !old) return
       const next = [...entries]
       next[i] = makeEntry(name, args, resolve)
       emit(next)
@@ -75,8 +75,8 @@ export const navigatorStore = {
   },
   /** Pops the top page with a value. Returns false when the stack holds one page or none. */
   pop(value?: unknown): boolean {
-    if (entries.length <= 1) return false
-    const top = entries[entries.length - 1]
+    const top = entries.at(-1)
+    if (entries.length <= 1 || !top) return false
     emit(entries.slice(0, -1))
     top.resolve(value)
     return true

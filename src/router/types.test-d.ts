@@ -90,12 +90,15 @@ export function readerChecks(): void {
 
 export async function answerChecks(): Promise<void> {
   is<number | undefined>((await api.postGetRate({})).data)
-  is<number | undefined>((await api.postUserInfo()).data?.userType)
+  is<number | string | undefined>((await api.postUserInfo()).data?.userType)
+  is<boolean | undefined>((await api.postUserInfo()).data?.ifSign)
   is<number | undefined>((await api.postUserGetList({ page: 1 })).data?.total)
   // @ts-expect-error the rate arrives as a number
   is<string | undefined>((await api.postGetRate({})).data)
   // @ts-expect-error a page envelope is no list
   is<unknown[] | undefined>((await api.postUserGetList({ page: 1 })).data)
-  // @ts-expect-error the user type is a number
-  is<string | undefined>((await api.postUserInfo()).data?.userType)
+  // @ts-expect-error the user type is a number or a numeric text
+  is<number | undefined>((await api.postUserInfo()).data?.userType)
+  // @ts-expect-error the sign-in flag is a boolean
+  is<string | undefined>((await api.postUserInfo()).data?.ifSign)
 }

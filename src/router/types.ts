@@ -13,7 +13,8 @@ import type {
 export interface WebPageArgs {
   urlStr?: string
   htmlStr?: string
-  title?: string
+  /** A number shows in its text form. */
+  title?: string | number
   id?: Identifier
 }
 

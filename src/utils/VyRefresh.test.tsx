@@ -91,14 +91,14 @@ describe('VyRefresh header', () => {
     expect(header()).toBeEmptyDOMElement()
     touchDrag(0, 60, false)
     // Half the 60-unit threshold: half the bar's height of space above the texts.
-    const [halfSpace, halfIndicator] = Array.from(header().children) as HTMLElement[]
+    const [halfSpace, halfIndicator] = Array.from(header().children) as [HTMLElement, HTMLElement]
     expect(halfSpace.style.height).toBe('32px')
     expect(halfIndicator.style.height).toBe('30px')
     fireEvent.touchEnd(list(), { touches: [] })
     expect(onRefresh).not.toHaveBeenCalled()
     touchDrag(0, 120)
     expect(onRefresh).toHaveBeenCalledTimes(1)
-    const [fullSpace, fullIndicator] = Array.from(header().children) as HTMLElement[]
+    const [fullSpace, fullIndicator] = Array.from(header().children) as [HTMLElement, HTMLElement]
     expect(fullSpace.style.height).toBe('64px')
     expect(fullIndicator).toHaveTextContent('正在刷新...')
     expect(fullIndicator.style.height).toBe('60px')

@@ -161,13 +161,16 @@ export function VyRefresh({ children, controller, onRefresh, onLoad, scrollContr
       const side = end()
       if (side !== null) runSide(side)
     }
+    const onlyTouch = (e: TouchEvent) => (e.touches.length === 1 ? e.touches[0] : undefined)
     const start = (e: TouchEvent) => {
-      if (e.touches.length !== 1) return
-      drag.current = startDrag(e.touches[0].clientX, e.touches[0].clientY)
+      const touch = onlyTouch(e)
+      if (!touch) return
+      drag.current = startDrag(touch.clientX, touch.clientY)
     }
     const touchMove = (e: TouchEvent) => {
-      if (e.touches.length !== 1) return
-      if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault()
+      const touch = onlyTouch(e)
+      if (!touch) return
+      if (move(touch.clientX, touch.clientY) && e.cancelable) e.preventDefault()
     }
     const mouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return

@@ -165,7 +165,7 @@ export function parseLocalDate(value: unknown): Date | null {
   if (typeof value !== 'string') return null
   const m = DATE_PATTERN.exec(value.trim())
   if (!m) return null
-  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((x) => (x === undefined ? 0 : Number(x)))
+  const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((x) => (x === undefined ? 0 : Number(x)))
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0
   if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) return null
   // The fields must name a real day before any zone is applied.
@@ -200,7 +200,8 @@ export function formatDate(date: Date, pattern: string): string {
     mm: date.getMinutes(),
     ss: date.getSeconds(),
   }
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (k) => pad(fields[k], k.length))
+  // The pattern matches only the keys of `fields`.
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (k) => pad(fields[k] ?? 0, k.length))
 }
 
 /** The date of a date text as "yyyy-MM-dd"; "" when the text does not read as a date. */

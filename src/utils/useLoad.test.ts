@@ -7,7 +7,7 @@ import { useLoad, type LoadRun } from './useLoad'
 function gate() {
   const waiting: ((r: VyHttpResponse) => void)[] = []
   const load = vi.fn(() => new Promise<VyHttpResponse>((resolve) => waiting.push(resolve)))
-  const answer = async (i: number, r: VyHttpResponse) => act(async () => waiting[i](r))
+  const answer = async (i: number, r: VyHttpResponse) => act(async () => waiting[i]!(r))
   return { load, answer }
 }
 

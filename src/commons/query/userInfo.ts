@@ -1,14 +1,15 @@
 import { HUD } from '../../utils/HUD'
-import { isJsonMap } from '../../utils/json'
 import { request, type RequestOptions } from '../../utils/request'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { useLoad, type Load, type LoadOptions, type LoadRequest } from '../../utils/useLoad'
 import { ApiService } from '../service/ApiService'
+import { readers } from '../service/recordReaders'
 import type { UserInfo } from '../service/records'
 import { VyHttpResponse } from '../service/VyHttpResponse'
 
+/** The user information of an answer or of the store, its fields read as `UserInfo` has them; null for anything else. */
 export function readUserInfo(data: unknown): UserInfo | null {
-  return isJsonMap(data) ? data : null
+  return readers.userInfo(data) ?? null
 }
 
 /** Asks the server for the user information and stores a usable record, as every load of it does. */

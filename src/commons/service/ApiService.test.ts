@@ -92,13 +92,13 @@ describe('ApiService', () => {
   const params = { page: 1, pageSize: '10', status: [1, 2], code: 'a&b' }
 
   it.each(OPERATIONS)('%s sends one request to %s (%s) with the method the stand-in answers there, with the token unless sign-in or code request', async (name, path, shape) => {
-    const op = (ApiService as unknown as Record<string, AnyOperation>)[name]
+    const op = (ApiService as unknown as Record<string, AnyOperation>)[name]!
     data = sampleOf(name)
     const res = await (shape === 'nothing' ? op() : op(params))
     expect(res.errorCode).toBe(0)
     expect(res.data).toEqual(sampleOf(name))
     expect(sent).toHaveLength(1)
-    const [{ url, method: verb, headers, body }] = sent
+    const { url, method: verb, headers, body } = sent[0]!
     expect(served.get(path)).toEqual([verb])
     expect(headers.Authorization).toBe(TOKEN_FREE.has(name) ? undefined : 'Bearer tok')
     if (shape === 'query') {
@@ -112,7 +112,7 @@ describe('ApiService', () => {
 })
 
 describe('answers of another shape than the operation promises', () => {
-  const call = (name: string) => (ApiService as unknown as Record<string, AnyOperation>)[name]({})
+  const call = (name: string) => (ApiService as unknown as Record<string, AnyOperation>)[name]!({})
 
   it.each<[string, unknown, unknown]>([
     ['postUserInfo', [1, 2], undefined],
@@ -127,12 +127,16 @@ describe('answers of another shape than the operation promises', () => {
     ['postUserGetList', { total: 'many' }, { total: 0, list: [] }],
     ['getUnreadMessageCount', { n: 1 }, undefined],
     ['postDelSingle', [1], [1]],
+    // Each record's fields keep only the kinds the pages read them as.
+    ['postUserInfo', { id: '8', userType: '2', ifSign: 'yes', email: 5, name: 7 }, { id: '8', userType: '2', ifSign: undefined, email: undefined, name: 7 }],
+    ['postProductById', { product: { levelOfRisk: '2', maxProfitRate: '8.5' }, info: [null, { profitrateInfo: 'none' }] }, { product: { levelOfRisk: undefined, maxProfitRate: '8.5' }, info: [{ profitrateInfo: undefined }] }],
+    ['postMyMessage', { total: 2, list: [{ id: 1, ifRead: 'true' }, null] }, { total: 2, list: [{ id: 1, ifRead: undefined }] }],
   ])('%s with data %j succeeds with data %j', async (name, sentData, expected) => {
     data = sentData
     const res = await call(name)
     expect(res.errorCode).toBe(0)
     expect(res.message).toBe('成功')
-    expect(res.data).toEqual(expected)
+    expect(res.data).toStrictEqual(expected)
   })
 
   it('leaves a failure as it was', async () => {

@@ -37,7 +37,7 @@ describe('requests on the phone', () => {
     const r = await post('/user/Product/UserGetList', { data: { page: 1, isDesc: true } })
     expect(record(r)).toEqual({ errorCode: 0, message: '成功', data: { id: 7 } })
     expect(fetch).not.toHaveBeenCalled()
-    const sent = native.request.mock.calls[0][0]
+    const sent = native.request.mock.calls[0]![0]
     expect(sent).toMatchObject({
       url: `${API}/user/Product/UserGetList`,
       method: 'POST',
@@ -51,7 +51,7 @@ describe('requests on the phone', () => {
   it('send GET parameters in the URL and no token on a token-free path', async () => {
     native.request.mockResolvedValue(answer('{"error":false,"data":1}'))
     await get('/user/User/SendVerificationCodeByPhone', { queryParameters: { mobile: '138', type: 1 } })
-    const sent = native.request.mock.calls[0][0]
+    const sent = native.request.mock.calls[0]![0]
     expect(sent.url).toBe(`${API}/user/User/SendVerificationCodeByPhone?mobile=138&type=1`)
     expect(sent.method).toBe('GET')
     expect(sent.headers).toEqual({})
@@ -84,7 +84,7 @@ describe('requests on the phone', () => {
     form.append('orderId', '55')
     form.append('file', new File([new Uint8Array([1, 2, 3])], 'voucher.png', { type: 'image/png' }))
     await post('/user/Order/Upload', { data: form })
-    const sent = native.request.mock.calls[0][0]
+    const sent = native.request.mock.calls[0]![0]
     expect(sent.dataType).toBe('formData')
     expect(sent.headers?.['Content-Type']).toBe('multipart/form-data')
     expect(sent.data).toEqual([
@@ -107,7 +107,7 @@ describe('downloads on the phone', () => {
       reader.readAsArrayBuffer(got.body)
     })
     expect([...new Uint8Array(bytes)]).toEqual([137, 80, 78, 71])
-    expect(native.request.mock.calls[0][0]).toMatchObject({ method: 'GET', responseType: 'blob', headers: { Authorization: 'Bearer tok-9' } })
+    expect(native.request.mock.calls[0]![0]).toMatchObject({ method: 'GET', responseType: 'blob', headers: { Authorization: 'Bearer tok-9' } })
     expect(fetch).not.toHaveBeenCalled()
   })
 
@@ -115,6 +115,6 @@ describe('downloads on the phone', () => {
     const { downloadWithAuth } = await import('./download')
     native.request.mockResolvedValue(answer('e30=', 200, 'application/json'))
     expect(await downloadWithAuth('https://cdn.example.com/a.png', { accept: ['image/*'] })).toMatchObject({ ok: false, reason: 'type' })
-    expect(native.request.mock.calls[0][0].headers).toEqual({})
+    expect(native.request.mock.calls[0]![0].headers).toEqual({})
   })
 })

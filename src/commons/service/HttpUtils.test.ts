@@ -118,7 +118,7 @@ describe('time-outs', () => {
 describe('the "Authorization" header', () => {
   const headerOf = async (path: string) => {
     await post(path, { data: {} })
-    return sent[0].headers.Authorization
+    return sent[0]!.headers.Authorization
   }
 
   it.each([
@@ -179,7 +179,7 @@ describe('the "Authorization" header', () => {
     ['another scheme', API.replace(/^http:/, 'https:') + '/user/x'],
   ])('is never sent to %s', async (_name, url) => {
     expect(await headerOf(url)).toBeUndefined()
-    expect(sent[0].url).toBe(url)
+    expect(sent[0]!.url).toBe(url)
     expect(await authHeadersFor(url)).toEqual({})
   })
 
@@ -194,16 +194,16 @@ describe('wire format', () => {
     const data = { page: 1, pageSize: '10', flag: true, status: [1, 2], info: { a: null }, text: '中文' }
     await post('/user/Banner/GetAllBanner', { data })
     expect(sent[0]).toMatchObject({ url: `${API}/user/Banner/GetAllBanner`, method: 'POST' })
-    expect(sent[0].headers['Content-Type']).toBe('application/json; charset=utf-8')
-    expect(JSON.parse(sent[0].body as string)).toEqual(data)
+    expect(sent[0]!.headers['Content-Type']).toBe('application/json; charset=utf-8')
+    expect(JSON.parse(sent[0]!.body as string)).toEqual(data)
   })
 
   it('passes a multipart form through and lets the client set its boundary', async () => {
     const form = new FormData()
     form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png')
     await post('/user/File/Upload', { data: form })
-    expect(sent[0].body).toBe(form)
-    expect(Object.keys(sent[0].headers).map((k) => k.toLowerCase())).not.toContain('content-type')
+    expect(sent[0]!.body).toBe(form)
+    expect(Object.keys(sent[0]!.headers).map((k) => k.toLowerCase())).not.toContain('content-type')
   })
 
   it.each([
@@ -211,9 +211,9 @@ describe('wire format', () => {
     ['a GET', () => get('/user/Config/GetAppValue'), 'GET'],
   ])('sends no body with %s', async (_name, send, method) => {
     await send()
-    expect(sent[0].method).toBe(method)
-    expect(sent[0].body).toBeUndefined()
-    expect(sent[0].headers['Content-Type']).toBeUndefined()
+    expect(sent[0]!.method).toBe(method)
+    expect(sent[0]!.body).toBeUndefined()
+    expect(sent[0]!.headers['Content-Type']).toBeUndefined()
   })
 
   it.each<[string, Record<string, unknown> | undefined, string]>([
@@ -224,20 +224,20 @@ describe('wire format', () => {
     ['/user/x', undefined, '/user/x'],
   ])('GET %s with %j goes to %s', async (path, query, url) => {
     await get(path, { queryParameters: query })
-    expect(sent[0].url).toBe(API + url)
+    expect(sent[0]!.url).toBe(API + url)
   })
 
   it('sends both the body and the query when the base request is given both', async () => {
     await HttpUtils.baseRequest('/user/x', 'post', { data: { a: 1 }, queryParameters: { q: 2 } })
-    expect(sent[0].url).toBe(`${API}/user/x?q=2`)
-    expect(JSON.parse(sent[0].body as string)).toEqual({ a: 1 })
+    expect(sent[0]!.url).toBe(`${API}/user/x?q=2`)
+    expect(JSON.parse(sent[0]!.body as string)).toEqual({ a: 1 })
     await HttpUtils.baseRequest('/user/y', 'get', { data: { a: 1 }, queryParameters: { q: 2 } })
     expect(sent[1]).toMatchObject({ url: `${API}/user/y?q=2`, method: 'GET', body: undefined })
   })
 
   it('uses a path starting with "http" as the whole URL', async () => {
     await post('https://files.example/a?b=1')
-    expect(sent[0].url).toBe('https://files.example/a?b=1')
+    expect(sent[0]!.url).toBe('https://files.example/a?b=1')
   })
 })
 

@@ -89,7 +89,8 @@ export function requestUrl(path: string, queryParameters?: Params): string {
 }
 
 function isJsonType(contentType: string | null): boolean {
-  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json'
+  const [type = ''] = (contentType ?? '').split(';')
+  return type.trim().toLowerCase() === 'application/json'
 }
 
 /** An answer body for the log: decoded when it is JSON, so its secret fields can be masked. */

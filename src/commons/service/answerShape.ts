@@ -1,5 +1,6 @@
 import { toNumber } from '../../utils/format'
 import { isJsonMap } from '../../utils/json'
+import { readEach, type RecordReader } from './recordReaders'
 import type { PageEnvelope } from './records'
 
 // The one check between the server's decoded JSON and the types the pages read. A success
@@ -11,16 +12,18 @@ export type AnswerShape<T> = (data: unknown) => T | undefined
 
 export { isJsonMap }
 
-const records = <T>(value: unknown[]): T[] => value.filter(isJsonMap) as T[]
-
 /**
  * Reads the page envelope {"total", "list"}: a missing list counts as empty, and a "total"
  * that is no number (a numeric text counts) as the length of the list. With `onlyRecords`
  * the list keeps only its JSON objects.
  */
 export function readPage<T>(data: unknown, onlyRecords = false): PageEnvelope<T> {
+  return readEnvelope<T>(data, (list) => (onlyRecords ? (list.filter(isJsonMap) as T[]) : (list as T[])))
+}
+
+function readEnvelope<T>(data: unknown, entries: (list: unknown[]) => T[]): PageEnvelope<T> {
   const map = isJsonMap(data) ? data : {}
-  const list = Array.isArray(map.list) ? (onlyRecords ? records<T>(map.list) : (map.list as T[])) : []
+  const list = Array.isArray(map.list) ? entries(map.list) : []
   const t = toNumber(map.total)
   const given = t !== null && Number.isFinite(t)
   const page = { ...map, total: given ? t : list.length, list }
@@ -40,12 +43,12 @@ export function totalGiven(page: unknown): boolean {
 export const answer = {
   /** Data no caller reads: handed on as it came. */
   unused: ((data: unknown) => data) as AnswerShape<unknown>,
-  /** A JSON object holding the record `T` (its keys are read one by one, each with its own rule). */
-  record: <T extends object>(): AnswerShape<T> => (data) => (isJsonMap(data) ? (data as T) : undefined),
-  /** A JSON array of records; elements that are no object are left out. */
-  records: <T extends object>(): AnswerShape<T[]> => (data) => (Array.isArray(data) ? records<T>(data) : undefined),
-  /** A page envelope of records. */
-  page: <T extends object>(): AnswerShape<PageEnvelope<T>> => (data) => (isJsonMap(data) ? readPage<T>(data, true) : undefined),
+  /** A JSON object read as the record `T`: its fields of other kinds than `T` says are left out. */
+  record: <T>(read: RecordReader<T>): AnswerShape<T> => read,
+  /** A JSON array of records, each read as `T`; elements that are no object are left out. */
+  records: <T>(read: RecordReader<T>): AnswerShape<T[]> => (data) => (Array.isArray(data) ? readEach(data, read) : undefined),
+  /** A page envelope of records, each read as `T`. */
+  page: <T>(read: RecordReader<T>): AnswerShape<PageEnvelope<T>> => (data) => (isJsonMap(data) ? readEnvelope(data, (list) => readEach(list, read)) : undefined),
   text: ((data: unknown) => (typeof data === 'string' ? data : undefined)) as AnswerShape<string>,
   number: ((data: unknown) => (typeof data === 'number' && Number.isFinite(data) ? data : undefined)) as AnswerShape<number>,
   /** A number or a numeric text, as some counts and statuses arrive. */

@@ -20,7 +20,8 @@ export const API_FILE_CONTENT_TYPE = 'image/jpg'
 
 /** "text/html" of "text/HTML; charset=utf-8". */
 export function mediaTypeOf(contentType: string | null): string {
-  return (contentType ?? '').split(';')[0].trim().toLowerCase()
+  const [type = ''] = (contentType ?? '').split(';')
+  return type.trim().toLowerCase()
 }
 
 export function accepts(accept: readonly string[], mediaType: string): boolean {

@@ -1,5 +1,8 @@
 // Records the server sends, by area. Keys are the server's JSON names as they stand. The
 // stand-in's fixtures are typed from these too (see `ServerRecord`), so both sides move together.
+// A key's type is every kind the pages read it as: `number | string` where a page reads the
+// number through the number helpers (a numeric text counts) or shows the value as text (a number
+// in its text form). Answers are read through `recordReaders.ts`, which keeps only those kinds.
 
 /** An id as the server sends it: a number or a text. */
 export type Identifier = number | string
@@ -19,35 +22,44 @@ export type ServerRecord<T> = {
 
 /** The data of a successful sign-in, stored whole. */
 export interface LoginInfo {
-  token: { token_type: string; access_token: string; [key: string]: unknown }
+  token?: LoginToken
+  [key: string]: unknown
+}
+
+/** The token of the login information; the contract and the invitation send its parts as text. */
+export interface LoginToken {
+  token_type?: string | number
+  access_token?: string | number
   [key: string]: unknown
 }
 
 /** The data of "/user/User/GetSingleUser". */
 export interface UserInfo {
-  id?: number
+  id?: Identifier
   /** 1 customer with a manager, 2 manager, 4 visitor. */
-  userType?: number
-  mobile?: string
-  name?: string
+  userType?: number | string
+  mobile?: string | number
+  name?: string | number
   portraitPath?: string
-  totalPoints?: number
-  availablePoints?: number
+  totalPoints?: number | string
+  availablePoints?: number | string
   ifSign?: boolean
   ifRealNameAuth?: boolean
-  address?: string
+  address?: string | number
   email?: string
-  ifBindWeiXin?: boolean
-  ifBindAliPay?: boolean
+  /** The settings rows also take the text "true" for bound. */
+  ifBindWeiXin?: boolean | string
+  ifBindAliPay?: boolean | string
   /** The manager's phone, for a customer with a manager. */
-  managerSalesMobile?: string
+  managerSalesMobile?: string | number
   [key: string]: unknown
 }
 
 /** The data of "/user/WjxAnswer/GetQuestionnaireUrl". */
 export interface QuestionnaireRecord {
   /** True when the user has to answer the risk questionnaire first. */
-  ifInvilid?: unknown
+  ifInvilid?: boolean
+  /** Taken in its text form, whatever its kind. */
   url?: unknown
   [key: string]: unknown
 }
@@ -63,28 +75,49 @@ export interface AbConfigDocument {
 /** A product of "/user/Product/UserGetList" (and the details page); any key may be missing. */
 export interface ProductRecord {
   id?: Identifier
-  productAbbreviation?: string
+  productAbbreviation?: string | number
   levelOfRisk?: number
-  maxProfitRate?: number
-  subsidyRate?: number
-  minPurchase?: number
-  maxPurchase?: number
-  remainingPurchasableAmount?: number
+  maxProfitRate?: number | string
+  subsidyRate?: number | string
+  minPurchase?: number | string
+  maxPurchase?: number | string
+  remainingPurchasableAmount?: number | string
   /** Months. */
-  limitTime?: number
+  limitTime?: number | string
   /** A decimal fraction from 0 to 1, as text. */
-  purchaseProgressPercentage?: string
-  productRemark?: string
+  purchaseProgressPercentage?: string | number
+  productRemark?: string | number
   posterPath?: string
-  startSaleTime?: string
+  /** A date text; "yyyyMMdd" also as a number. */
+  startSaleTime?: string | number
   issuerId?: Identifier
-  interestDate?: string
-  interestDateWay?: number
-  interestWeekDay?: number
-  paymentWayType?: number
-  paymentPeriod?: number
-  paymentDay?: number
-  paymentMonthDay?: string
+  interestDate?: string | number
+  interestDateWay?: number | string
+  interestWeekDay?: number | string
+  paymentWayType?: number | string
+  paymentPeriod?: number | string
+  paymentDay?: number | string
+  paymentMonthDay?: string | number
+  // What the details page adds.
+  /** 1 属地, otherwise 市场. */
+  regionType?: number | string
+  classfiyName?: string | number
+  scale?: string | number
+  establishmentDate?: string
+  subsidyRateInstruction?: string | number
+  riskInstruction?: string | number
+  /** 1 tiers by amount, 2 by term, otherwise one fixed rate. */
+  diffType?: number | string
+  delayInstruction?: string | number
+  profitrofitInInstruction?: string | number
+  profitrofitInstruction?: string | number
+  profitrofitOutInstruction?: string | number
+  /** The highlights, separated by "<br>". */
+  description?: string
+  collectAccountName?: string | number
+  collectAccountNumber?: string
+  collectAccountOpenBank?: string | number
+  collectAccountOpenBankCode?: string | number
   [key: string]: unknown
 }
 
@@ -100,8 +133,8 @@ export interface HomeShowRecord {
 export interface VideoRecord {
   id?: Identifier
   posterPath?: string
-  title?: string
-  description?: string
+  title?: string | number
+  description?: string | number
   filePath?: string
   /** In the lecture list: 1 a clip for the player ("filePath"), any other value a web page ("url"). */
   type?: number
@@ -121,10 +154,10 @@ export interface IncomeRemindRecord {
 /** A public-benefit announcement of "/user/Announcement/Query": 1 HTML in "content", 2 a link in "url". */
 export interface AnnouncementRecord {
   id?: Identifier
-  title?: string
-  contentType?: number
-  content?: string
-  url?: string
+  title?: string | number
+  contentType?: number | string
+  content?: string | number
+  url?: string | number
   publishedDate?: string
   [key: string]: unknown
 }
@@ -132,9 +165,9 @@ export interface AnnouncementRecord {
 /** The data of "/User/ProductIssuer/GetById". */
 export interface IssuerRecord {
   id?: Identifier
-  name?: string
+  name?: string | number
   /** Address of the issuer's logo. */
-  path?: string
+  path?: string | number
   [key: string]: unknown
 }
 
@@ -142,12 +175,12 @@ export interface IssuerRecord {
 
 /** One tier of a rate plan: its order, amount bounds in yuan, term in months and rate. */
 export interface RateTierRecord {
-  num?: number
-  minPrice?: number
-  maxPrice?: number
-  length?: number
+  num?: number | string
+  minPrice?: number | string
+  maxPrice?: number | string
+  length?: number | string
   /** The first element's "profitRate" is the tier's rate in percent. */
-  rateInfo?: { profitRate?: number; [key: string]: unknown }[]
+  rateInfo?: { profitRate?: number | string; [key: string]: unknown }[]
   [key: string]: unknown
 }
 
@@ -166,14 +199,14 @@ export interface ProductDetailsAnswer {
 
 /** An element of "/user/ProductQuestion/GetList". */
 export interface QuestionRecord {
-  question?: string
-  answer?: string
+  question?: string | number
+  answer?: string | number
   [key: string]: unknown
 }
 
 /** An element of "/User/ProductMaterial/GetList": a document's title and address. */
 export interface DocumentRecord {
-  name?: string
+  name?: string | number
   filePath?: string
   [key: string]: unknown
 }
@@ -193,18 +226,18 @@ export interface ProductVideoGroup extends ProductRecord {
 
 /** A selectable term of a product ("/user/ProductAvailablePeriod/GetList"). */
 export interface PeriodRecord {
-  /** Whole months. */
-  length?: number
+  /** Whole months; sent on as it came. */
+  length?: number | string
   [key: string]: unknown
 }
 
 /** One of the user's bank cards, as "/user/BankCard/GetMyBankCard" lists it. */
 export interface BankCardRecord {
   id?: Identifier
-  belongBank?: string
-  number?: string
+  belongBank?: string | number
+  number?: string | number
   /** 1 debit card, anything else credit card. */
-  type?: number
+  type?: number | string
   background?: string
   logo?: string
   ifDefaultCard?: boolean
@@ -222,7 +255,7 @@ export interface BankCardList {
 /** The data of "/user/File/Upload": the stored file. */
 export interface UploadedFileRecord {
   /** The id that the request using the file sends on. */
-  id?: string
+  id?: string | number
   filePath?: string
   [key: string]: unknown
 }
@@ -230,39 +263,40 @@ export interface UploadedFileRecord {
 /** One subscription order ("/user/Order/OrderDetail", the lists of orders). */
 export interface OrderRecord {
   id?: Identifier
-  orderCode?: string
-  /** 1 待完善, 2 审核中, 3 进行中, 4 审核失败, 5 已完成, 6 已取消, 7 已转让. */
-  status?: number
+  orderCode?: string | number
+  /** 1 待完善, 2 审核中, 3 进行中, 4 审核失败, 5 已完成, 6 已取消, 7 已转让; only a number is a code, the page marks a text too. */
+  status?: number | string
   productId?: Identifier
-  productAbbreviation?: string
-  productName?: string
+  productAbbreviation?: string | number
+  productName?: string | number
   levelOfRisk?: number
-  amount?: number
+  amount?: number | string
   /** Term in months. */
-  length?: number
-  profitRate?: number
-  totalIncomeAmount?: number
-  yesterdayIncomeAmount?: number
-  predictIncomeAmount?: number
-  creationTime?: string
-  approveTime?: string
-  comment?: string
-  cancelTime?: string
-  redeemTime?: string
+  length?: number | string
+  profitRate?: number | string
+  totalIncomeAmount?: number | string
+  yesterdayIncomeAmount?: number | string
+  predictIncomeAmount?: number | string
+  creationTime?: string | number
+  approveTime?: string | number
+  comment?: string | number
+  cancelTime?: string | number
+  redeemTime?: string | number
+  /** A date-time text; a number is no date here. */
   expectFinishTime?: string
   /** The order's interest start; the product's key is "interestDate". */
-  interestData?: string
-  paymentWayType?: number
-  paymentPeriod?: number
-  paymentDay?: number
-  paymentMonthDay?: string
-  productRemark?: string
-  contractCode?: string
-  bankCardBelongBank?: string
-  bankCardType?: number
-  bankCardNumber?: string
-  bankBackground?: string
-  bankLogo?: string
+  interestData?: string | number
+  paymentWayType?: number | string
+  paymentPeriod?: number | string
+  paymentDay?: number | string
+  paymentMonthDay?: string | number
+  productRemark?: string | number
+  contractCode?: string | number
+  bankCardBelongBank?: string | number
+  bankCardType?: number | string
+  bankCardNumber?: string | number
+  bankBackground?: string | number
+  bankLogo?: string | number
   transferRecordAuditComplete?: boolean
   voluntarySubscriptionVideoAuditComplete?: boolean
   [key: string]: unknown
@@ -288,28 +322,28 @@ export interface OrderVouchersAnswer {
 
 /** The card change an application's "applyInfo" text holds. */
 export interface CardChangeInfo {
-  OldBelongBank?: string
-  OldNumber?: string
-  BelongBank?: string
-  Number?: string
+  OldBelongBank?: string | number
+  OldNumber?: string | number
+  BelongBank?: string | number
+  Number?: string | number
   [key: string]: unknown
 }
 
 /** One change request on an order ("/user/Apply/GetAllApplyList"). */
 export interface ApplicationRecord {
   id?: Identifier
-  code?: string
+  code?: string | number
   orderId?: Identifier
   productId?: Identifier
-  productAbbreviation?: string
+  productAbbreviation?: string | number
   /** 1 审核中, 2 审核通过, 3 审核失败, 4 取消申请. */
   status?: number
   type?: number
-  applyTime?: string
-  cancelTime?: string
+  applyTime?: string | number
+  cancelTime?: string | number
   /** A JSON text of the card change: "OldBelongBank", "OldNumber", "BelongBank", "Number". */
   applyInfo?: string
-  applyDetailData?: { approveTime?: string; approveComment?: string; [key: string]: unknown }[]
+  applyDetailData?: { approveTime?: string | number; approveComment?: string | number; [key: string]: unknown }[]
   [key: string]: unknown
 }
 
@@ -318,22 +352,54 @@ export interface ApplicationRecord {
 /** A manager's customer ("/user/User/GetMyAllCustomer"). */
 export interface CustomerRecord {
   id?: Identifier
-  name?: string
-  mobile?: string
-  cId?: string
+  name?: string | number
+  mobile?: string | number
+  cId?: string | number
   portraitPath?: string
   ifRealNameAuth?: boolean
-  lastBuyTime?: string
-  totalAmount?: number
+  lastBuyTime?: string | number
+  totalAmount?: number | string
   [key: string]: unknown
 }
 
 /** The data of "/User/OrderAccount/GetUserAssetInfo", in yuan. */
 export interface AssetSummaryRecord {
-  totalAsset?: number
-  holdingAssets?: number
-  yesterdayInCome?: number
-  historyAssets?: number
+  totalAsset?: number | string
+  holdingAssets?: number | string
+  yesterdayInCome?: number | string
+  historyAssets?: number | string
+  [key: string]: unknown
+}
+
+/** The data of "/user/Order/GetOrderStatusCount": the user's orders per status. */
+export interface OrderStatusCountRecord {
+  waitingForMaterialReplenishmentCount?: number | string
+  toAuditCount?: number | string
+  onGoingCount?: number | string
+  cancelledCount?: number | string
+  [key: string]: unknown
+}
+
+/** A product the user holds, as "/User/OrderAccount/GetMyProductAssetList" lists it. */
+export interface ProductAssetRecord {
+  id?: Identifier
+  productName?: string | number
+  holdingAssets?: number | string
+  historyAssets?: number | string
+  totalAsset?: number | string
+  /** Spelt so by the server. */
+  totolInCome?: number | string
+  distanceRedemptionDays?: number | string
+  [key: string]: unknown
+}
+
+/** An entry of an order's account flow ("/User/OrderAccount/UserGetAccountList"). */
+export interface AccountFlowRecord {
+  flowType?: number
+  /** 1 money in ("+"), anything else money out ("-"). */
+  type?: number
+  amount?: number | string
+  creationTime?: string | number
   [key: string]: unknown
 }
 
@@ -341,7 +407,7 @@ export interface AssetSummaryRecord {
 export interface RegionRecord {
   regionId?: Identifier
   /** The region's display name. */
-  region?: string
+  region?: string | number
   [key: string]: unknown
 }
 
@@ -350,52 +416,59 @@ export interface RegionRecord {
 /** An article; a favourite adds "targetId" and "creationTime". */
 export interface ArticleRecord {
   id?: Identifier
-  title?: string
-  description?: string
+  title?: string | number
+  description?: string | number
   /** 1 HTML text in "content", 2 a link in "linkUrl". */
-  contentType?: number
-  content?: string
-  linkUrl?: string
+  contentType?: number | string
+  content?: string | number
+  linkUrl?: string | number
   filePath?: string
-  tagInfo?: { name?: string; color?: string; [key: string]: unknown }[]
-  publishedDate?: string
+  tagInfo?: { name?: string | number; color?: string; [key: string]: unknown }[]
+  publishedDate?: string | number
   targetId?: Identifier
-  creationTime?: string
+  creationTime?: string | number
   [key: string]: unknown
 }
 
 /** A video of the search results: type 1 plays "filePath" in the app, any other opens "url" titled "name". */
 export interface SearchVideoRecord {
   id?: Identifier
-  posterPath?: string
-  title?: string
-  description?: string
+  posterPath?: string | number
+  title?: string | number
+  description?: string | number
   /** Shown as received. */
-  publishDate?: string
-  type?: number
+  publishDate?: string | number
+  type?: number | string
   filePath?: string
-  url?: string
-  name?: string
+  url?: string | number
+  name?: string | number
   [key: string]: unknown
 }
 
 /** The data of "/User/Search/Search": one page envelope per section; a section may be missing. */
 export interface SearchAnswer {
-  userGetProductListData?: PageEnvelope<ProductRecord>
-  productVideoData?: PageEnvelope<SearchVideoRecord>
-  getAllArticle?: PageEnvelope<ArticleRecord>
+  userGetProductListData?: SearchSection<ProductRecord>
+  productVideoData?: SearchSection<SearchVideoRecord>
+  getAllArticle?: SearchSection<ArticleRecord>
+  [key: string]: unknown
+}
+
+/** A section of the search answer, a page envelope as sent: read as one by `readPage`. */
+export interface SearchSection<T> {
+  total?: number | string
+  list?: T[]
   [key: string]: unknown
 }
 
 /** A banner of "/user/Banner/GetAllBanner". */
 export interface BannerRecord {
-  filePath?: string
+  filePath?: string | number
   /** 1 web link, 2 target. */
-  redirectType?: number
+  redirectType?: number | string
   redirect?: string
-  title?: string
+  title?: string | number
   /** 1 product, 2 article. */
-  targetType?: number
+  targetType?: number | string
   targetId?: Identifier
   [key: string]: unknown
 }
@@ -403,16 +476,16 @@ export interface BannerRecord {
 /** A message of "/user/Message/GetMyMessage". */
 export interface MessageRecord {
   id?: Identifier
-  title?: string
-  sendTime?: string
-  content?: string
+  title?: string | number
+  sendTime?: string | number
+  content?: string | number
   ifRead?: boolean
   [key: string]: unknown
 }
 
 /** A hot search word of "/user/HotSearch/Get". */
 export interface HotWordRecord {
-  value?: string
+  value?: string | number
   [key: string]: unknown
 }
 
@@ -421,13 +494,13 @@ export interface HotWordRecord {
 /** A good of "/User/PointProduct/GetList"; goods are not exchanged in the app. */
 export interface PointsGoodsRecord {
   id?: Identifier
-  name?: string
+  name?: string | number
   /** Address of the good's picture. */
-  filePath?: string
+  filePath?: string | number
   /** The price in points. */
-  points?: number
+  points?: number | string
   /** Units exchanged so far. */
-  quantityOfExchange?: number
+  quantityOfExchange?: number | string
   /** True for a featured good. */
   isRecommend?: boolean
   [key: string]: unknown
@@ -436,23 +509,23 @@ export interface PointsGoodsRecord {
 /** The data of "/user/User/GetMonthIntegralInfo": this month's points. */
 export interface MonthPointsRecord {
   /** Accumulated this month. */
-  available?: number
+  available?: number | string
   /** Gained this month. */
-  point?: number
+  point?: number | string
   /** Spent this month. */
-  consumption?: number
+  consumption?: number | string
   [key: string]: unknown
 }
 
 /** A change of "/user/User/GetScoreDetailByUserId". */
 export interface PointsChangeRecord {
   id?: Identifier
-  reason?: string
-  creationTime?: string
+  reason?: string | number
+  creationTime?: string | number
   /** 1 points gained; any other value points deducted. */
   type?: number
   /** The points changed, without sign. */
-  value?: number
+  value?: number | string
   [key: string]: unknown
 }
 
@@ -466,18 +539,18 @@ export interface ListAnswer<T> {
 
 /** The data of "/user/Config/GetAppValue": a flat map of named values. */
 export interface AppConfigRecord {
-  CsTel?: string
-  DealRulePage?: string
-  HelpDescUrl?: string
-  IndexRiskUrl?: string
-  IndexAboutUsUrl?: string
-  IndexInstructionUrl?: string
-  PointInstructionUrl?: string
-  PointRuleWords?: string
-  TransmitExampleText?: string
-  TransmitExampleUrl?: string
-  VideoExampleText?: string
-  VideoExampleUrl?: string
+  CsTel?: string | number
+  DealRulePage?: string | number
+  HelpDescUrl?: string | number
+  IndexRiskUrl?: string | number
+  IndexAboutUsUrl?: string | number
+  IndexInstructionUrl?: string | number
+  PointInstructionUrl?: string | number
+  PointRuleWords?: string | number
+  TransmitExampleText?: string | number
+  TransmitExampleUrl?: string | number
+  VideoExampleText?: string | number
+  VideoExampleUrl?: string | number
   [key: string]: unknown
 }
 

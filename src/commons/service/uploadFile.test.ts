@@ -57,7 +57,7 @@ describe('uploadFile', () => {
     expect(res.errorCode).toBe(0)
     expect(res.data).toEqual({ id: 'f-1', filePath: '/files/f-1' })
     expect(sent).toHaveLength(1)
-    const [{ url, headers, body, idleTimeoutMs }] = sent
+    const { url, headers, body, idleTimeoutMs } = sent[0]!
     expect(url).toBe(settings.apiBaseUrl + UPLOAD_PATH)
     expect(idleTimeoutMs).toBe(UPLOAD_IDLE_TIMEOUT_MS)
     expect(progress).toEqual([[5, 10]])
@@ -66,8 +66,8 @@ describe('uploadFile', () => {
     expect(headers['Content-Type']).toBeUndefined()
     const entries = [...body.entries()]
     expect(entries.map(([name]) => name)).toEqual(['FileProvider', 'File'])
-    expect(entries[0][1]).toBe('2')
-    const part = entries[1][1] as File
+    expect(entries[0]![1]).toBe('2')
+    const part = entries[1]![1] as File
     expect([part.name, part.type]).toEqual(['image.jpg', 'image/png/jpg'])
     expect(await textOf(part)).toBe('signature-bytes')
   })

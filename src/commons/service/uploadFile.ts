@@ -1,6 +1,7 @@
 import { post, type UploadProgress } from './HttpUtils'
 import { VyHttpResponse } from './VyHttpResponse'
 import { answer } from './answerShape'
+import { readers } from './recordReaders'
 import type { UploadedFileRecord } from './records'
 import { fileNameOf, tempDirectory } from '../../platform/files'
 
@@ -49,7 +50,7 @@ export async function uploadFile(file: LocalFile, primary: UploadPrimary, onProg
   } catch {
     return new VyHttpResponse<UploadedFileRecord>(-1, UNREADABLE_FILE_TEXT)
   }
-  return post(UPLOAD_PATH, { data: uploadForm(bytes, file.path, primary), answer: answer.record<UploadedFileRecord>(), upload: { onProgress } })
+  return post(UPLOAD_PATH, { data: uploadForm(bytes, file.path, primary), answer: answer.record(readers.uploadedFile), upload: { onProgress } })
 }
 
 /** A file the app wrote to its temporary directory, by the path the directory gave. */

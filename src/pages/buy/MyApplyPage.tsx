@@ -24,7 +24,8 @@ export default function MyApplyPage(_props: PageProps<'/myapply'>) {
   const nav = useNavigator<'/myapply'>()
   const [tab, setTab] = useState(0)
   const list = usePagedList<ApplicationRecord>(
-    (page) => request(() => ApiService.postAllApplyList({ page, pageSize: 10, status: APPLY_TABS[tab].status }), { toastFailure: false }),
+    // The tab strip gives only indices of APPLY_TABS.
+    (page) => request(() => ApiService.postAllApplyList({ page, pageSize: 10, status: APPLY_TABS[tab]!.status }), { toastFailure: false }),
     [tab],
     // Every tab draws the same card: the previous tab's rows stay until the new tab's answer.
     { toastFailure: false },

@@ -101,7 +101,7 @@ export default function ProductDetailsPage(props: PageProps<'/productdetails'>) 
             <>
               <Title text="查备文件" />
               {documents.map((d, i) => (
-                <ProductFileItem key={i} record={d} onTap={() => void openDocument({ titleName: d.name, pafUrl: d.filePath })} />
+                <ProductFileItem key={i} record={d} onTap={() => void openDocument({ titleName: d.name === undefined ? undefined : kFormatStr(d.name), pafUrl: d.filePath })} />
               ))}
             </>
           )}

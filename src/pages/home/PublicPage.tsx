@@ -1,4 +1,6 @@
+import { answer } from '../../commons/service/answerShape'
 import { post } from '../../commons/service/HttpUtils'
+import { readers } from '../../commons/service/recordReaders'
 import { colors, textClass } from '../../commons/theme'
 import type { AnnouncementRecord } from '../../commons/service/records'
 import type { PageProps, WebPageArgs } from '../../router/types'
@@ -32,7 +34,7 @@ export function announcementArgs(record: unknown): WebPageArgs | null {
 export default function PublicPage(_props: PageProps<'/public'>) {
   const nav = useNavigator()
   // A failed page shows nothing: the list stays as it was.
-  const list = usePagedList<AnnouncementRecord>((page) => post('/user/Announcement/Query', { data: { page, pageSize: 10 } }), [], { toastFailure: false })
+  const list = usePagedList<AnnouncementRecord>((page) => post('/user/Announcement/Query', { data: { page, pageSize: 10 }, answer: answer.page(readers.announcement) }), [], { toastFailure: false })
   const w = VyScreen.w
   const open = (record: AnnouncementRecord) => {
     const args = announcementArgs(record)

@@ -1,5 +1,6 @@
 import { colors } from '../../commons/theme'
 import { ApiService } from '../../commons/service/ApiService'
+import type { ProductAssetRecord } from '../../commons/service/records'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
@@ -9,7 +10,7 @@ import { VyHud } from '../../utils/VyHud'
 import { PagedRefresh } from '../../utils/PagedRefresh'
 import { BackView } from '../login/view/BackView'
 import { openProductDetails } from '../view/openProductDetails'
-import { AllAssetsItem, type ProductAssetRecord } from './view/AllAssetsItem'
+import { AllAssetsItem } from './view/AllAssetsItem'
 import './view/mine.css'
 
 /** The user's holdings product by product, page by page. */

@@ -1,6 +1,8 @@
 import { useState } from 'react'
 import { colors } from '../../commons/theme'
+import { answer } from '../../commons/service/answerShape'
 import { post } from '../../commons/service/HttpUtils'
+import { readers } from '../../commons/service/recordReaders'
 import type { OrderRecord } from '../../commons/service/records'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
@@ -23,12 +25,13 @@ export default function AllBuysPage(props: PageProps<'/allorders'>) {
   const args = props.arguments
   const [tab, setTab] = useState(() => startTabOf(args))
   const list = usePagedList<OrderRecord>(
-    (page) => request(() => post(ORDER_LIST_PATH, { data: orderListBody(page, tab, args) }), { toastFailure: false }),
+    (page) => request(() => post(ORDER_LIST_PATH, { data: orderListBody(page, tab, args), answer: answer.page(readers.order) }), { toastFailure: false }),
     [tab],
     // A tab's rows are drawn by its own card: another tab's rows never show under it.
     { toastFailure: false, clearOnChange: true },
   )
-  const Item = BUYS_ITEMS[tab]
+  // The start tab and the tab strip give only indices of ORDER_TABS, one per card view.
+  const Item = BUYS_ITEMS[tab]!
 
   // One details page at a time: a quick double tap opens it once.
   const flight = useSingleFlight()

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { colors, textClass } from '../../commons/theme'
 import { ApiService } from '../../commons/service/ApiService'
-import type { ApplicationRecord, OrderRecord } from '../../commons/service/records'
+import type { ApplicationRecord, OrderRecord, PageEnvelope } from '../../commons/service/records'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kAvailableString, kFormatStr } from '../../utils/format'
@@ -31,7 +31,7 @@ export default function CustomerDetailsPage(props: PageProps<'/customerDetails'>
   const hasId = id !== undefined && id !== null && kFormatStr(id) !== ''
   const list = usePagedList<Row>(
     (page) =>
-      request(
+      request<PageEnvelope<Row>>(
         () =>
           tab === 0
             ? ApiService.postCustomerOrder({ page, pageSize: 10, status: [1, 2, 3, 4, 5, 6, 7], userId: id ?? null })

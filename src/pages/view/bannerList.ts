@@ -1,4 +1,5 @@
 import { answer } from '../../commons/service/answerShape'
+import { readers } from '../../commons/service/recordReaders'
 import type { BannerRecord } from '../../commons/service/records'
 import { isJsonMap } from '../../utils/json'
 
@@ -8,5 +9,5 @@ import { isJsonMap } from '../../utils/json'
  * the carousel or its page down. Null when the data holds no list at all.
  */
 export function readBanners(data: unknown): BannerRecord[] | null {
-  return isJsonMap(data) ? (answer.records<BannerRecord>()(data.list) ?? null) : null
+  return isJsonMap(data) ? (answer.records(readers.banner)(data.list) ?? null) : null
 }

@@ -74,7 +74,7 @@ describe('documentView', () => {
     await vi.waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(1))
     const posted = await shownHtml(view.show({ kind: 'html', html: '<p>新的</p>' }))
     // The download is told to stop as soon as it is overtaken.
-    expect(fetchPage.mock.calls[0][1].aborted).toBe(true)
+    expect(fetchPage.mock.calls[0]![1].aborted).toBe(true)
     release('<p>旧的</p>')
     await slow
     expect(posted.map((m) => m.html)).toEqual(['<p>新的</p>'])

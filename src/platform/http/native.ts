@@ -32,7 +32,7 @@ async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
 
 function headerOf(headers: Record<string, string> | undefined, name: string): string | null {
   const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name)
-  return key === undefined ? null : (headers as Record<string, string>)[key]
+  return key === undefined ? null : ((headers as Record<string, string>)[key] ?? null)
 }
 
 function answerOf(res: HttpResponse): HttpAnswer {

@@ -28,7 +28,7 @@ async function frameOf(text: string, format: string): Promise<{ data: Uint8Clamp
       const sx = Math.floor((x - margin) / scale)
       const sy = symbol.height === 1 ? 0 : Math.floor((y - margin) / scale)
       const inside = x >= margin && y >= margin && sx < symbol.width && sy < symbol.height && y < height - margin
-      const v = inside ? symbol.data[sy * symbol.width + sx] : 255
+      const v = inside ? symbol.data[sy * symbol.width + sx]! : 255
       data.set([v, v, v, 255], (y * width + x) * 4)
     }
   }

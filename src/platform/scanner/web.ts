@@ -75,7 +75,7 @@ async function scanWithCamera(texts: ScanTexts): Promise<ScanResult> {
   const track = stream.getVideoTracks()[0]
   const caps: TorchCapabilities = typeof track?.getCapabilities === 'function' ? track.getCapabilities() : {}
   let torchOn = false
-  if (caps.torch) {
+  if (track && caps.torch) {
     ui.torch.hidden = false
     ui.torch.onclick = () => {
       torchOn = !torchOn

@@ -5,6 +5,7 @@ import type { ApplicationRecord, CardChangeInfo, OrderRecord, OrderVouchersAnswe
 import { settings } from '../../../commons/config/settings'
 import type { TextColor } from '../../../commons/theme'
 import { isJsonMap } from '../../../utils/json'
+import { readEach, readers } from '../../../commons/service/recordReaders'
 import { kAvailableString, kFormatNumber, kFormatStr, parseLocalDate } from '../../../utils/format'
 import { codeOf, UNSET_DATE } from '../../../commons/codeTables'
 
@@ -94,7 +95,7 @@ export function daysToRedemptionText(expectFinishTime: unknown, now?: Date): str
 export function interestStartText(interestData: unknown): string {
   const text = kFormatStr(interestData)
   const parts = text.split(' ')
-  return kAvailableString(text) && parts.length === 2 ? parts[0] : text
+  return kAvailableString(text) && parts.length === 2 ? (parts[0] ?? text) : text
 }
 
 // --- Vouchers ---
@@ -124,8 +125,7 @@ export const ApplyType = { changeCard: 1 } as const
 export function readApplyInfo(applyInfo: unknown): CardChangeInfo | null {
   if (typeof applyInfo !== 'string') return null
   try {
-    const value: unknown = JSON.parse(applyInfo)
-    return isJsonMap(value) ? value : null
+    return readers.cardChange(JSON.parse(applyInfo)) ?? null
   } catch {
     return null
   }
@@ -133,16 +133,16 @@ export function readApplyInfo(applyInfo: unknown): CardChangeInfo | null {
 
 // --- The loads' answers ---
 
-/** The order record of "/user/Order/OrderDetail"; null when the data is not a map. */
-export function readOrder(data: unknown): OrderRecord | null {
-  return isJsonMap(data) ? data : null
+/** The order record of "/user/Order/OrderDetail" as its answer was read; null when the data is not a map. */
+export function readOrder(data: OrderRecord | undefined): OrderRecord | null {
+  return data ?? null
 }
 
-/** At most the first three applications of a page; null (keep the former ones) without a list. */
+/** The records among the first three applications of a page; null (keep the former ones) without a list. */
 export function readApplications(data: unknown): ApplicationRecord[] | null {
   const list = isJsonMap(data) ? data.list : undefined
   if (!Array.isArray(list)) return null
-  return list.slice(0, 3).filter(isJsonMap)
+  return readEach(list.slice(0, 3), readers.application)
 }
 
 export interface OrderVouchers {
@@ -152,14 +152,15 @@ export interface OrderVouchers {
   video: VoucherRecord | null
 }
 
-/** The vouchers and the consent video; null (nothing changes) when the data is not a map. */
+/** The vouchers and the consent video, read as the records they are; null (nothing changes) when the data is not a map. */
 export function readVouchers(data: unknown): OrderVouchers | null {
   if (!isJsonMap(data)) return null
-  const { transferRecord, voluntarySubscriptionVideo } = data as OrderVouchersAnswer
+  const { transferRecord, voluntarySubscriptionVideo }: { [K in keyof OrderVouchersAnswer]: unknown } = data
+  // Only the first entry counts as the video, and only when it is a record.
   const first: unknown = Array.isArray(voluntarySubscriptionVideo) ? voluntarySubscriptionVideo[0] : undefined
   return {
-    vouchers: Array.isArray(transferRecord) ? transferRecord.filter(isJsonMap) : null,
-    video: isJsonMap(first) ? first : null,
+    vouchers: Array.isArray(transferRecord) ? readEach(transferRecord, readers.voucher) : null,
+    video: readers.voucher(first) ?? null,
   }
 }
 

@@ -1,5 +1,7 @@
 import { appConfigQuery, appConfigValue } from '../../../commons/query/appConfig'
+import { answer } from '../../../commons/service/answerShape'
 import { post } from '../../../commons/service/HttpUtils'
+import { readers } from '../../../commons/service/recordReaders'
 import type { AppConfigRecord, ApplicationRecord, OrderRecord, VoucherRecord } from '../../../commons/service/records'
 import { openContract } from '../../../platform/contract'
 import type { NavigatorHandle } from '../../../router/useNavigator'
@@ -41,7 +43,7 @@ export function useOrderDetails(orderId: string | null): OrderDetailsState {
   const id = orderId ?? ''
   const { data, reload } = useLoad(
     {
-      order: { load: () => request(() => post('/user/Order/OrderDetail', { data: { id } })), read: readOrder },
+      order: { load: () => request(() => post('/user/Order/OrderDetail', { data: { id }, answer: answer.record(readers.order) })), read: readOrder },
       applications: {
         load: () => request(() => post('/user/Apply/GetAllApplyList', { data: { page: 1, pageSize: 10, status: [...ALL_APPLY_STATUSES], orderId: id } })),
         read: readApplications,

@@ -9,7 +9,7 @@ function strokes(d: string): Seg[] {
   let at = [0, 0]
   for (const [, op, x, y] of d.matchAll(/([ML])(\S+) (\S+)/g)) {
     const p = [Number(x), Number(y)]
-    if (op === 'L' && (p[0] !== at[0] || p[1] !== at[1])) out.push([at[0], at[1], p[0], p[1]])
+    if (op === 'L' && (p[0] !== at[0] || p[1] !== at[1])) out.push([at[0]!, at[1]!, p[0]!, p[1]!])
     at = p
   }
   return out

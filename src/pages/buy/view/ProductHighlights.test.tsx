@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
+import type { ProductRecord } from '../../../commons/service/records'
 import { ProductHighlights } from './ProductHighlights'
 
 describe('ProductHighlights', () => {
@@ -14,7 +15,8 @@ describe('ProductHighlights', () => {
   })
 
   it.each([undefined, '', '   ', 5])('shows nothing for the description %j', (description) => {
-    const { container } = render(<ProductHighlights product={{ description }} />)
+    // A record as it may come unread: the number is no text.
+    const { container } = render(<ProductHighlights product={{ description } as ProductRecord} />)
     expect(container).toBeEmptyDOMElement()
   })
 })

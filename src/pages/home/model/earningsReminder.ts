@@ -1,5 +1,6 @@
 import { post } from '../../../commons/service/HttpUtils'
 import { answer } from '../../../commons/service/answerShape'
+import { readers } from '../../../commons/service/recordReaders'
 import type { IncomeRemindRecord } from '../../../commons/service/records'
 import { kFormatStr, toNumber } from '../../../utils/format'
 import { SharedUtils } from '../../../utils/SharedUtils'
@@ -18,7 +19,7 @@ export function remindAmount(data: IncomeRemindRecord | undefined): number | nul
  */
 export async function runEarningsReminder(show: (amount: number) => void, isCurrent: () => boolean = () => true): Promise<void> {
   if (await SharedUtils.incomeIsRemind()) return
-  const res = await post('/User/OrderAccount/IncomeRemind', { answer: answer.record<IncomeRemindRecord>() })
+  const res = await post('/User/OrderAccount/IncomeRemind', { answer: answer.record(readers.incomeRemind) })
   if (res.errorCode !== 0 || !isCurrent()) return
   const amount = remindAmount(res.data)
   if (amount === null) return

@@ -17,7 +17,7 @@ function calendarDays(from: Date, to: Date): number {
 export function saleStartLabel(startSaleTime: unknown, now: Date = new Date()): string {
   const parts = kFormatStr(startSaleTime).split(' ')
   if (parts.length !== 2) return ''
-  const [day, time] = parts
+  const [day = '', time = ''] = parts
   const date = parseLocalDate(day)
   if (!date || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return ''
   const n = calendarDays(now, date)

@@ -1,6 +1,7 @@
 import { useCallback } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import { answer } from '../../../commons/service/answerShape'
+import { readers, type RecordReader } from '../../../commons/service/recordReaders'
 import type { AppConfigRecord, ArticleRecord, BannerRecord, HomeShowRecord, ListAnswer, ProductRecord } from '../../../commons/service/records'
 import { useAppConfig } from '../../../commons/query/appConfig'
 import { useUnreadCount } from '../../../commons/query/unreadCount'
@@ -11,8 +12,8 @@ import { useLoad, type LoadRequest } from '../../../utils/useLoad'
 import { readBanners } from '../../view/bannerList'
 
 /** The records the answer holds under `key`; a missing or malformed list counts as empty. */
-function listOf<T extends object>(data: unknown, key: string): T[] {
-  return (isJsonMap(data) ? answer.records<T>()(data[key]) : undefined) ?? []
+function listOf<T>(data: unknown, key: string, read: RecordReader<T>): T[] {
+  return (isJsonMap(data) ? answer.records(read)(data[key]) : undefined) ?? []
 }
 
 export interface HomeSectionsData {
@@ -24,9 +25,9 @@ export interface HomeSectionsData {
 function readSections(data: HomeShowRecord | undefined): HomeSectionsData | null {
   if (!isJsonMap(data)) return null
   return {
-    local: listOf(data, 'localSelectionProductList'),
-    selected: listOf(data, 'carefullyChosenProductList'),
-    upcoming: listOf(data, 'toBeginProductList'),
+    local: listOf(data, 'localSelectionProductList', readers.product),
+    selected: listOf(data, 'carefullyChosenProductList', readers.product),
+    upcoming: listOf(data, 'toBeginProductList', readers.product),
   }
 }
 
@@ -46,7 +47,7 @@ const sectionsQuery: LoadRequest<HomeSectionsData, HomeShowRecord> = {
 const pinnedQuery: LoadRequest<ArticleRecord[], { list: ArticleRecord[] }> = {
   // Ends the spinner of the other two loads, if it is still up, without showing one itself.
   load: () => request(() => ApiService.postArticleList({ page: 1, pageSize: 10, blogCategoryType: 1, isTop: 1 }), { loading: false, hide: true }),
-  read: (data) => (isJsonMap(data) && Array.isArray(data.list) ? listOf<ArticleRecord>(data, 'list') : null),
+  read: (data) => (isJsonMap(data) && Array.isArray(data.list) ? listOf(data, 'list', readers.article) : null),
 }
 
 export interface HomeData {

@@ -64,7 +64,7 @@ describe('cards with controls of their own inside', () => {
 
   it.each([
     ['the local card', (taps: Record<string, () => void>) => <LocalChooseView productInfoMap={product} onTap={taps.book} onTapMore={taps.more} onLocalTap={taps.product} />, ['product', 'more', 'book']],
-    ['the lecture card', (taps: Record<string, () => void>) => <VideoLiveItem record={group} onTap={taps.product} onVideoTap={taps.video} />, ['product', 'video']],
+    ['the lecture card', (taps: Record<string, () => void>) => <VideoLiveItem record={group} onTap={taps.product!} onVideoTap={taps.video!} />, ['product', 'video']],
   ])('%s: no control holds another, and Enter on each runs its own action', (_name, card, actions) => {
     const taps = Object.fromEntries(actions.map((a) => [a, vi.fn()]))
     render(card(taps))

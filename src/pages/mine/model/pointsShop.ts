@@ -1,5 +1,6 @@
 import { post } from '../../../commons/service/HttpUtils'
 import { answer } from '../../../commons/service/answerShape'
+import { readers } from '../../../commons/service/recordReaders'
 import type { PointsGoodsRecord } from '../../../commons/service/records'
 
 /** The price chooser's chips, in index order, with the keys each adds to a goods request. */
@@ -16,7 +17,7 @@ export function goodsParams(page: number, rangeIndex: number): Record<string, un
   return { page, pageSize: 10, isPublished: true, ...(PRICE_RANGES[rangeIndex]?.keys ?? {}) }
 }
 
-export const fetchPointsGoods = (params: Record<string, unknown>) => post('/User/PointProduct/GetList', { data: params, answer: answer.page<PointsGoodsRecord>() })
+export const fetchPointsGoods = (params: Record<string, unknown>) => post('/User/PointProduct/GetList', { data: params, answer: answer.page(readers.pointsGoods) })
 
 /** The featured strip: the held goods marked featured, in list order. */
 export function featuredGoods(goods: readonly PointsGoodsRecord[]): PointsGoodsRecord[] {
@@ -26,6 +27,8 @@ export function featuredGoods(goods: readonly PointsGoodsRecord[]): PointsGoodsR
 /** The goods grid: two per row, an odd last good alone on the left. */
 export function goodsRows<T>(goods: readonly T[]): [T, T | undefined][] {
   const rows: [T, T | undefined][] = []
-  for (let i = 0; i < goods.length; i += 2) rows.push([goods[i], goods[i + 1]])
+  goods.forEach((good, i) => {
+    if (i % 2 === 0) rows.push([good, goods[i + 1]])
+  })
   return rows
 }

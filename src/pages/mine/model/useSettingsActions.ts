@@ -6,6 +6,7 @@ import { post } from '../../../commons/service/HttpUtils'
 import { pickedFile, uploadFile } from '../../../commons/service/uploadFile'
 import { appInfo } from '../../../platform/appInfo'
 import { imagePicker, type ImageSource } from '../../../platform/imagePicker'
+import { onlyText } from '../../../router/routeArgs'
 import { useNavigator } from '../../../router/useNavigator'
 import { kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
@@ -109,7 +110,7 @@ export function useSettingsActions() {
     if (await visitor.guard()) return
     const res = await request(() => ApiService.getConfigAppValue())
     const config = res.errorCode === 0 ? readAppConfig(res.data) : null
-    if (config) void nav.push('/webview', { urlStr: config.HelpDescUrl, title: '帮助信息' })
+    if (config) void nav.push('/webview', { urlStr: onlyText(config.HelpDescUrl), title: '帮助信息' })
   }
 
   const logout = async () => {

@@ -61,7 +61,7 @@ describe('order cards', () => {
 
   it.each([0, 1, 2, 3, 4, 5])('draws the card of tab %i as one tap target; its pill is no button of its own', (tab) => {
     const onTap = vi.fn()
-    const Item = BUYS_ITEMS[tab]
+    const Item = BUYS_ITEMS[tab]!
     render(<Item map={RECORD} onTap={onTap} />)
     const card = screen.getByTestId('buys-item')
     expect(card).toHaveAttribute('data-status', String(tab + 1))

@@ -21,7 +21,7 @@ export function tagOf(record: ArticleRecord): { name: string; color: string } {
 export function datePart(value: unknown): string {
   const text = kFormatStr(value)
   const parts = text.split(' ')
-  return kAvailableString(text) && parts.length === 2 ? parts[0] : text
+  return kAvailableString(text) && parts.length === 2 ? (parts[0] ?? text) : text
 }
 
 export interface FavoriteItemProps {

@@ -21,7 +21,7 @@ describe('TabView', () => {
   it('reports a change once, moves the indicator, and ignores a tap on the selected tab', () => {
     const onChange = vi.fn()
     render(<TabView titles={['在售', '预售']} onChange={onChange} />)
-    const [first, second] = screen.getAllByRole('tab')
+    const [first, second] = screen.getAllByRole('tab') as [HTMLElement, HTMLElement]
     fireEvent.click(first)
     expect(onChange).not.toHaveBeenCalled()
     fireEvent.click(second)
@@ -38,7 +38,7 @@ describe('TabView', () => {
     rerender(<TabView titles={['在售', '预售', '已售']} onChange={() => undefined} initialIndex={0} />)
     const tabs = screen.getAllByRole('tab')
     expect(tabs[1]).toHaveAttribute('aria-selected', 'true')
-    expect(tabs[0].style.width).toBe('187.5px')
+    expect(tabs[0]!.style.width).toBe('187.5px')
   })
 })
 

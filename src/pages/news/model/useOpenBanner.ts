@@ -1,5 +1,6 @@
 import { answer } from '../../../commons/service/answerShape'
 import { post } from '../../../commons/service/HttpUtils'
+import { readers } from '../../../commons/service/recordReaders'
 import type { ArticleRecord, BannerRecord } from '../../../commons/service/records'
 import type { WebPageArgs } from '../../../router/types'
 import { useNavigator } from '../../../router/useNavigator'
@@ -40,7 +41,7 @@ export function useOpenBanner(pages: BannerPages): (banner: BannerRecord | undef
       if (!(await guard())) openProductDetails(nav, action.id)
       return
     }
-    const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id }, answer: answer.record<ArticleRecord>() }), { toastFailure: false })
+    const res = await request(() => post('/user/BlogArticle/GetById', { data: { id: action.id }, answer: answer.record(readers.article) }), { toastFailure: false })
     if (res.errorCode !== 0 || !res.data) return
     void nav.push(pages.route, pages.article(res.data, action.id))
   }

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react'
 import { post } from '../../../commons/service/HttpUtils'
 import { answer } from '../../../commons/service/answerShape'
-import type { SearchAnswer } from '../../../commons/service/records'
+import { readers } from '../../../commons/service/recordReaders'
 import { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
 import { keyboard } from '../../../platform/keyboard'
 import { HUD } from '../../../utils/HUD'
@@ -47,7 +47,7 @@ export function useSearchResults(variant: SearchVariant, initialWord: string): S
   const list = usePagedList<Record<string, unknown>>(
     async (page) => {
       HUD.showLoading()
-      const res = await post(SEARCH_PATH, { data: { page, pageSize: PAGE_SIZE, name: query.word }, answer: answer.record<SearchAnswer>() })
+      const res = await post(SEARCH_PATH, { data: { page, pageSize: PAGE_SIZE, name: query.word }, answer: answer.record(readers.searchAnswer) })
       HUD.hideHUD()
       // A success without a map changes nothing, as a failure does.
       return res.errorCode === 0 && res.data === undefined ? VyHttpResponse.malformed() : res

@@ -22,7 +22,7 @@ describe('TabSearchView', () => {
   it('reports only a change, draws the selected title like the others and moves the underline under it', () => {
     const onChange = vi.fn()
     render(<TabSearchView titles={['项目', '视频', '资讯']} onChange={onChange} />)
-    const [first, , third] = screen.getAllByRole('tab')
+    const [first, , third] = screen.getAllByRole('tab') as [HTMLElement, HTMLElement, HTMLElement]
     fireEvent.click(first)
     fireEvent.click(third)
     fireEvent.click(third)
