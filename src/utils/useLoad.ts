@@ -9,8 +9,11 @@ export interface LoadAnswer<D = unknown> {
   readonly data?: D
 }
 
-/** One request of a load and how its data becomes the value; `read` gives null for data it cannot use. */
-export interface LoadSpec<T, D = unknown> {
+/**
+ * One request of a load and how its data becomes the value; `read` gives null for data it
+ * cannot use. `D` is the data the request's operation promises, so `read` takes it as typed.
+ */
+export interface LoadRequest<T, D = unknown> {
   load: () => Promise<LoadAnswer<D>>
   read: (data: D | undefined) => T | null
   /** Runs for a failed answer while its run is still current (a page's own failure toast). */
@@ -38,13 +41,13 @@ export interface Load<T> extends LoadState<T> {
   reload: () => Promise<void>
 }
 
-/** Any spec, whatever its data type: what a record of several specs holds. */
-export interface AnyLoadSpec {
+/** Any request, whatever its data type: what a record of several requests holds. */
+export interface AnyLoadRequest {
   load: () => Promise<LoadAnswer<unknown>>
   read: (data: never) => unknown
 }
 
-/** The value type of a spec. */
+/** The value type of a request. */
 export type LoadValue<S> = S extends { read: (data: never) => infer T } ? Exclude<T, null> : never
 
 export interface LoadAll<M> {
@@ -58,12 +61,12 @@ export interface LoadAll<M> {
 
 const IDLE: LoadState<never> = { data: null, loading: false, error: null, loaded: false }
 
-type AnySpec = LoadSpec<unknown, unknown>
+type AnyRequest = LoadRequest<unknown, unknown>
 type States = Record<string, LoadState<unknown>>
 
 const idleStates = (keys: string[]): States => Object.fromEntries(keys.map((k) => [k, IDLE]))
 
-function isLoadSpec(value: object): value is AnySpec {
+function isLoadRequest(value: object): value is AnyRequest {
   return typeof (value as { load?: unknown }).load === 'function'
 }
 
@@ -72,18 +75,23 @@ function isLoadSpec(value: object): value is AnySpec {
  * answer arrives. An answer of an earlier run (a reload, changed deps) or of a page that is
  * gone is dropped; changed deps start from nothing. Spinner and toasts stay with the request.
  */
-export function useLoad<T, D>(spec: LoadSpec<T, D>, deps: DependencyList, options?: LoadOptions): Load<T>
-export function useLoad<S extends Record<string, AnyLoadSpec>>(specs: S, deps: DependencyList, options?: LoadOptions): LoadAll<{ [K in keyof S]: LoadValue<S[K]> }>
-export function useLoad(specOrSpecs: object, deps: DependencyList, { auto = true }: LoadOptions = {}): Load<unknown> | LoadAll<Record<string, unknown>> {
-  const single = isLoadSpec(specOrSpecs)
-  const specs = (single ? { value: specOrSpecs } : specOrSpecs) as Record<string, AnySpec>
-  const [states, setStates] = useState<States>(() => idleStates(Object.keys(specs)))
+export function useLoad<T, D>(request: LoadRequest<T, D>, deps: DependencyList, options?: LoadOptions): Load<T>
+// `D` is inferred per key from each request's `load`, so an inline `read` takes its own data as typed.
+export function useLoad<D extends Record<string, unknown>, R extends { [K in keyof D]: AnyLoadRequest }>(
+  requests: R & { [K in keyof D]: LoadRequest<unknown, D[K]> },
+  deps: DependencyList,
+  options?: LoadOptions,
+): LoadAll<{ [K in keyof R]: LoadValue<R[K]> }>
+export function useLoad(requestOrRequests: object, deps: DependencyList, { auto = true }: LoadOptions = {}): Load<unknown> | LoadAll<Record<string, unknown>> {
+  const single = isLoadRequest(requestOrRequests)
+  const requests = (single ? { value: requestOrRequests } : requestOrRequests) as Record<string, AnyRequest>
+  const [states, setStates] = useState<States>(() => idleStates(Object.keys(requests)))
   // Changed deps: what was loaded belongs to the old query.
-  if (useDepsChanged(deps)) setStates(idleStates(Object.keys(specs)))
+  if (useDepsChanged(deps)) setStates(idleStates(Object.keys(requests)))
 
-  const latest = useRef(specs)
+  const latest = useRef(requests)
   useLayoutEffect(() => {
-    latest.current = specs
+    latest.current = requests
   })
   const begin = useRuns()
 
@@ -121,7 +129,7 @@ export function useLoad(specOrSpecs: object, deps: DependencyList, { auto = true
   }, deps)
 
   if (single) return { ...(states.value ?? IDLE), reload: run }
-  const keys = Object.keys(specs)
+  const keys = Object.keys(requests)
   const state = (k: string) => states[k] ?? IDLE
   return {
     data: Object.fromEntries(keys.map((k) => [k, state(k).data])),

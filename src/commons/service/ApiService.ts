@@ -2,6 +2,7 @@ import { get, post, type Params } from './HttpUtils'
 import type { VyHttpResponse } from './VyHttpResponse'
 import { answer, type AnswerShape } from './answerShape'
 import type {
+  AccountFlowRecord,
   AppConfigRecord,
   ApplicationRecord,
   ArticleRecord,
@@ -20,6 +21,7 @@ import type {
   OrderRecord,
   PeriodRecord,
   PointsChangeRecord,
+  ProductAssetRecord,
   ProductDetailsAnswer,
   ProductRecord,
   ProductVideoGroup,
@@ -97,8 +99,8 @@ const table = {
   postCustomerOrder: ['POST', '/user/Order/GetCustomOrderList', 'body', answer.page<OrderRecord>()],
   postCustomerOrderApply: ['POST', '/user/Apply/GetAllCustomerApplyList', 'body', answer.page<ApplicationRecord>()],
   postUserAsset: ['POST', '/User/OrderAccount/GetUserAssetInfo', 'nothing', answer.record<AssetSummaryRecord>()],
-  postGetMyProductAssetList: ['POST', '/User/OrderAccount/GetMyProductAssetList', 'body', answer.page<JsonRecord>()],
-  postOrderAccountUserGetAccountList: ['POST', '/User/OrderAccount/UserGetAccountList', 'body', answer.page<JsonRecord>()],
+  postGetMyProductAssetList: ['POST', '/User/OrderAccount/GetMyProductAssetList', 'body', answer.page<ProductAssetRecord>()],
+  postOrderAccountUserGetAccountList: ['POST', '/User/OrderAccount/UserGetAccountList', 'body', answer.page<AccountFlowRecord>()],
   postMyAllCustomer: ['POST', '/user/User/GetMyAllCustomer', 'nothing', answer.records<CustomerRecord>()],
   getMyRegion: ['POST', '/user/UserRegion/GetMyRegion', 'nothing', answer.records<RegionRecord>()],
   postInviteUrl: ['POST', '/user/User/InviteUrl', 'body', answer.text],

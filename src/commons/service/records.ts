@@ -10,6 +10,12 @@ export interface PageEnvelope<T> {
   list: T[]
 }
 
+/** What every list request sends beside its own keys: the page (from 1) and the page size. */
+export interface PageQuery {
+  page: number
+  pageSize: number
+}
+
 /** A record's declared keys, every one present, without the catch-all index: what a fixture must hold. */
 export type ServerRecord<T> = {
   [K in keyof T as string extends K ? never : number extends K ? never : K]-?: Exclude<T[K], undefined>
@@ -334,6 +340,29 @@ export interface AssetSummaryRecord {
   holdingAssets?: number
   yesterdayInCome?: number
   historyAssets?: number
+  [key: string]: unknown
+}
+
+/** A product the user holds, as "/User/OrderAccount/GetMyProductAssetList" lists it. */
+export interface ProductAssetRecord {
+  id?: string | number
+  productName?: string
+  holdingAssets?: number
+  historyAssets?: number
+  totalAsset?: number
+  /** Spelt so by the server. */
+  totolInCome?: number
+  distanceRedemptionDays?: unknown
+  [key: string]: unknown
+}
+
+/** An entry of an order's account flow ("/User/OrderAccount/UserGetAccountList"). */
+export interface AccountFlowRecord {
+  flowType?: number
+  /** 1 money in ("+"), anything else money out ("-"). */
+  type?: number
+  amount?: number
+  creationTime?: string
   [key: string]: unknown
 }
 

@@ -1,10 +1,9 @@
-import { post } from '../../commons/service/HttpUtils'
+import { fetchAnnouncementPage } from '../../commons/query/announcements'
 import { colors, textClass } from '../../commons/theme'
 import type { AnnouncementRecord } from '../../commons/service/records'
 import type { PageProps, WebPageArgs } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr, toNumber } from '../../utils/format'
-import { isJsonMap } from '../../utils/json'
 import { usePagedList } from '../../utils/usePagedList'
 import { PagedRefresh } from '../../utils/PagedRefresh'
 import { VyScreen } from '../../utils/VyScreen'
@@ -13,9 +12,7 @@ import { LineView } from '../view/LineView'
 import './view/home.css'
 
 /** What the web page opens for an announcement: its HTML (type 1), its link (type 2), or only its title. */
-export function announcementArgs(record: unknown): WebPageArgs | null {
-  if (!isJsonMap(record)) return null
-  const a = record as AnnouncementRecord
+export function announcementArgs(a: AnnouncementRecord): WebPageArgs {
   const title = kFormatStr(a.title)
   switch (toNumber(a.contentType)) {
     case 1:
@@ -31,12 +28,9 @@ export function announcementArgs(record: unknown): WebPageArgs | null {
 export default function PublicPage(_props: PageProps<'/public'>) {
   const nav = useNavigator()
   // A failed page shows nothing: the list stays as it was.
-  const list = usePagedList<AnnouncementRecord>((page) => post('/user/Announcement/Query', { data: { page, pageSize: 10 } }), [], { toastFailure: false })
+  const list = usePagedList(fetchAnnouncementPage, [], { toastFailure: false })
   const w = VyScreen.w
-  const open = (record: AnnouncementRecord) => {
-    const args = announcementArgs(record)
-    if (args) void nav.push('/webview', args)
-  }
+  const open = (record: AnnouncementRecord) => void nav.push('/webview', announcementArgs(record))
   return (
     <div className="vy-col home-list-page">
       <BackView title="Tavi公益" onBack={() => void nav.pop()} />

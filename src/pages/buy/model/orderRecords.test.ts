@@ -15,6 +15,9 @@ import {
   readVouchers,
 } from './orderRecords'
 import { settings } from '../../../commons/config/settings'
+import type { OrderApplicationsAnswer } from '../../../commons/query/applications'
+import { answer } from '../../../commons/service/answerShape'
+import type { OrderVouchersAnswer } from '../../../commons/service/records'
 
 const HOUR = 3_600_000
 const now = new Date(2026, 5, 15, 12, 0, 0)
@@ -163,8 +166,8 @@ describe('answers of the loads', () => {
     expect(readApplications(data)?.map((a) => a.id)).toEqual(ids)
   })
 
-  it.each([{ total: 3 }, { list: 'x' }, null, [1]])('applications without a list (%j) keep what was there', (data) => {
-    expect(readApplications(data)).toBeNull()
+  it.each<unknown>([{ total: 3 }, { list: 'x' }, null, [1]])('applications without a list (%j) keep what was there', (data) => {
+    expect(readApplications(answer.record<OrderApplicationsAnswer>()(data))).toBeNull()
   })
 
   it.each([
@@ -176,7 +179,8 @@ describe('answers of the loads', () => {
   })
 
   it('vouchers of data that is not a map change nothing', () => {
-    expect(readVouchers([{ id: 1 }])).toBeNull()
+    // As the attachments request hands such data over: read through its answer shape.
+    expect(readVouchers(answer.record<OrderVouchersAnswer>()([{ id: 1 }]))).toBeNull()
     expect(readVouchers(undefined)).toBeNull()
   })
 })

@@ -1,6 +1,7 @@
 // Reading rules and code tables of orders, vouchers and change applications: what their status
 // and type codes show, which sections and actions an order's status offers, and how the loads'
 // answers become page state.
+import type { OrderApplicationsAnswer } from '../../../commons/query/applications'
 import type { ApplicationRecord, CardChangeInfo, OrderRecord, OrderVouchersAnswer, VoucherRecord } from '../../../commons/service/records'
 import { settings } from '../../../commons/config/settings'
 import type { TextColor } from '../../../commons/theme'
@@ -159,14 +160,9 @@ export function readApplyInfo(applyInfo: unknown): CardChangeInfo | null {
 
 // --- The loads' answers ---
 
-/** The order record of "/user/Order/OrderDetail"; null when the data is not a map. */
-export function readOrder(data: unknown): OrderRecord | null {
-  return isJsonMap(data) ? data : null
-}
-
-/** At most the first three applications of a page; null (keep the former ones) without a list. */
-export function readApplications(data: unknown): ApplicationRecord[] | null {
-  const list = isJsonMap(data) ? data.list : undefined
+/** Of the order's applications at most those among the first three entries that are records; null (keep the former ones) without a list. */
+export function readApplications(data: OrderApplicationsAnswer | undefined): ApplicationRecord[] | null {
+  const list = data?.list
   if (!Array.isArray(list)) return null
   return list.slice(0, 3).filter(isJsonMap)
 }
@@ -178,10 +174,10 @@ export interface OrderVouchers {
   video: VoucherRecord | null
 }
 
-/** The vouchers and the consent video; null (nothing changes) when the data is not a map. */
-export function readVouchers(data: unknown): OrderVouchers | null {
-  if (!isJsonMap(data)) return null
-  const { transferRecord, voluntarySubscriptionVideo } = data as OrderVouchersAnswer
+/** The vouchers and the consent video; null (nothing changes) when the answer holds no record. */
+export function readVouchers(data: OrderVouchersAnswer | undefined): OrderVouchers | null {
+  if (!data) return null
+  const { transferRecord, voluntarySubscriptionVideo } = data
   const first: unknown = Array.isArray(voluntarySubscriptionVideo) ? voluntarySubscriptionVideo[0] : undefined
   return {
     vouchers: Array.isArray(transferRecord) ? transferRecord.filter(isJsonMap) : null,

@@ -1,4 +1,6 @@
 import { appConfigQuery, appConfigValue } from '../../../commons/query/appConfig'
+import { fetchOrderApplications } from '../../../commons/query/applications'
+import { fetchOrder, fetchOrderVouchers } from '../../../commons/query/orders'
 import { post } from '../../../commons/service/HttpUtils'
 import { Utils } from '../../../utils/Utils'
 import type { AppConfigRecord, ApplicationRecord, OrderRecord, VoucherRecord } from '../../../commons/service/records'
@@ -14,7 +16,7 @@ import { useLoad } from '../../../utils/useLoad'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { showPopupMenu } from '../../view/showPopupMenu'
 import { CONTRACT_PENDING } from '../view/OrderSections'
-import { ALL_APPLY_STATUSES, contractAddress, orderMenuItems, orderStatusView, readApplications, readOrder, readVouchers } from './orderRecords'
+import { ALL_APPLY_STATUSES, contractAddress, orderMenuItems, orderStatusView, readApplications, readVouchers } from './orderRecords'
 
 export interface OrderDetailsState {
   order: OrderRecord
@@ -39,17 +41,14 @@ export function useOrderDetails(orderId: string | null): OrderDetailsState {
   const id = orderId ?? ''
   const { data, reload } = useLoad(
     {
-      order: { load: () => request(() => post('/user/Order/OrderDetail', { data: { id } })), read: readOrder },
-      applications: {
-        load: () => request(() => post('/user/Apply/GetAllApplyList', { data: { page: 1, pageSize: 10, status: [...ALL_APPLY_STATUSES], orderId: id } })),
-        read: readApplications,
-      },
+      order: { load: () => request(() => fetchOrder(id)), read: (order) => order ?? null },
+      applications: { load: () => request(() => fetchOrderApplications(id, ALL_APPLY_STATUSES)), read: readApplications },
     },
     [orderId],
     { auto: orderId !== null },
   )
   // Its own load, so that a deletion asks for the attachments alone.
-  const attachments = useLoad({ load: () => request(() => post('/user/Order/GetVoucherByOrder', { data: { orderId: id } })), read: readVouchers }, [orderId], { auto: orderId !== null })
+  const attachments = useLoad({ load: () => request(() => fetchOrderVouchers(id)), read: readVouchers }, [orderId], { auto: orderId !== null })
   const config = useLoad(appConfigQuery({}), [])
   return {
     order: data.order ?? {},

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { loadFullUserInfo, readUserInfo } from '../../../commons/query/userInfo'
-import { readAppConfig } from '../../../commons/query/appConfig'
+import { loadFullUserInfo } from '../../../commons/query/userInfo'
 import { ApiService } from '../../../commons/service/ApiService'
 import { post } from '../../../commons/service/HttpUtils'
 import { pickedFile, uploadFile } from '../../../commons/service/uploadFile'
@@ -9,7 +8,6 @@ import { imagePicker, type ImageSource } from '../../../platform/imagePicker'
 import { useNavigator } from '../../../router/useNavigator'
 import { kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
-import { isJsonMap } from '../../../utils/json'
 import { debugPrint } from '../../../utils/log'
 import { request } from '../../../utils/request'
 import { SharedUtils } from '../../../utils/SharedUtils'
@@ -47,7 +45,7 @@ export function useSettingsActions() {
   }, [])
   // A reload right after a success toast goes without the spinner, which would hide the toast at once.
   const quiet = useRef(false)
-  const user = useLoad({ load: () => loadFullUserInfo({ loading: !quiet.current }), read: readUserInfo }, [])
+  const user = useLoad({ load: () => loadFullUserInfo({ loading: !quiet.current }), read: (info) => info ?? null }, [])
   const sized = (text: string | null) => {
     if (text !== null && mounted.current) setCacheText(text)
   }
@@ -93,7 +91,7 @@ export function useSettingsActions() {
     const up = await uploadFile(pickedFile(picked.file), 'image/png')
     HUD.hideHUD()
     if (up.errorCode !== 0) return HUD.showError(up.message)
-    if (!isJsonMap(up.data)) return
+    if (!up.data) return
     await _editUserInfo(kFormatStr(up.data.id))
   }
 
@@ -114,7 +112,7 @@ export function useSettingsActions() {
   const help = async () => {
     if (await visitor.guard()) return
     const res = await request(() => ApiService.getConfigAppValue())
-    const config = res.errorCode === 0 ? readAppConfig(res.data) : null
+    const config = res.errorCode === 0 ? res.data : undefined
     if (config) void nav.push('/webview', { urlStr: config.HelpDescUrl, title: '帮助信息' })
   }
 

@@ -1,19 +1,7 @@
 import { textClass } from '../../../commons/theme'
 import { kFormatNumber, kFormatStr } from '../../../utils/format'
+import type { ProductAssetRecord } from '../../../commons/service/records'
 import './assets.css'
-
-/** A product the user holds, as "/User/OrderAccount/GetMyProductAssetList" lists it. */
-export interface ProductAssetRecord {
-  id?: string | number
-  productName?: string
-  holdingAssets?: number
-  historyAssets?: number
-  totalAsset?: number
-  /** Spelt so by the server. */
-  totolInCome?: number
-  distanceRedemptionDays?: unknown
-  [key: string]: unknown
-}
 
 export interface AllAssetsItemProps {
   productAssetMap: ProductAssetRecord | null | undefined

@@ -1,16 +1,7 @@
 import { textClass } from '../../../commons/theme'
 import { kFormatNumber, kFormatStr } from '../../../utils/format'
+import type { AccountFlowRecord } from '../../../commons/service/records'
 import './assets.css'
-
-/** An entry of an order's account flow. */
-export interface AccountFlowRecord {
-  flowType?: number
-  /** 1 money in ("+"), anything else money out ("-"). */
-  type?: number
-  amount?: number
-  creationTime?: string
-  [key: string]: unknown
-}
 
 const FLOW_LABELS: Record<number, string> = { 1: '日利息', 2: '延迟计息', 3: '认购', 4: '金额修改', 5: '扣款', 6: '本金赎回' }
 

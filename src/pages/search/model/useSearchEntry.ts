@@ -16,7 +16,7 @@ export type ResultRoute = '/searchResult' | '/searchResultB'
 /** The words of the hot-words answer, in its order. */
 export function hotWordsOf(data: ListAnswer<HotWordRecord> | undefined): string[] | null {
   if (!data || !Array.isArray(data.list)) return null
-  return data.list.filter(isJsonMap).map((w) => kFormatStr((w as HotWordRecord).value))
+  return data.list.filter(isJsonMap).map((w) => kFormatStr(w.value))
 }
 
 export interface SearchEntry {
