@@ -94,6 +94,9 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, gap: 0, loading:
 /** The page size of every list request. */
 const PAGE_SIZE = 10
 
+/** Page 1 as every list asks for it, for the loads that take that one page only. */
+export const FIRST_PAGE: Readonly<PageQuery> = { page: 1, pageSize: PAGE_SIZE }
+
 type AnyOptions = PagedListOptions<unknown> & Partial<PageOf<unknown, unknown>>
 
 type RunKind = 'refresh' | 'load' | 'page'

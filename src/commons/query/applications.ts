@@ -1,3 +1,4 @@
+import { FIRST_PAGE } from '../../utils/usePagedList'
 import { post } from '../service/HttpUtils'
 import { answer } from '../service/answerShape'
 import { ApiService } from '../service/ApiService'
@@ -17,7 +18,7 @@ export interface OrderApplicationsAnswer {
 
 /** Page 1 of one order's applications of the given statuses. */
 export const fetchOrderApplications = (orderId: string, status: readonly number[]) =>
-  post('/user/Apply/GetAllApplyList', { data: { page: 1, pageSize: 10, status: [...status], orderId }, answer: answer.record<OrderApplicationsAnswer>() })
+  post('/user/Apply/GetAllApplyList', { data: { ...FIRST_PAGE, status: [...status], orderId }, answer: answer.record<OrderApplicationsAnswer>() })
 
 /** The statuses a manager's view of a customer's applications asks for: all of them. */
 const ALL_STATUSES = [1, 2, 3, 4]

@@ -1,4 +1,5 @@
 import type { LoadRequest } from '../../utils/useLoad'
+import { FIRST_PAGE } from '../../utils/usePagedList'
 import { isJsonMap } from '../../utils/json'
 import { ApiService, type AnswerOf } from '../service/ApiService'
 import type { ProductDetailsAnswer, ProductRecord } from '../service/records'
@@ -8,7 +9,7 @@ import type { ProductDetailsAnswer, ProductRecord } from '../service/records'
 
 /** The user centre's "为你推荐": page 1 of the product list, in its order; quiet. */
 export const recommendedProductsQuery: LoadRequest<ProductRecord[], AnswerOf<'postUserGetList'>> = {
-  load: () => ApiService.postUserGetList({ page: 1, pageSize: 10 }),
+  load: () => ApiService.postUserGetList({ ...FIRST_PAGE }),
   read: (page) => page?.list ?? null,
 }
 

@@ -6,6 +6,7 @@ import { HUD } from '../../../utils/HUD'
 import { isJsonMap, type JsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
 import { useLoad } from '../../../utils/useLoad'
+import { FIRST_PAGE } from '../../../utils/usePagedList'
 import { QuestionModel } from './QuestionModel'
 
 export interface ProductDetails {
@@ -49,7 +50,7 @@ export function useProductDetails(id: string): ProductDetails {
       },
       questions: { load: () => ApiService.postProductQuestion({ productId: id }), read: (questions) => questions?.map((q) => new QuestionModel(q)) ?? null },
       documents: { load: () => ApiService.postProductMaterial({ productId: id }), read: (documents) => documents ?? null },
-      videos: { load: () => ApiService.postProductVideo({ page: 1, pageSize: 10, productId: id }), read: readVideos },
+      videos: { load: () => ApiService.postProductVideo({ ...FIRST_PAGE, productId: id }), read: readVideos },
       userInfo: storedUserInfoQuery,
     },
     [id],

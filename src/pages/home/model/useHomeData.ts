@@ -9,6 +9,7 @@ import { useUnreadCount } from '../../../commons/query/unreadCount'
 import { useRefreshController, type RefreshController } from '../../../utils/RefreshController'
 import { request } from '../../../utils/request'
 import { useLoad, type LoadRequest } from '../../../utils/useLoad'
+import { FIRST_PAGE } from '../../../utils/usePagedList'
 
 /** The records of one of the answer's lists; a missing or malformed list counts as empty. */
 function listOf(data: HomeShowRecord, key: keyof HomeShowRecord): ProductRecord[] {
@@ -45,7 +46,7 @@ const sectionsQuery: LoadRequest<HomeSectionsData, AnswerOf<'postHomeShow'>> = {
 
 const pinnedQuery: LoadRequest<ArticleRecord[], AnswerOf<'postArticleList'>> = {
   // Ends the spinner of the other two loads, if it is still up, without showing one itself.
-  load: () => request(() => fetchArticlePage({ page: 1, pageSize: 10 }, 1, 1), { loading: false, hide: true }),
+  load: () => request(() => fetchArticlePage({ ...FIRST_PAGE }, 1, 1), { loading: false, hide: true }),
   read: (page) => page?.list ?? null,
 }
 

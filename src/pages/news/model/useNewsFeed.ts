@@ -5,14 +5,11 @@ import { fetchBanners, readBanners } from '../../../commons/query/banners'
 import { unreadCountQuery } from '../../../commons/query/unreadCount'
 import { HUD } from '../../../utils/HUD'
 import { useLoad, type LoadAnswer } from '../../../utils/useLoad'
-import { usePagedList, type PagedList } from '../../../utils/usePagedList'
+import { FIRST_PAGE, usePagedList, type PagedList } from '../../../utils/usePagedList'
 
 export const CATEGORY_TITLES = ['热点新闻', '公司公告'] as const
 /** "blogCategoryType" of each category: hot news 2, company announcements 1. */
 export const CATEGORY_CODES = [2, 1] as const
-
-/** Page 1 as the pinned articles ask for it. */
-const FIRST_PAGE: PageQuery = { page: 1, pageSize: 10 }
 
 const toastFailure = (answer: LoadAnswer) => HUD.showError(answer.message)
 
@@ -46,7 +43,7 @@ export function useNewsFeed(): NewsFeed {
   const beside = useLoad(
     {
       banners: { load: () => fetchBanners('3'), read: readBanners, failed: toastFailure },
-      pinned: { load: () => articlePage(FIRST_PAGE, 1), read: (page) => page?.list ?? null, failed: toastFailure },
+      pinned: { load: () => articlePage({ ...FIRST_PAGE }, 1), read: (page) => page?.list ?? null, failed: toastFailure },
       unread: unreadCountQuery,
     },
     [],
