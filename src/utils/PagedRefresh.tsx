@@ -10,17 +10,24 @@ export interface PagedRefreshProps<T> extends Pick<VyRefreshProps, 'scrollContro
   loadMore?: boolean
   /** When the empty view shows; by default the list's own rule. */
   empty?: boolean
+  /**
+   * False while the list has nothing to ask for (default true): pulling and the empty view's
+   * tap then start no request, and there is no load-more footer.
+   */
+  enabled?: boolean
 }
 
+const nothing = () => undefined
+
 /** A paged list in the refresh list: pull to reload page 1, pull up for the next, the empty view reloading on a tap. */
-export function PagedRefresh<T>({ list, children, loadMore = true, empty = list.showEmpty, ...rest }: PagedRefreshProps<T>) {
+export function PagedRefresh<T>({ list, children, loadMore = true, empty = list.showEmpty, enabled = true, ...rest }: PagedRefreshProps<T>) {
   return (
     <VyRefresh
       {...rest}
       controller={list.controller}
-      onRefresh={list.refresh}
-      onLoad={loadMore ? list.loadMore : undefined}
-      emptyWidget={empty ? <VyEmptyView onTap={() => void list.refresh()} /> : undefined}
+      onRefresh={enabled ? list.refresh : nothing}
+      onLoad={enabled && loadMore ? list.loadMore : undefined}
+      emptyWidget={empty ? <VyEmptyView onTap={() => void (enabled ? list.refresh() : undefined)} /> : undefined}
     >
       {children}
     </VyRefresh>

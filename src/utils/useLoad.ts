@@ -14,7 +14,10 @@ export interface LoadRun {
   overlay: boolean
 }
 
-/** One request of a load and how its data becomes the value; `read` gives null for data it cannot use. */
+/**
+ * One request of a load and how its data becomes the value; `read` gives null for data it
+ * cannot use. `D` is the data the request's operation promises, so `read` takes it as typed.
+ */
 export interface LoadRequest<T, D = unknown> {
   load: (run: LoadRun) => Promise<LoadAnswer<D>>
   read: (data: D | undefined) => T | null
@@ -83,7 +86,12 @@ function isLoadRequest(value: object): value is AnyRequest {
  * gone is dropped; changed deps start from nothing. Spinner and toasts stay with the request.
  */
 export function useLoad<T, D>(request: LoadRequest<T, D>, deps: DependencyList, options?: LoadOptions): Load<T>
-export function useLoad<S extends Record<string, AnyLoadRequest>>(requests: S, deps: DependencyList, options?: LoadOptions): LoadAll<{ [K in keyof S]: LoadValue<S[K]> }>
+// `D` is inferred per key from each request's `load`, so an inline `read` takes its own data as typed.
+export function useLoad<D extends Record<string, unknown>, R extends { [K in keyof D]: AnyLoadRequest }>(
+  requests: R & { [K in keyof D]: LoadRequest<unknown, D[K]> },
+  deps: DependencyList,
+  options?: LoadOptions,
+): LoadAll<{ [K in keyof R]: LoadValue<R[K]> }>
 export function useLoad(requestOrRequests: object, deps: DependencyList, { auto = true }: LoadOptions = {}): Load<unknown> | LoadAll<Record<string, unknown>> {
   const single = isLoadRequest(requestOrRequests)
   const requests = (single ? { value: requestOrRequests } : requestOrRequests) as Record<string, AnyRequest>

@@ -5,29 +5,45 @@ import { HUD } from './HUD'
 import { useDepsChanged } from './useDepsChanged'
 import { RefreshController, useRefreshController } from './RefreshController'
 import { readPage, totalGiven } from '../commons/service/answerShape'
+import type { PageEnvelope, PageQuery } from '../commons/service/records'
 import { isJsonMap } from './json'
 
 export { readPage }
 
-export interface PagedListOptions {
+export type { PageQuery }
+
+/** One page of a list from the server, asked with the page and the page size the list hands over; its data typed by the operation. */
+export type PageFetch<D> = (query: PageQuery) => Promise<VyHttpResponse<D>>
+
+/** The row type of a page envelope. */
+export type RowOf<P> = P extends PageEnvelope<infer T> ? T : never
+
+export interface PagedListOptions<D> {
   /** Load page 1 when created and whenever the deps change (default true). */
   auto?: boolean
-  /** Toast the message of a failed page (default true). */
+  /** Show the spinner while a page is on its way (default false). */
+  spinner?: boolean
+  /** Toast the message of a failed page (default true); the fetch's own request never toasts. */
   toastFailure?: boolean
-  /**
-   * The requests' page size: an answer without "total" then ends the list only with a shorter
-   * page. Rows are placed on pages by it (10 when not given, as every list asks).
-   */
+  /** The page size the fetch sends, by which rows are placed on pages (default 10, as every list asks). */
   pageSize?: number
-  /** The page envelope inside a successful answer's data, for answers that carry several (default: the data). */
-  pageOf?: (data: unknown) => unknown
+  /**
+   * An answer without "total" ends the list only with a page shorter than the page size
+   * (default false: such an answer ends the list at once).
+   */
+  endOnShortPage?: boolean
   /** Told of every successful answer the list takes, with its whole data; never of one it drops. */
-  onAnswer?: (data: unknown) => void
+  onAnswer?: (data: D) => void
   /**
    * Drop the rows at once when the deps change (default false: they stay until the new page 1
    * answers), for lists whose rows are drawn by the query, such as one cell kind per tab.
    */
   clearOnChange?: boolean
+}
+
+/** For answers that carry several envelopes: the one this list pages, from a successful answer's data. */
+export interface PageOf<D, P> {
+  pageOf: (data: D) => P
 }
 
 export interface PagedList<T> {
@@ -78,6 +94,11 @@ const EMPTY: ListState<never> = { items: [], total: 0, page: 0, gap: 0, loading:
 /** The page size of every list request. */
 const PAGE_SIZE = 10
 
+/** Page 1 as every list asks for it, for the loads that take that one page only. */
+export const FIRST_PAGE: Readonly<PageQuery> = { page: 1, pageSize: PAGE_SIZE }
+
+type AnyOptions = PagedListOptions<unknown> & Partial<PageOf<unknown, unknown>>
+
 type RunKind = 'refresh' | 'load' | 'page'
 
 /**
@@ -90,9 +111,17 @@ const settle = (apply: () => void) => flushSync(apply)
 /**
  * The paging rules of every list: page 1 replaces, later pages append, no more once the
  * list holds "total"; an answer overtaken by a newer request or by changed deps is dropped,
- * and a failure keeps the page number so the same page is asked again.
+ * and a failure keeps the page number so the same page is asked again. The rows' type follows
+ * from what the fetch's operation answers; a page never names it.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpResponse>, deps: DependencyList, { auto = true, toastFailure = true, pageSize, pageOf, onAnswer, clearOnChange = false }: PagedListOptions = {}): PagedList<T> {
+// The envelope-picking form first: a callback's parameter types are fixed by the first form tried.
+export function usePagedList<D, P extends PageEnvelope<object>>(fetchPage: PageFetch<D>, deps: DependencyList, options: PagedListOptions<D> & PageOf<D, P>): PagedList<RowOf<P>>
+export function usePagedList<P extends PageEnvelope<object>>(fetchPage: PageFetch<P>, deps: DependencyList, options?: PagedListOptions<P>): PagedList<RowOf<P>>
+export function usePagedList<T>(
+  fetchPage: PageFetch<unknown>,
+  deps: DependencyList,
+  { auto = true, spinner = false, toastFailure = true, pageSize = PAGE_SIZE, endOnShortPage = false, pageOf, onAnswer, clearOnChange = false }: AnyOptions = {},
+): PagedList<T> {
   const controller = useRefreshController()
   const [state, setState] = useState<ListState<T>>(EMPTY)
   // New deps: what was shown belongs to the old query; its cards and count stay until the new
@@ -101,15 +130,13 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
   if (useDepsChanged(deps)) setState(kept)
   // What the requests build on: kept beside the state, since a load reads it before React renders again.
   const latest = useRef<ListState<T>>(EMPTY)
-  // The page's latest fetch and option; refreshes and loads are started by taps as well as by effects.
+  // The page's latest fetch and options; refreshes and loads are started by taps as well as by effects.
   const fetchRef = useRef(fetchPage)
-  const toast = useRef(toastFailure)
-  const size = useRef(pageSize)
+  const settings = useRef({ spinner, toastFailure, pageSize, endOnShortPage })
   const readers = useRef({ pageOf, onAnswer })
   useLayoutEffect(() => {
     fetchRef.current = fetchPage
-    toast.current = toastFailure
-    size.current = pageSize
+    settings.current = { spinner, toastFailure, pageSize, endOnShortPage }
     readers.current = { pageOf, onAnswer }
   })
   // Every request takes a ticket; only the newest one may change the list.
@@ -131,7 +158,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
         return
       }
       if (kind !== 'load' && running.current === 'load') controller.abort('footer')
-      const rows = size.current ?? PAGE_SIZE
+      const { spinner: showSpinner, pageSize: rows } = settings.current
       const held = latest.current
       // The first row not held yet: after removals it lies inside the last page held.
       const next = held.page * rows - held.gap
@@ -140,13 +167,18 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       running.current = kind
       setState((s) => ({ ...s, loading: true }))
       let res: VyHttpResponse
+      if (showSpinner) HUD.showLoading()
       try {
-        res = await fetchRef.current(page)
+        res = await fetchRef.current({ page, pageSize: rows })
       } catch {
         res = VyHttpResponse.transportFailure()
+      } finally {
+        // Before any toast of this answer: the hide ends the spinner, never a message.
+        if (showSpinner) HUD.hideHUD()
       }
       if (mine !== ticket.current) return
       running.current = null
+      const { toastFailure: toast, endOnShortPage: shortEnds } = settings.current
       // Data that is no map (absent, a list, a text) holds no page: nothing changes, and no message shows.
       const unreadable = res.errorCode === 0 && !isJsonMap(res.data)
       if (res.errorCode !== 0 || unreadable) {
@@ -162,7 +194,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
           // Nothing of this query arrived, so there is no page to follow: pulling down asks again.
           if (!shown.loaded) controller.finishLoad(true)
         })
-        if (toast.current && !unreadable && res.message !== '') HUD.showError(res.message)
+        if (toast && !unreadable && res.message !== '') HUD.showError(res.message)
         return
       }
       // Elements that are not records (null, numbers, texts, lists) are skipped.
@@ -193,7 +225,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       const answered = { items, total, page: last, gap, loading: false, error: null, loaded: true }
       latest.current = answered
       // An empty later page also ends the list, so a wrong "total" cannot loop forever.
-      const noMore = !given && size.current !== undefined ? list.length < size.current : items.length >= total || (kind === 'load' && list.length === 0)
+      const noMore = !given && shortEnds ? list.length < rows : items.length >= total || (kind === 'load' && list.length === 0)
       settle(() => {
         setState(answered)
         told?.(res.data)
@@ -245,7 +277,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<VyHttpRespo
       setState(next)
       // Rows of an earlier query: the new page 1 replaces them anyway.
       if (!held.loaded) return Promise.resolve()
-      return run('page', Math.floor(index / (size.current ?? PAGE_SIZE)) + 1)
+      return run('page', Math.floor(index / settings.current.pageSize) + 1)
     },
     [run],
   )

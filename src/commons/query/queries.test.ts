@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { HUD } from '../../utils/HUD'
 import { ApiService } from '../service/ApiService'
+import { HttpUtils } from '../service/HttpUtils'
 import { VyHttpResponse } from '../service/VyHttpResponse'
 import { appConfigValue, useAppConfig } from './appConfig'
 import { readUnreadCount, useUnreadCount } from './unreadCount'
@@ -39,10 +40,11 @@ describe('unread count', () => {
 
 describe('user information', () => {
   it('stores a record that arrives, and nothing for an answer that is not one', async () => {
-    vi.spyOn(ApiService, 'postUserInfo').mockResolvedValueOnce(new VyHttpResponse(0, '成功', { id: 8, userType: 1 }))
+    // At the transport, so that the operation's answer shape reads what arrives.
+    const sent = vi.spyOn(HttpUtils, 'baseRequest').mockResolvedValueOnce(new VyHttpResponse(0, '成功', { id: 8, userType: 1 }))
     await fetchUserInfo()
     expect(await SharedUtils.getUserInfo()).toEqual({ id: 8, userType: 1 })
-    vi.spyOn(ApiService, 'postUserInfo').mockResolvedValueOnce(new VyHttpResponse(0, '成功', [1] as never))
+    sent.mockResolvedValueOnce(new VyHttpResponse(0, '成功', [1]))
     await fetchUserInfo()
     expect(await SharedUtils.getUserInfo()).toEqual({ id: 8, userType: 1 })
   })

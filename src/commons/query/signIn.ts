@@ -3,7 +3,7 @@ import { HUD } from '../../utils/HUD'
 import { request } from '../../utils/request'
 import { ApiService } from '../service/ApiService'
 import type { UserInfo } from '../service/records'
-import { fetchUserInfo, readUserInfo } from './userInfo'
+import { fetchUserInfo } from './userInfo'
 
 export interface SignInOptions {
   /** Toast a failed reload of the user information after the sign-in (default true). */
@@ -26,7 +26,7 @@ export function signIn({ toastReloadFailure = true }: SignInOptions = {}): Promi
     HUD.showInfo(res.message)
     // Without the spinner, which would take the place of the "成功" toast at once.
     const again = await fetchUserInfo({ loading: false, toastFailure: toastReloadFailure })
-    return again.errorCode === 0 ? readUserInfo(again.data) : null
+    return again.errorCode === 0 ? (again.data ?? null) : null
   })().finally(() => {
     underWay = null
   })

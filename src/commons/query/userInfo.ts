@@ -12,32 +12,31 @@ export function readUserInfo(data: unknown): UserInfo | null {
   return readers.userInfo(data) ?? null
 }
 
-/** Asks the server for the user information and stores a usable record, as every load of it does. */
-export async function fetchUserInfo(options?: RequestOptions): Promise<VyHttpResponse> {
+/** Asks the server for the user information and stores a record that arrives, as every load of it does. */
+export async function fetchUserInfo(options?: RequestOptions): Promise<VyHttpResponse<UserInfo>> {
   const res = await request(() => ApiService.postUserInfo(), options)
-  const info = res.ok ? readUserInfo(res.data) : null
-  if (info) await SharedUtils.setUserInfo(info)
+  if (res.ok && res.data) await SharedUtils.setUserInfo(res.data)
   return res
 }
 
 export const INCOMPLETE_USER_TEXT = '该用户信息不全,请联系管理员'
 
 /** The load of the pages that fill their rows from it: spinner, failure toast, and a word when no record came. */
-export async function loadFullUserInfo({ loading = true }: { loading?: boolean } = {}): Promise<VyHttpResponse> {
+export async function loadFullUserInfo({ loading = true }: { loading?: boolean } = {}): Promise<VyHttpResponse<UserInfo>> {
   const res = await fetchUserInfo({ loading, toastFailure: true })
-  if (res.ok && readUserInfo(res.data) === null) HUD.showInfo(INCOMPLETE_USER_TEXT)
+  if (res.ok && !res.data) HUD.showInfo(INCOMPLETE_USER_TEXT)
   return res
 }
 
 /** The user information from the server (stored on arrival); quiet unless the page asks otherwise. */
-export function userInfoQuery(options: RequestOptions = { loading: false, toastFailure: false }): LoadRequest<UserInfo> {
-  return { load: () => fetchUserInfo(options), read: readUserInfo }
+export function userInfoQuery(options: RequestOptions = { loading: false, toastFailure: false }): LoadRequest<UserInfo, UserInfo> {
+  return { load: () => fetchUserInfo(options), read: (user) => user ?? null }
 }
 
 /** The user information as stored by the last load or sign-in; none stored reads as null. */
-export const storedUserInfoQuery: LoadRequest<UserInfo> = {
-  load: async () => new VyHttpResponse(0, VyHttpResponse.successText, await SharedUtils.getUserInfo()),
-  read: readUserInfo,
+export const storedUserInfoQuery: LoadRequest<UserInfo, UserInfo> = {
+  load: async () => new VyHttpResponse<UserInfo>(0, VyHttpResponse.successText, (await SharedUtils.getUserInfo()) ?? undefined),
+  read: (user) => user ?? null,
 }
 
 export function useUserInfo(options?: RequestOptions, load?: LoadOptions): Load<UserInfo> {

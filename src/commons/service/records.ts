@@ -13,6 +13,12 @@ export interface PageEnvelope<T> {
   list: T[]
 }
 
+/** What every list request sends beside its own keys: the page (from 1) and the page size. */
+export interface PageQuery {
+  page: number
+  pageSize: number
+}
+
 /** A record's declared keys, every one present, without the catch-all index: what a fixture must hold. */
 export type ServerRecord<T> = {
   [K in keyof T as string extends K ? never : number extends K ? never : K]-?: Exclude<T[K], undefined>

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { readCardList } from '../../commons/query/bankCards'
 import { ApiService } from '../../commons/service/ApiService'
 import type { BankCardRecord } from '../../commons/service/records'
 import type { PageProps } from '../../router/types'
@@ -14,7 +15,6 @@ import { BackView } from '../login/view/BackView'
 import { BankCardItem } from '../mine/view/BankCardItem'
 import { confirmDialog } from '../view/confirmDialog'
 import { LineView } from '../view/LineView'
-import { readCardList } from './model/bankCards'
 import './view/purchase.css'
 
 /** The user's bank cards: manage mode (type 1) looks after them, select mode hands the tapped card back. */

@@ -1,11 +1,10 @@
 import { useState } from 'react'
 import { colors } from '../../commons/theme'
-import { ApiService } from '../../commons/service/ApiService'
+import { fetchApplicationPage } from '../../commons/query/applications'
 import type { ApplicationRecord } from '../../commons/service/records'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
-import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { VyHud } from '../../utils/VyHud'
@@ -23,12 +22,11 @@ const TITLES = APPLY_TABS.map((t) => t.title)
 export default function MyApplyPage(_props: PageProps<'/myapply'>) {
   const nav = useNavigator<'/myapply'>()
   const [tab, setTab] = useState(0)
-  const list = usePagedList<ApplicationRecord>(
-    // The tab strip gives only indices of APPLY_TABS.
-    (page) => request(() => ApiService.postAllApplyList({ page, pageSize: 10, status: APPLY_TABS[tab]!.status }), { toastFailure: false }),
+  const list = usePagedList(
+    (query) => fetchApplicationPage(query, APPLY_TABS[tab]!.status),
     [tab],
     // Every tab draws the same card: the previous tab's rows stay until the new tab's answer.
-    { toastFailure: false },
+    { spinner: true, toastFailure: false },
   )
   const rows = list.items
   const flight = useSingleFlight()

@@ -1,12 +1,9 @@
-import { answer } from '../../commons/service/answerShape'
-import { post } from '../../commons/service/HttpUtils'
-import { readers } from '../../commons/service/recordReaders'
+import { fetchAnnouncementPage } from '../../commons/query/announcements'
 import { colors, textClass } from '../../commons/theme'
 import type { AnnouncementRecord } from '../../commons/service/records'
 import type { PageProps, WebPageArgs } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr, toNumber } from '../../utils/format'
-import { isJsonMap } from '../../utils/json'
 import { usePagedList } from '../../utils/usePagedList'
 import { PagedRefresh } from '../../utils/PagedRefresh'
 import { VyScreen } from '../../utils/VyScreen'
@@ -16,9 +13,7 @@ import { tappable } from '../../utils/tappable'
 import './view/home.css'
 
 /** What the web page opens for an announcement: its HTML (type 1), its link (type 2), or only its title. */
-export function announcementArgs(record: unknown): WebPageArgs | null {
-  if (!isJsonMap(record)) return null
-  const a = record as AnnouncementRecord
+export function announcementArgs(a: AnnouncementRecord): WebPageArgs {
   const title = kFormatStr(a.title)
   switch (toNumber(a.contentType)) {
     case 1:
@@ -34,12 +29,9 @@ export function announcementArgs(record: unknown): WebPageArgs | null {
 export default function PublicPage(_props: PageProps<'/public'>) {
   const nav = useNavigator()
   // A failed page shows nothing: the list stays as it was.
-  const list = usePagedList<AnnouncementRecord>((page) => post('/user/Announcement/Query', { data: { page, pageSize: 10 }, answer: answer.page(readers.announcement) }), [], { toastFailure: false })
+  const list = usePagedList(fetchAnnouncementPage, [], { toastFailure: false })
   const w = VyScreen.w
-  const open = (record: AnnouncementRecord) => {
-    const args = announcementArgs(record)
-    if (args) void nav.push('/webview', args)
-  }
+  const open = (record: AnnouncementRecord) => void nav.push('/webview', announcementArgs(record))
   return (
     <div className="vy-col home-list-page">
       <BackView title="Tavi公益" onBack={() => void nav.pop()} />

@@ -1,10 +1,9 @@
 import { ApiService } from '../../commons/service/ApiService'
 import { colors } from '../../commons/theme'
-import type { ProductVideoGroup, ProductVideoRecord } from '../../commons/service/records'
+import type { ProductVideoRecord } from '../../commons/service/records'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
-import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
 import { VyHud } from '../../utils/VyHud'
 import { PagedRefresh } from '../../utils/PagedRefresh'
@@ -18,7 +17,7 @@ import './view/home.css'
 export default function VideoLivePage(_props: PageProps<'/video'>) {
   const nav = useNavigator()
   // The spinner while a page loads; the list toasts a failure.
-  const list = usePagedList<ProductVideoGroup>((page) => request(() => ApiService.postProductVideo({ page, pageSize: 10 }), { toastFailure: false }), [])
+  const list = usePagedList((query) => ApiService.postProductVideo({ ...query }), [], { spinner: true })
   const openVideo = (video: ProductVideoRecord) => {
     if (video?.type === 1) {
       const filePath = webAddress(video.filePath)

@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { VyHttpResponse } from '../../commons/service/VyHttpResponse'
 import { ApiService } from '../../commons/service/ApiService'
+import { HttpUtils } from '../../commons/service/HttpUtils'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { HUD } from '../../utils/HUD'
 import { getPostUserInfo, getPwrUserLogin, getQuestionnaireUrl, postRegisterId, signInChain, type ChainNavigator } from './signInFlows'
 
 // Answers as a mocked operation hands them over, whatever its declared shape.
 const okWith = (data: unknown) => new VyHttpResponse<never>(0, '成功', data as never)
+/** A success carrying `data` as the server sent it: the operation's answer shape then reads it. */
+const sentByServer = (data: unknown) => vi.spyOn(HttpUtils, 'baseRequest').mockResolvedValue(new VyHttpResponse(0, '成功', data))
 
 function fakeNav(popped?: unknown) {
   const push = vi.fn(async () => popped)
@@ -24,7 +27,7 @@ beforeEach(() => {
 describe('sign-in answers', () => {
   it.each([null, undefined, 'token', [1, 2]])('an answer whose data is %j stores nothing and stops', async (data) => {
     await SharedUtils.setLoginInfo({ token: { token_type: 'Bearer', access_token: 'old' } })
-    vi.spyOn(ApiService, 'postPwrUserLogin').mockResolvedValue(okWith(data))
+    sentByServer(data)
     const setLogin = vi.spyOn(SharedUtils, 'setLoginInfo')
     expect(await getPwrUserLogin('13800138000', 'abc12345')).toBe(false)
     expect(setLogin).not.toHaveBeenCalled()
@@ -49,7 +52,7 @@ describe('sign-in answers', () => {
 
 describe('user information and push binding', () => {
   it('shows the incomplete-record text when the data is not an object', async () => {
-    vi.spyOn(ApiService, 'postUserInfo').mockResolvedValue(okWith([]))
+    sentByServer([])
     const bind = vi.spyOn(ApiService, 'postBingClient')
     expect(await getPostUserInfo()).toBe(false)
     expect(HUD.showInfo).toHaveBeenCalledWith('该用户信息不全，请联系管理员')

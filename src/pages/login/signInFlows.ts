@@ -1,10 +1,9 @@
 import { ApiService } from '../../commons/service/ApiService'
 import type { VyHttpResponse } from '../../commons/service/VyHttpResponse'
-import type { QuestionnaireRecord } from '../../commons/service/records'
+import type { LoginInfo } from '../../commons/service/records'
 import { settings } from '../../commons/config/settings'
-import { fetchUserInfo, readUserInfo } from '../../commons/query/userInfo'
+import { fetchUserInfo } from '../../commons/query/userInfo'
 import { HUD } from '../../utils/HUD'
-import { isJsonMap } from '../../utils/json'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { variantRoute } from '../../router/variantRoute'
 import { request } from '../../utils/request'
@@ -24,10 +23,10 @@ export type ChainNavigator = Pick<NavigatorHandle, 'push' | 'replace'>
  * Runs one sign-in request and stores its data as the login information. An answer without
  * a login record stops here: going on would use whatever was stored before.
  */
-async function signInWith(run: () => Promise<VyHttpResponse>): Promise<boolean> {
+async function signInWith(run: () => Promise<VyHttpResponse<LoginInfo>>): Promise<boolean> {
   const res = await request(run)
   if (!res.ok) return false
-  if (!isJsonMap(res.data)) {
+  if (!res.data) {
     HUD.showInfo(kIncompleteLoginText)
     return false
   }
@@ -58,7 +57,7 @@ export async function postRegisterId(): Promise<void> {
 export async function getPostUserInfo(): Promise<boolean> {
   const res = await fetchUserInfo()
   if (!res.ok) return false
-  if (readUserInfo(res.data) === null) {
+  if (!res.data) {
     HUD.showInfo(kIncompleteUserText)
     return false
   }
@@ -69,8 +68,8 @@ export async function getPostUserInfo(): Promise<boolean> {
 /** Asks whether the risk questionnaire is due; opens it or the shell. */
 export async function getQuestionnaireUrl(nav: ChainNavigator): Promise<void> {
   const res = await request(() => ApiService.postQuestionnaireUrl())
-  if (!res.ok || !isJsonMap(res.data)) return
-  const record = res.data as QuestionnaireRecord
+  if (!res.ok || !res.data) return
+  const record = res.data
   const due = record.ifInvilid
   if (typeof due !== 'boolean') return
   // Read before the questionnaire: a configuration answer arriving meanwhile must not change the shell.

@@ -1,10 +1,8 @@
 import { colors } from '../../commons/theme'
 import { ApiService } from '../../commons/service/ApiService'
-import type { ProductAssetRecord } from '../../commons/service/records'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
-import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
 import { VyHud } from '../../utils/VyHud'
 import { PagedRefresh } from '../../utils/PagedRefresh'
@@ -16,7 +14,7 @@ import './view/mine.css'
 /** The user's holdings product by product, page by page. */
 export default function AllAssetPage(_props: PageProps<'/balance'>) {
   const nav = useNavigator()
-  const list = usePagedList<ProductAssetRecord>((page) => request(() => ApiService.postGetMyProductAssetList({ page, pageSize: 10 }), { toastFailure: false }), [])
+  const list = usePagedList((query) => ApiService.postGetMyProductAssetList({ ...query }), [], { spinner: true })
   return (
     <VyHud>
       <div className="vy-sub-page">

@@ -1,20 +1,16 @@
 import { useState } from 'react'
 import { colors } from '../../commons/theme'
-import { answer } from '../../commons/service/answerShape'
-import { post } from '../../commons/service/HttpUtils'
-import { readers } from '../../commons/service/recordReaders'
-import type { OrderRecord } from '../../commons/service/records'
+import { fetchOrderPage } from '../../commons/query/orders'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
-import { request } from '../../utils/request'
 import { PagedRefresh } from '../../utils/PagedRefresh'
 import { usePagedList } from '../../utils/usePagedList'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { VyHud } from '../../utils/VyHud'
 import { BackView } from '../login/view/BackView'
 import { LineView } from '../view/LineView'
-import { ORDER_LIST_PATH, ORDER_TABS, orderListBody, startTabOf } from './model/allOrders'
+import { ORDER_TABS, orderListBody, startTabOf } from './model/allOrders'
 import { BUYS_ITEMS } from './view/BuysItems'
 import { TabView } from './view/TabView'
 import './view/mine.css'
@@ -24,11 +20,11 @@ export default function AllBuysPage(props: PageProps<'/allorders'>) {
   const nav = useNavigator<'/allorders'>()
   const args = props.arguments
   const [tab, setTab] = useState(() => startTabOf(args))
-  const list = usePagedList<OrderRecord>(
-    (page) => request(() => post(ORDER_LIST_PATH, { data: orderListBody(page, tab, args), answer: answer.page(readers.order) }), { toastFailure: false }),
+  const list = usePagedList(
+    (query) => fetchOrderPage(orderListBody(query, tab, args)),
     [tab],
     // A tab's rows are drawn by its own card: another tab's rows never show under it.
-    { toastFailure: false, clearOnChange: true },
+    { spinner: true, toastFailure: false, clearOnChange: true },
   )
   // The start tab and the tab strip give only indices of ORDER_TABS, one per card view.
   const Item = BUYS_ITEMS[tab]!

@@ -1,15 +1,15 @@
 import { useState } from 'react'
 import { colors, textClass } from '../../commons/theme'
-import { ApiService } from '../../commons/service/ApiService'
+import { fetchCustomerApplicationPage } from '../../commons/query/applications'
+import { fetchCustomerOrderPage } from '../../commons/query/orders'
 import type { ApplicationRecord, OrderRecord, PageEnvelope } from '../../commons/service/records'
+import type { VyHttpResponse } from '../../commons/service/VyHttpResponse'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kAvailableString, kFormatStr } from '../../utils/format'
-import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
-import { VyEmptyView } from '../../utils/VyEmptyView'
 import { VyHud } from '../../utils/VyHud'
-import { VyRefresh } from '../../utils/VyRefresh'
+import { PagedRefresh } from '../../utils/PagedRefresh'
 import { BackView } from '../login/view/BackView'
 import { LineView } from '../view/LineView'
 import { DetailsApprovalItem, DetailsOrderItem } from './view/DetailsOrderItem'
@@ -19,8 +19,6 @@ import './view/mine.css'
 
 const TITLES = ['认购订单', '认购申请']
 
-type Row = OrderRecord | ApplicationRecord
-
 /** One customer of a manager: the header, and their orders or applications page by page. */
 export default function CustomerDetailsPage(props: PageProps<'/customerDetails'>) {
   const nav = useNavigator()
@@ -29,18 +27,13 @@ export default function CustomerDetailsPage(props: PageProps<'/customerDetails'>
   const id = customer.id
   // Without an id the server could only guess whose records to list: ask nothing.
   const hasId = id !== undefined && id !== null && kFormatStr(id) !== ''
-  const list = usePagedList<Row>(
-    (page) =>
-      request<PageEnvelope<Row>>(
-        () =>
-          tab === 0
-            ? ApiService.postCustomerOrder({ page, pageSize: 10, status: [1, 2, 3, 4, 5, 6, 7], userId: id ?? null })
-            : ApiService.postCustomerOrderApply({ page, pageSize: 10, status: [1, 2, 3, 4], applyUserId: id ?? null }),
-        { toastFailure: false },
-      ),
+  const list = usePagedList(
+    // Either tab's rows: said here, since of two answer types the first would be taken for both.
+    (query): Promise<VyHttpResponse<PageEnvelope<OrderRecord | ApplicationRecord>>> =>
+      tab === 0 ? fetchCustomerOrderPage(query, id ?? null) : fetchCustomerApplicationPage(query, id ?? null),
     [tab, hasId],
     // A tab's rows are its own: the other tab's cards never show under it.
-    { auto: hasId, toastFailure: false, clearOnChange: true },
+    { auto: hasId, spinner: true, toastFailure: false, clearOnChange: true },
   )
   const rows = list.items
   const empty = rows.length === 0 && !list.loading
@@ -66,14 +59,9 @@ export default function CustomerDetailsPage(props: PageProps<'/customerDetails'>
         <TabView titles={TITLES} onChange={setTab} />
         <LineView height={1} color={colors.divider} />
         <div className="vy-sub-list">
-          <VyRefresh
-            controller={list.controller}
-            onRefresh={hasId ? list.refresh : () => undefined}
-            onLoad={hasId ? list.loadMore : undefined}
-            emptyWidget={empty ? <VyEmptyView onTap={() => void (hasId ? list.refresh() : undefined)} /> : undefined}
-          >
+          <PagedRefresh list={list} enabled={hasId} empty={empty}>
             {rows.map((r, i) => (tab === 0 ? <DetailsOrderItem key={`o-${String(r.id)}-${i}`} record={r as OrderRecord} /> : <DetailsApprovalItem key={`a-${String(r.id)}-${i}`} record={r as ApplicationRecord} />))}
-          </VyRefresh>
+          </PagedRefresh>
         </div>
       </div>
     </VyHud>

@@ -1,10 +1,8 @@
 import { textClass } from '../../commons/theme'
-import { ApiService } from '../../commons/service/ApiService'
-import type { AccountFlowRecord } from '../../commons/service/records'
+import { fetchEarningsPage } from '../../commons/query/assets'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatNumber, kFormatStr } from '../../utils/format'
-import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
 import { VyHud } from '../../utils/VyHud'
 import { PagedRefresh } from '../../utils/PagedRefresh'
@@ -16,11 +14,7 @@ import './view/assets.css'
 export default function EarningsDetailsPage({ arguments: args }: PageProps<'/earningsDetails'>) {
   const nav = useNavigator()
   const orderId = kFormatStr(args.id)
-  const list = usePagedList<AccountFlowRecord>(
-    (page) => request(() => ApiService.postOrderAccountUserGetAccountList({ page, pageSize: 10, orderId, flowType: [1] }), { toastFailure: false }),
-    [orderId],
-    { toastFailure: false },
-  )
+  const list = usePagedList((query) => fetchEarningsPage(query, orderId), [orderId], { spinner: true, toastFailure: false })
   return (
     <VyHud>
       <div className="vy-earnings-page">

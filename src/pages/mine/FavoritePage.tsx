@@ -1,8 +1,7 @@
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
-import { ApiService } from '../../commons/service/ApiService'
+import { fetchFavouritePage } from '../../commons/query/articles'
 import type { ArticleRecord } from '../../commons/service/records'
-import { request } from '../../utils/request'
 import { usePagedList } from '../../utils/usePagedList'
 import { VyHud } from '../../utils/VyHud'
 import { PagedRefresh } from '../../utils/PagedRefresh'
@@ -14,11 +13,7 @@ import './view/FavoriteItem.css'
 /** The articles the user has collected, page by page; un-collecting in the web page drops the row. */
 export default function FavoritePage(_props: PageProps<'/favorite'>) {
   const nav = useNavigator()
-  const list = usePagedList<ArticleRecord>(
-    (page) => request(() => ApiService.postMyCollect({ page, pageSize: 10, targetType: 1 }), { toastFailure: false }),
-    [],
-    { toastFailure: false },
-  )
+  const list = usePagedList(fetchFavouritePage, [], { spinner: true, toastFailure: false })
 
   const open = async (record: ArticleRecord | undefined) => {
     const args = articleArgs(record, record?.targetId)

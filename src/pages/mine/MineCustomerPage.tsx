@@ -1,10 +1,8 @@
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { colors } from '../../commons/theme'
-import { ApiService } from '../../commons/service/ApiService'
-import type { CustomerRecord } from '../../commons/service/records'
+import { customersQuery } from '../../commons/query/customers'
 import { useRefreshController } from '../../utils/RefreshController'
-import { request } from '../../utils/request'
 import { useLoad } from '../../utils/useLoad'
 import { VyHud } from '../../utils/VyHud'
 import { VyRefresh } from '../../utils/VyRefresh'
@@ -16,15 +14,17 @@ import './view/mine.css'
 export default function MineCustomerPage(_props: PageProps<'/mineCustomer'>) {
   const nav = useNavigator()
   const controller = useRefreshController()
+  // With the spinner and the failure toast; every answer ends the pull-down.
+  const query = customersQuery({})
   const customers = useLoad(
     {
-      load: async () => {
-        const res = await request(() => ApiService.postMyAllCustomer())
+      ...query,
+      load: async (run) => {
+        const res = await query.load(run)
         controller.resetRefresh()
         controller.finishRefresh()
         return res
       },
-      read: (d: unknown) => (Array.isArray(d) ? (d as CustomerRecord[]) : null),
     },
     [],
   )

@@ -1,13 +1,14 @@
 import { useState } from 'react'
 import { textClass } from '../../commons/theme'
 import { appConfigValue, useAppConfig } from '../../commons/query/appConfig'
+import { assetSummaryQuery } from '../../commons/query/assets'
+import { customersQuery } from '../../commons/query/customers'
+import { orderCountsQuery } from '../../commons/query/orders'
+import { recommendedProductsQuery } from '../../commons/query/products'
 import { unreadCountQuery } from '../../commons/query/unreadCount'
-import { ApiService } from '../../commons/service/ApiService'
-import type { AssetSummaryRecord, CustomerRecord, ProductRecord } from '../../commons/service/records'
 import { useNavigator } from '../../router/useNavigator'
 import { callCustomerService } from '../../utils/callCustomerService'
 import { kFormatStr, toNumber } from '../../utils/format'
-import { isJsonMap } from '../../utils/json'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { useAppBarFade, whiteWithAlpha } from '../../utils/useAppBarFade'
 import { useLoad } from '../../utils/useLoad'
@@ -25,8 +26,6 @@ import { UserGuideView } from './view/UserGuideView'
 import { UserInfoView } from './view/UserInfoView'
 import './view/mine.css'
 
-type OrderCounts = Record<string, unknown>
-
 const SHORTCUTS = [
   { title: '待完成资料', icon: 'assets/icon/icon_user.png', key: 'waitingForMaterialReplenishmentCount', status: 1 },
   { title: '待审核', icon: 'assets/icon/icon_check.png', key: 'toAuditCount', status: 2 },
@@ -34,24 +33,15 @@ const SHORTCUTS = [
   { title: '已取消', icon: 'assets/icon/icon_cancel.png', key: 'cancelledCount', status: 6 },
 ] as const
 
-
-const pageRequests = {
-  asset: { load: () => ApiService.postUserAsset(), read: (d: unknown) => (isJsonMap(d) ? (d as AssetSummaryRecord) : null) },
-  products: { load: () => ApiService.postUserGetList({ page: 1, pageSize: 10 }), read: (d: unknown) => (isJsonMap(d) && Array.isArray(d.list) ? (d.list as ProductRecord[]) : null) },
-  unread: unreadCountQuery,
-  counts: { load: () => ApiService.postOrderStatusCount(), read: (d: unknown) => (isJsonMap(d) ? (d as OrderCounts) : null) },
-}
-
-const customersRequest = { load: () => ApiService.postMyAllCustomer(), read: (d: unknown) => (Array.isArray(d) ? (d as CustomerRecord[]) : null) }
-
 /** The user centre of variant A. */
 export default function MinePage() {
   const nav = useNavigator()
   const { guarded } = useVisitorGuard()
   const fade = useAppBarFade()
   const [userType, setUserType] = useState<number | null>(null)
-  const loads = useLoad(pageRequests, [], { auto: false })
-  const customers = useLoad(customersRequest, [], { auto: false })
+  // Quiet, all four: what fails keeps its place as it was.
+  const loads = useLoad({ asset: assetSummaryQuery, products: recommendedProductsQuery, unread: unreadCountQuery, counts: orderCountsQuery }, [], { auto: false })
+  const customers = useLoad(customersQuery(), [], { auto: false })
   const config = useAppConfig({ loading: true, toastFailure: true }, { auto: false })
 
   const centre = useUserCentre(() => {

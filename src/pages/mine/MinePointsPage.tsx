@@ -1,11 +1,9 @@
 import { ApiService } from '../../commons/service/ApiService'
-import type { MonthPointsRecord, PointsChangeRecord } from '../../commons/service/records'
+import { monthPointsQuery } from '../../commons/query/points'
 import { useStoredUserInfo } from '../../commons/query/userInfo'
 import { useNavigator } from '../../router/useNavigator'
 import type { PageProps } from '../../router/types'
-import { isJsonMap } from '../../utils/json'
 import { kFormatStr } from '../../utils/format'
-import { HUD } from '../../utils/HUD'
 import { useLoad } from '../../utils/useLoad'
 import { usePagedList } from '../../utils/usePagedList'
 import { VyHud } from '../../utils/VyHud'
@@ -20,20 +18,15 @@ export default function MinePointsPage(_props: PageProps<'/mypoints'>) {
   const nav = useNavigator<'/mypoints'>()
   const user = useStoredUserInfo().data
   // Quiet: a failed month answer leaves the bar as it was.
-  const month = useLoad<MonthPointsRecord, MonthPointsRecord>({ load: () => ApiService.postMothIntegralInfo(), read: (d) => (isJsonMap(d) ? d : null) }, [], { auto: false })
-  const history = usePagedList<PointsChangeRecord>(
-    async (page) => {
+  const month = useLoad(monthPointsQuery, [], { auto: false })
+  const history = usePagedList(
+    (query) => {
       // Every history page brings this month's figures along.
       void month.reload()
-      HUD.showLoading()
-      try {
-        return await ApiService.postScoreDetail({ page, pageSize: 10 })
-      } finally {
-        HUD.hideHUD()
-      }
+      return ApiService.postScoreDetail({ ...query })
     },
     [],
-    { toastFailure: false },
+    { spinner: true, toastFailure: false },
   )
   const m = month.data
 

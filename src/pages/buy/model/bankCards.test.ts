@@ -1,28 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkCardForm, defaultCardOf, readCardList } from './bankCards'
+import { checkCardForm } from './bankCards'
 import { readStatus, statusText } from '../../../commons/realNameStatus'
-
-describe('card list answers', () => {
-  const a = { id: 'a', ifDefaultCard: true }
-  const b = { id: 'b', ifDefaultCard: false }
-  const c = { id: 'c', ifDefaultCard: true }
-
-  it.each([
-    ['no default', { list: [b] }, null],
-    ['one default', { list: [b, a] }, a],
-    ['two defaults: the later one', { list: [a, b, c] }, c],
-    ['a "true" text is no flag', { list: [{ id: 'd', ifDefaultCard: 'true' }] }, null],
-    ['no list', { total: 1 }, null],
-    ['no object', [a], null],
-  ])('the default card with %s', (_, data, card) => {
-    expect(defaultCardOf(data)).toEqual(card)
-  })
-
-  it('keeps only the records of the list, in order', () => {
-    expect(readCardList({ list: [a, 'x', null, b] })).toEqual([a, b])
-    expect(readCardList({ list: 'x' })).toBeNull()
-  })
-})
 
 describe('checkCardForm', () => {
   it.each([

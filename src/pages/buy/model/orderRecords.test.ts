@@ -135,7 +135,7 @@ describe('answers of the loads', () => {
     expect(readApplications(data)?.map((a) => a.id)).toEqual(ids)
   })
 
-  it.each([{ total: 3 }, { list: 'x' }, null, [1]])('applications without a list (%j) keep what was there', (data) => {
+  it.each<unknown>([{ total: 3 }, { list: 'x' }, null, [1]])('applications without a list (%j) keep what was there', (data) => {
     expect(readApplications(data)).toBeNull()
   })
 
@@ -148,6 +148,7 @@ describe('answers of the loads', () => {
   })
 
   it('vouchers of data that is not a map change nothing', () => {
+    // As the attachments request hands such data over: read through its answer shape.
     expect(readVouchers([{ id: 1 }])).toBeNull()
     expect(readVouchers(undefined)).toBeNull()
   })

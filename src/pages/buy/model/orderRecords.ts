@@ -133,11 +133,6 @@ export function readApplyInfo(applyInfo: unknown): CardChangeInfo | null {
 
 // --- The loads' answers ---
 
-/** The order record of "/user/Order/OrderDetail" as its answer was read; null when the data is not a map. */
-export function readOrder(data: OrderRecord | undefined): OrderRecord | null {
-  return data ?? null
-}
-
 /** The records among the first three applications of a page; null (keep the former ones) without a list. */
 export function readApplications(data: unknown): ApplicationRecord[] | null {
   const list = isJsonMap(data) ? data.list : undefined

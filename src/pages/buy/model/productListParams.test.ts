@@ -3,6 +3,8 @@ import { createFilterGroups, EMPTY_FILTER, filterTextsOf, toggleOption, type Fil
 import { filterIsActive, INITIAL_QUERY, productListParams } from './productListParams'
 
 const BASE = { page: 1, pageSize: 10, sortFieldType: 1, isDesc: true, isToBeginProduct: false }
+/** Page 1 as the list asks for it. */
+const first = { page: 1, pageSize: 10 }
 
 function choose(picks: Partial<Record<keyof FilterGroups, string>>): FilterGroups {
   const g = createFilterGroups()
@@ -14,11 +16,11 @@ function choose(picks: Partial<Record<keyof FilterGroups, string>>): FilterGroup
 
 describe('product list request body', () => {
   it('is exactly the fixed keys on a fresh catalogue', () => {
-    expect(productListParams(1, INITIAL_QUERY(false, EMPTY_FILTER))).toStrictEqual(BASE)
+    expect(productListParams(first, INITIAL_QUERY(false, EMPTY_FILTER))).toStrictEqual(BASE)
   })
 
   it('carries sort column + 1, the order and the sale state', () => {
-    expect(productListParams(3, { sortIndex: 2, isDesc: false, upcoming: true, filter: EMPTY_FILTER })).toStrictEqual({
+    expect(productListParams({ page: 3, pageSize: 10 }, { sortIndex: 2, isDesc: false, upcoming: true, filter: EMPTY_FILTER })).toStrictEqual({
       ...BASE,
       page: 3,
       sortFieldType: 3,
@@ -38,7 +40,7 @@ describe('product list request body', () => {
     [{}, {}],
   ])('filter %j sends %j as texts', (picks, extra) => {
     const filter = filterTextsOf(choose(picks))
-    expect(productListParams(1, INITIAL_QUERY(false, filter))).toStrictEqual({ ...BASE, ...extra })
+    expect(productListParams(first, INITIAL_QUERY(false, filter))).toStrictEqual({ ...BASE, ...extra })
     expect(filterIsActive(filter)).toBe(Object.keys(extra).length > 0)
   })
 })

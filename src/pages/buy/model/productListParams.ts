@@ -1,3 +1,4 @@
+import type { PageQuery } from '../../../commons/service/records'
 import type { FilterTexts } from '../../../fly_test/FilterModel'
 import { kAvailableString } from '../../../utils/format'
 
@@ -13,7 +14,6 @@ export interface ProductQuery {
 
 export const SORT_TITLES = ['推荐排序', '预计收益率', '产品期限']
 export const SALE_TABS = ['认购中', '即将开售']
-export const PAGE_SIZE = 10
 
 export const INITIAL_QUERY = (upcoming: boolean, filter: FilterTexts): ProductQuery => ({ sortIndex: 0, isDesc: true, upcoming, filter })
 
@@ -22,11 +22,11 @@ function above0(text: string): boolean {
 }
 
 /** One request's body: fixed keys always, filter texts only when set (an end of "0" is open). */
-export function productListParams(page: number, q: ProductQuery): Record<string, unknown> {
+export function productListParams({ page, pageSize }: PageQuery, q: ProductQuery): Record<string, unknown> {
   const f = q.filter
   const params: Record<string, unknown> = {
     page,
-    pageSize: PAGE_SIZE,
+    pageSize,
     sortFieldType: q.sortIndex + 1,
     isDesc: q.isDesc,
     isToBeginProduct: q.upcoming,

@@ -5,7 +5,7 @@ import type { PageArgsOf } from '../../../router/types'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
-import { loadFullUserInfo, readUserInfo } from '../../../commons/query/userInfo'
+import { loadFullUserInfo } from '../../../commons/query/userInfo'
 import { useLoad } from '../../../utils/useLoad'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { statusText, VERIFIED } from '../../../commons/realNameStatus'
@@ -28,10 +28,10 @@ export function useBuyStepOne(args: PageArgsOf<'/authname'>, nav: NavigatorHandl
     {
       load: async () => {
         const res = await loadFullUserInfo()
-        userArrived.current = res.ok && readUserInfo(res.data) !== null
+        userArrived.current = res.ok && res.data !== undefined
         return res
       },
-      read: readUserInfo,
+      read: (info) => info ?? null,
     },
     [],
   )

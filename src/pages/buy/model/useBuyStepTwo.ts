@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import type { BankCardRecord, PeriodRecord, ProductRecord } from '../../../commons/service/records'
 import { appConfigValue, useAppConfig } from '../../../commons/query/appConfig'
+import { defaultCardQuery } from '../../../commons/query/bankCards'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
@@ -14,7 +15,6 @@ import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { Utils } from '../../../utils/Utils'
 import { showWheelPicker } from '../../view/showWheelPicker'
 import { checkBuyValue, expectedMaturity, expectedProfit } from './buyAmount'
-import { defaultCardOf } from './bankCards'
 import { callCustomerService, NO_CONTACT } from '../../../utils/callCustomerService'
 import { passesChecks } from '../../../utils/formInput'
 
@@ -24,7 +24,7 @@ export const RATE_PAUSE_MS = 400
 /** The state and actions of the amount step: amount, term, rate, income card and "下一步". */
 export function useBuyStepTwo(product: ProductRecord, nav: NavigatorHandle<'/productbuytwo'>) {
   const config = useAppConfig({ loading: true, toastFailure: true })
-  const cards = useLoad({ load: () => ApiService.postGetMyBankCard(), read: defaultCardOf }, [])
+  const cards = useLoad(defaultCardQuery, [])
   const [amount, setAmount] = useState('')
   const [pickerIndex, setPickerIndex] = useState(0)
   const [rate, setRate] = useState(0)
@@ -47,7 +47,7 @@ export function useBuyStepTwo(product: ProductRecord, nav: NavigatorHandle<'/pro
     askAtOnce.current = false
     const timer = setTimeout(() => {
       void ApiService.postGetRate({ productId, amount: Number(amount), length }).then((res) => {
-        if (isCurrent() && res.errorCode === 0 && typeof res.data === 'number' && Number.isFinite(res.data)) setRate(res.data)
+        if (isCurrent() && res.errorCode === 0 && res.data !== undefined) setRate(res.data)
       })
     }, delay)
     return () => clearTimeout(timer)
@@ -61,13 +61,13 @@ export function useBuyStepTwo(product: ProductRecord, nav: NavigatorHandle<'/pro
     void flight.run(async () => {
       if (!checkAmount()) return
       const res = await request(() => ApiService.postProductAvailablePeriod({ productId }))
-      if (res.errorCode !== 0 || !Array.isArray(res.data)) return
-      const periods: unknown[] = res.data
-      const rows = periods.map((p) => (isJsonMap(p) ? `${kFormatStr(p.length)}个月` : ''))
+      const periods = res.data
+      if (res.errorCode !== 0 || !periods) return
+      const rows = periods.map((p) => `${kFormatStr(p.length)}个月`)
       const chosen = await showWheelPicker({ rows, initialIndex: pickerIndex, onSelect: setPickerIndex })
       if (chosen === null) return
       const record = periods[chosen]
-      if (!isJsonMap(record)) return
+      if (!record) return
       setPickerIndex(chosen)
       askAtOnce.current = true
       setPeriod(record)

@@ -1,7 +1,7 @@
 import { appConfigQuery, appConfigValue } from '../../../commons/query/appConfig'
-import { answer } from '../../../commons/service/answerShape'
+import { fetchOrderApplications } from '../../../commons/query/applications'
+import { fetchOrder, fetchOrderVouchers } from '../../../commons/query/orders'
 import { post } from '../../../commons/service/HttpUtils'
-import { readers } from '../../../commons/service/recordReaders'
 import type { AppConfigRecord, ApplicationRecord, OrderRecord, VoucherRecord } from '../../../commons/service/records'
 import { openContract } from '../../../platform/contract'
 import type { NavigatorHandle } from '../../../router/useNavigator'
@@ -18,7 +18,7 @@ import { openProductDetails } from '../../view/openProductDetails'
 import { showPopupMenu } from '../../view/showPopupMenu'
 import { CONTRACT_PENDING } from '../view/OrderSections'
 import { ALL_APPLY_STATUSES } from '../../../commons/codeTables'
-import { contractAddress, orderMenuItems, orderStatusView, readApplications, readOrder, readVouchers } from './orderRecords'
+import { contractAddress, orderMenuItems, orderStatusView, readApplications, readVouchers } from './orderRecords'
 
 export interface OrderDetailsState {
   order: OrderRecord
@@ -43,17 +43,14 @@ export function useOrderDetails(orderId: string | null): OrderDetailsState {
   const id = orderId ?? ''
   const { data, reload } = useLoad(
     {
-      order: { load: () => request(() => post('/user/Order/OrderDetail', { data: { id }, answer: answer.record(readers.order) })), read: readOrder },
-      applications: {
-        load: () => request(() => post('/user/Apply/GetAllApplyList', { data: { page: 1, pageSize: 10, status: [...ALL_APPLY_STATUSES], orderId: id } })),
-        read: readApplications,
-      },
+      order: { load: () => request(() => fetchOrder(id)), read: (order) => order ?? null },
+      applications: { load: () => request(() => fetchOrderApplications(id, ALL_APPLY_STATUSES)), read: readApplications },
     },
     [orderId],
     { auto: orderId !== null },
   )
   // Its own load, so that a deletion asks for the attachments alone.
-  const attachments = useLoad({ load: () => request(() => post('/user/Order/GetVoucherByOrder', { data: { orderId: id } })), read: readVouchers }, [orderId], { auto: orderId !== null })
+  const attachments = useLoad({ load: () => request(() => fetchOrderVouchers(id)), read: readVouchers }, [orderId], { auto: orderId !== null })
   const config = useLoad(appConfigQuery({}), [])
   return {
     order: data.order ?? {},

@@ -9,7 +9,6 @@ import type { NavigatorHandle } from '../../../router/useNavigator'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
 import { pause } from '../../../utils/pause'
-import { isJsonMap } from '../../../utils/json'
 import { debugPrint } from '../../../utils/log'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { VyScreen } from '../../../utils/VyScreen'
@@ -33,7 +32,7 @@ export function uploadedFileId(up: VyHttpResponse<UploadedFileRecord>): string |
     HUD.showError(up.message)
     return null
   }
-  const id = isJsonMap(up.data) ? kFormatStr(up.data.id) : ''
+  const id = kFormatStr(up.data?.id)
   if (!kAvailableString(id)) {
     HUD.showError(SERVER_ERROR_TEXT)
     return null

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import type { ProductRecord } from '../../../commons/service/records'
 import { EMPTY_FILTER } from '../../../fly_test/FilterModel'
-import { HUD } from '../../../utils/HUD'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
 import { INITIAL_QUERY, productListParams, type ProductQuery } from './productListParams'
 import { useProductFilter, type ProductFilter } from './useProductFilter'
@@ -39,22 +38,17 @@ export function useProductCatalogue({ initialUpcoming, issuerId, guard, alongsid
   const filter = useProductFilter()
   const [choice, setChoice] = useState<ListChoice>(() => ({ ...INITIAL_QUERY(initialUpcoming, EMPTY_FILTER), confirmed: 0 }))
 
-  const list = usePagedList<ProductRecord>(
-    async (page) => {
+  const list = usePagedList(
+    (query) => {
       alongside?.()
       // "重置" clears the texts without reloading; the next load goes out without them.
-      const params = productListParams(page, { ...choice, filter: filter.texts })
+      const params = productListParams(query, { ...choice, filter: filter.texts })
       if (issuerId !== undefined) params.issuerId = issuerId
-      HUD.showLoading()
-      try {
-        return await ApiService.postUserGetList(params)
-      } finally {
-        HUD.hideHUD()
-      }
+      return ApiService.postUserGetList(params)
     },
     [choice],
     // List loads fail quietly; the empty view offers "点击刷新".
-    { toastFailure: false },
+    { spinner: true, toastFailure: false },
   )
 
   const changeTab = useCallback(

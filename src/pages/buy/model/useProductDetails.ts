@@ -1,10 +1,12 @@
+import { productOf } from '../../../commons/query/products'
 import { storedUserInfoQuery } from '../../../commons/query/userInfo'
-import { ApiService } from '../../../commons/service/ApiService'
+import { ApiService, type AnswerOf } from '../../../commons/service/ApiService'
 import type { DocumentRecord, ProductDetailsAnswer, ProductRecord, ProductVideoRecord, RatePlanRecord } from '../../../commons/service/records'
 import { HUD } from '../../../utils/HUD'
 import { isJsonMap, type JsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
 import { useLoad } from '../../../utils/useLoad'
+import { FIRST_PAGE } from '../../../utils/usePagedList'
 import { QuestionModel } from './QuestionModel'
 
 export interface ProductDetails {
@@ -22,18 +24,16 @@ const maps = <T>(list: unknown[]): T[] => list.filter(isJsonMap) as T[]
 const mapsOf = <T>(data: unknown): T[] | null => (Array.isArray(data) ? maps<T>(data) : null)
 
 /** The product and its rate plans; an answer whose product is not a record empties the header. */
-function readProduct(data: unknown): { product: ProductRecord | null; plans: RatePlanRecord[] | null } | null {
-  if (!isJsonMap(data)) return null
-  const { product, info } = data as ProductDetailsAnswer
-  return { product: isJsonMap(product) ? product : null, plans: mapsOf<RatePlanRecord>(info) }
+function readProduct(data: ProductDetailsAnswer | undefined): { product: ProductRecord | null; plans: RatePlanRecord[] | null } | null {
+  if (!data) return null
+  return { product: productOf(data), plans: mapsOf<RatePlanRecord>(data.info) }
 }
 
 /** The videos of the first lecture in the page envelope. */
-function readVideos(data: unknown): ProductVideoRecord[] | null {
-  const list = isJsonMap(data) ? data.list : undefined
-  if (!Array.isArray(list) || list.length === 0) return null
-  const first: unknown = list[0]
-  return mapsOf<ProductVideoRecord>(isJsonMap(first) ? first.videoList : undefined)
+function readVideos(page: AnswerOf<'postProductVideo'> | undefined): ProductVideoRecord[] | null {
+  const first = page?.list[0]
+  if (!first) return null
+  return mapsOf<ProductVideoRecord>(first.videoList)
 }
 
 /**
@@ -48,9 +48,9 @@ export function useProductDetails(id: string): ProductDetails {
         read: readProduct,
         failed: () => HUD.showError('加载失败'),
       },
-      questions: { load: () => ApiService.postProductQuestion({ productId: id }), read: (d: unknown) => mapsOf<JsonMap>(d)?.map((q) => new QuestionModel(q)) ?? null },
-      documents: { load: () => ApiService.postProductMaterial({ productId: id }), read: (d: unknown) => mapsOf<DocumentRecord>(d) },
-      videos: { load: () => ApiService.postProductVideo({ page: 1, pageSize: 10, productId: id }), read: readVideos },
+      questions: { load: () => ApiService.postProductQuestion({ productId: id }), read: (questions) => questions?.map((q) => new QuestionModel(q)) ?? null },
+      documents: { load: () => ApiService.postProductMaterial({ productId: id }), read: (documents) => documents ?? null },
+      videos: { load: () => ApiService.postProductVideo({ ...FIRST_PAGE, productId: id }), read: readVideos },
       userInfo: storedUserInfoQuery,
     },
     [id],

@@ -1,15 +1,17 @@
 import { useCallback } from 'react'
-import { ApiService } from '../../../commons/service/ApiService'
+import { ApiService, type AnswerOf } from '../../../commons/service/ApiService'
 import { answer } from '../../../commons/service/answerShape'
 import { readers, type RecordReader } from '../../../commons/service/recordReaders'
-import type { AppConfigRecord, ArticleRecord, BannerRecord, HomeShowRecord, ListAnswer, ProductRecord } from '../../../commons/service/records'
+import type { AppConfigRecord, ArticleRecord, BannerRecord, HomeShowRecord, ProductRecord } from '../../../commons/service/records'
 import { useAppConfig } from '../../../commons/query/appConfig'
+import { fetchArticlePage } from '../../../commons/query/articles'
+import { fetchBanners, readBanners } from '../../../commons/query/banners'
 import { useUnreadCount } from '../../../commons/query/unreadCount'
-import { isJsonMap } from '../../../utils/json'
 import { useRefreshController, type RefreshController } from '../../../utils/RefreshController'
 import { request } from '../../../utils/request'
 import { useLoad, type LoadRequest } from '../../../utils/useLoad'
-import { readBanners } from '../../view/bannerList'
+import { FIRST_PAGE } from '../../../utils/usePagedList'
+import { isJsonMap } from '../../../utils/json'
 
 /** The records the answer holds under `key`; a missing or malformed list counts as empty. */
 function listOf<T>(data: unknown, key: string, read: RecordReader<T>): T[] {
@@ -23,7 +25,7 @@ export interface HomeSectionsData {
 }
 
 function readSections(data: HomeShowRecord | undefined): HomeSectionsData | null {
-  if (!isJsonMap(data)) return null
+  if (!data) return null
   return {
     local: listOf(data, 'localSelectionProductList', readers.product),
     selected: listOf(data, 'carefullyChosenProductList', readers.product),
@@ -33,21 +35,21 @@ function readSections(data: HomeShowRecord | undefined): HomeSectionsData | null
 
 // Banners and the unread count fail silently; the sections, the configuration and the pinned
 // announcements toast their failure.
-const bannerQuery = (type: '1' | '2'): LoadRequest<BannerRecord[], ListAnswer<BannerRecord>> => ({
-  load: () => ApiService.postBanner({ page: '1', pageSize: '10', type }),
+const bannerQuery = (type: '1' | '2'): LoadRequest<BannerRecord[], AnswerOf<'postBanner'>> => ({
+  load: () => fetchBanners(type),
   // A success without a list counts as no banners.
-  read: (data) => (isJsonMap(data) ? (readBanners(data) ?? []) : null),
+  read: (data) => (data ? (readBanners(data) ?? []) : null),
 })
 
-const sectionsQuery: LoadRequest<HomeSectionsData, HomeShowRecord> = {
+const sectionsQuery: LoadRequest<HomeSectionsData, AnswerOf<'postHomeShow'>> = {
   load: () => request(() => ApiService.postHomeShow()),
   read: readSections,
 }
 
-const pinnedQuery: LoadRequest<ArticleRecord[], { list: ArticleRecord[] }> = {
+const pinnedQuery: LoadRequest<ArticleRecord[], AnswerOf<'postArticleList'>> = {
   // Ends the spinner of the other two loads, if it is still up, without showing one itself.
-  load: () => request(() => ApiService.postArticleList({ page: 1, pageSize: 10, blogCategoryType: 1, isTop: 1 }), { loading: false, hide: true }),
-  read: (data) => (isJsonMap(data) && Array.isArray(data.list) ? listOf(data, 'list', readers.article) : null),
+  load: () => request(() => fetchArticlePage({ ...FIRST_PAGE }, 1, 1), { loading: false, hide: true }),
+  read: (page) => page?.list ?? null,
 }
 
 export interface HomeData {

@@ -30,7 +30,7 @@ describe('my orders route map', () => {
     [{ productId: '   ' }, 0, { page: 1, pageSize: 10, status: [1] }],
     [{ productId: 2001 }, 0, { page: 1, pageSize: 10, status: [1] }],
   ])('%j on tab %i asks for %j', (args, tab, body) => {
-    expect(orderListBody(1, tab, pushed(args))).toEqual(body)
-    expect(Object.keys(orderListBody(3, tab, pushed(args)))).toEqual(Object.keys(body))
+    expect(orderListBody({ page: 1, pageSize: 10 }, tab, pushed(args))).toEqual(body)
+    expect(Object.keys(orderListBody({ page: 3, pageSize: 10 }, tab, pushed(args)))).toEqual(Object.keys(body))
   })
 })

@@ -1,3 +1,4 @@
+import type { PageQuery } from '../../../commons/service/records'
 import type { PageArgsOf } from '../../../router/types'
 import { kAvailableString } from '../../../utils/format'
 import { orderStatusText } from '../../../commons/codeTables'
@@ -6,8 +7,6 @@ import { orderStatusText } from '../../../commons/codeTables'
 
 /** A tab per order status 1 to 6, titled by its status text. */
 export const ORDER_TABS: readonly string[] = [1, 2, 3, 4, 5, 6].map(orderStatusText)
-
-export const ORDER_LIST_PATH = '/user/Order/GetOrderList'
 
 type Args = PageArgsOf<'/allorders'>
 
@@ -18,7 +17,7 @@ export function startTabOf(args: Args): number {
 }
 
 /** The body of one page of a tab: "productId" only when the map holds a non-blank text. */
-export function orderListBody(page: number, tab: number, args: Args): Record<string, unknown> {
+export function orderListBody({ page, pageSize }: PageQuery, tab: number, args: Args): PageQuery & Record<string, unknown> {
   const { productId } = args
-  return { page, pageSize: 10, status: [tab + 1], ...(kAvailableString(productId) ? { productId } : {}) }
+  return { page, pageSize, status: [tab + 1], ...(kAvailableString(productId) ? { productId } : {}) }
 }

@@ -9,7 +9,7 @@ describe('points shop requests', () => {
     [3, { pointsStart: 301, pointsEnd: 3000 }],
     [4, { pointsStart: 3001 }],
   ])('range %i adds %j', (index, keys) => {
-    expect(goodsParams(3, index)).toStrictEqual({ page: 3, pageSize: 10, isPublished: true, ...keys })
+    expect(goodsParams({ page: 3, pageSize: 10 }, index)).toStrictEqual({ page: 3, pageSize: 10, isPublished: true, ...keys })
   })
 })
 

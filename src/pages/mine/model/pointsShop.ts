@@ -1,7 +1,4 @@
-import { post } from '../../../commons/service/HttpUtils'
-import { answer } from '../../../commons/service/answerShape'
-import { readers } from '../../../commons/service/recordReaders'
-import type { PointsGoodsRecord } from '../../../commons/service/records'
+import type { PageQuery, PointsGoodsRecord } from '../../../commons/service/records'
 
 /** The price chooser's chips, in index order, with the keys each adds to a goods request. */
 export const PRICE_RANGES: readonly { text: string; keys: { pointsStart?: number; pointsEnd?: number } }[] = [
@@ -13,11 +10,9 @@ export const PRICE_RANGES: readonly { text: string; keys: { pointsStart?: number
 ]
 
 /** The body of one goods page under a price range. */
-export function goodsParams(page: number, rangeIndex: number): Record<string, unknown> {
-  return { page, pageSize: 10, isPublished: true, ...(PRICE_RANGES[rangeIndex]?.keys ?? {}) }
+export function goodsParams({ page, pageSize }: PageQuery, rangeIndex: number): PageQuery & Record<string, unknown> {
+  return { page, pageSize, isPublished: true, ...(PRICE_RANGES[rangeIndex]?.keys ?? {}) }
 }
-
-export const fetchPointsGoods = (params: Record<string, unknown>) => post('/User/PointProduct/GetList', { data: params, answer: answer.page(readers.pointsGoods) })
 
 /** The featured strip: the held goods marked featured, in list order. */
 export function featuredGoods(goods: readonly PointsGoodsRecord[]): PointsGoodsRecord[] {

@@ -1,13 +1,13 @@
 import { useState } from 'react'
 import { ApiService } from '../../../commons/service/ApiService'
 import { post } from '../../../commons/service/HttpUtils'
-import type { OrderRecord, ProductRecord } from '../../../commons/service/records'
+import { productOf } from '../../../commons/query/products'
+import type { OrderRecord } from '../../../commons/service/records'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { kFormatStr, toNumber } from '../../../utils/format'
 import { passesChecks } from '../../../utils/formInput'
 import { HUD } from '../../../utils/HUD'
 import { pause } from '../../../utils/pause'
-import { isJsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
 import { useLoad } from '../../../utils/useLoad'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
@@ -17,8 +17,6 @@ import { NO_SIGNATURE, uploadSignature, useSignature } from '../../buy/model/sig
 export const UPDATE_AMOUNT_PATH = '/user/Order/UpdateOrderAmount'
 export const AMOUNT_CHANGED = '修改金额成功'
 
-const readProduct = (data: unknown): ProductRecord | null => (isJsonMap(data) && isJsonMap(data.product) ? data.product : null)
-
 /** A limit as the page writes it; 0.0 while it is unknown. */
 const limitText = (value: number | null) => boundText(value ?? 0)
 
@@ -26,7 +24,7 @@ const limitText = (value: number | null) => boundText(value ?? 0)
 export function useChangeMoney(order: OrderRecord, nav: NavigatorHandle<'/changeMoney'>) {
   const productId = kFormatStr(order.productId)
   const orderId = kFormatStr(order.id)
-  const product = useLoad({ load: () => request(() => ApiService.postProductById({ id: productId })), read: readProduct }, [productId])
+  const product = useLoad({ load: () => request(() => ApiService.postProductById({ id: productId })), read: productOf }, [productId])
   const [amount, setAmount] = useState('')
   const { signature, sign } = useSignature(nav)
   const flight = useSingleFlight()

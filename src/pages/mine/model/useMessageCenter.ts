@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react'
+import { fetchMessagePage } from '../../../commons/query/messages'
 import { ApiService } from '../../../commons/service/ApiService'
 import type { MessageRecord } from '../../../commons/service/records'
 import { useNavigator } from '../../../router/useNavigator'
@@ -25,13 +26,13 @@ export function useMessageCenter(): MessageCenter {
   const [tab, setTab] = useState(0)
   // The reload after a delete runs without the spinner, so the delete's toast stays readable.
   const quietNext = useRef(false)
-  const list = usePagedList<MessageRecord>(
-    async (page) => {
+  const list = usePagedList(
+    async (query) => {
       const loading = !quietNext.current
       quietNext.current = false
       if (loading) HUD.showLoading()
       try {
-        return await ApiService.postMyMessage({ page, pageSize: 10, type: MESSAGE_TYPES[tab] ?? 1 })
+        return await fetchMessagePage(query, MESSAGE_TYPES[tab] ?? 1)
       } finally {
         if (loading) HUD.hideHUD()
       }

@@ -3,11 +3,11 @@ import type { AppConfigRecord, PointsGoodsRecord, UserInfo } from '../../../comm
 import { appConfigValue, useAppConfig } from '../../../commons/query/appConfig'
 import { useSignIn } from '../../../commons/query/signIn'
 import { useStoredUserInfo } from '../../../commons/query/userInfo'
-import { HUD } from '../../../utils/HUD'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
 import { callCustomerService, NO_CONTACT } from '../../../utils/callCustomerService'
 import { showBottomSheet } from '../../view/showBottomsView'
-import { featuredGoods, fetchPointsGoods, goodsParams } from './pointsShop'
+import { fetchPointsGoodsPage } from '../../../commons/query/points'
+import { featuredGoods, goodsParams } from './pointsShop'
 
 export interface PointsShop {
   /** The stored user information, then the record reloaded after a sign-in; null while none. */
@@ -28,18 +28,11 @@ export function usePointsShop(): PointsShop {
   const config = useAppConfig({ loading: false, toastFailure: true }).data
   const [range, setRange] = useState(0)
 
-  const list = usePagedList<PointsGoodsRecord>(
-    async (page) => {
-      HUD.showLoading()
-      try {
-        return await fetchPointsGoods(goodsParams(page, range))
-      } finally {
-        HUD.hideHUD()
-      }
-    },
+  const list = usePagedList(
+    (query) => fetchPointsGoodsPage(goodsParams(query, range)),
     [range],
     // A failed goods page is dropped without a word; the grid keeps what it shows.
-    { toastFailure: false },
+    { spinner: true, toastFailure: false },
   )
 
   // The chosen chip again loads its page 1 once more.

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react'
-import { loadFullUserInfo, readUserInfo } from '../../../commons/query/userInfo'
-import { readAppConfig } from '../../../commons/query/appConfig'
+import { loadFullUserInfo } from '../../../commons/query/userInfo'
 import { ApiService } from '../../../commons/service/ApiService'
 import { post } from '../../../commons/service/HttpUtils'
 import { pickedFile, uploadFile } from '../../../commons/service/uploadFile'
@@ -10,7 +9,6 @@ import { onlyText } from '../../../router/routeArgs'
 import { useNavigator } from '../../../router/useNavigator'
 import { kFormatStr } from '../../../utils/format'
 import { HUD } from '../../../utils/HUD'
-import { isJsonMap } from '../../../utils/json'
 import { debugPrint } from '../../../utils/log'
 import { request } from '../../../utils/request'
 import { SharedUtils } from '../../../utils/SharedUtils'
@@ -45,7 +43,7 @@ export function useSettingsActions() {
       .then((v) => isCurrent() && setVersion(v))
       .catch((e: unknown) => debugPrint('version unavailable', String(e)))
   }, [beginVersion])
-  const user = useLoad({ load: ({ overlay }) => loadFullUserInfo({ loading: overlay }), read: readUserInfo }, [])
+  const user = useLoad({ load: ({ overlay }) => loadFullUserInfo({ loading: overlay }), read: (info) => info ?? null }, [])
   // The newest sizing holds, while the page is there.
   const sizing = useCallback(() => {
     const isCurrent = beginSizing()
@@ -88,7 +86,7 @@ export function useSettingsActions() {
     const up = await uploadFile(pickedFile(picked.file), 'image/png')
     HUD.hideHUD()
     if (up.errorCode !== 0) return HUD.showError(up.message)
-    if (!isJsonMap(up.data)) return
+    if (!up.data) return
     await _editUserInfo(kFormatStr(up.data.id))
   }
 
@@ -109,7 +107,7 @@ export function useSettingsActions() {
   const help = async () => {
     if (await visitor.guard()) return
     const res = await request(() => ApiService.getConfigAppValue())
-    const config = res.errorCode === 0 ? readAppConfig(res.data) : null
+    const config = res.errorCode === 0 ? res.data : undefined
     if (config) void nav.push('/webview', { urlStr: onlyText(config.HelpDescUrl), title: '帮助信息' })
   }
 

@@ -1,6 +1,6 @@
 import { textClass } from '../../../commons/theme'
-import type { ProductAssetRecord } from '../../../commons/service/records'
 import { kFormatNumber, kFormatStr } from '../../../utils/format'
+import type { ProductAssetRecord } from '../../../commons/service/records'
 import './assets.css'
 
 export interface AllAssetsItemProps {

@@ -1,6 +1,6 @@
 import { textClass } from '../../../commons/theme'
-import type { AccountFlowRecord } from '../../../commons/service/records'
 import { kFormatNumber, kFormatStr } from '../../../utils/format'
+import type { AccountFlowRecord } from '../../../commons/service/records'
 import './assets.css'
 
 const FLOW_LABELS: Record<number, string> = { 1: '日利息', 2: '延迟计息', 3: '认购', 4: '金额修改', 5: '扣款', 6: '本金赎回' }

@@ -2,7 +2,7 @@ import type { PointsShop } from '../model/usePointsShop'
 import { goodsRows } from '../model/pointsShop'
 import { appConfigValue } from '../../../commons/query/appConfig'
 import { kFormatStr } from '../../../utils/format'
-import { VyRefresh } from '../../../utils/VyRefresh'
+import { PagedRefresh } from '../../../utils/PagedRefresh'
 import { VyEmptyView } from '../../../utils/VyEmptyView'
 import { VyScreen } from '../../../utils/VyScreen'
 import { GuideView } from '../../view/GuideView'
@@ -38,7 +38,8 @@ export function PointsShopBody({ shop, variant }: PointsShopBodyProps) {
   )
   const item = (g: (typeof featured)[number], i: number, width: number) => <PointsShopItem key={`${kFormatStr(g.id)}-${i}`} record={g} width={width} onTap={shop.openContact} />
   return (
-    <VyRefresh className="points-shop-list" controller={list.controller} onRefresh={list.refresh} onLoad={list.loadMore}>
+    // The grid shows its own empty view, under the chips.
+    <PagedRefresh className="points-shop-list" list={list} empty={false}>
       {card}
       <GuideView title="精选商品" top={VyScreen.w(15)} bottom={VyScreen.w(10)} />
       <div className="points-featured" data-testid="points-featured">
@@ -60,6 +61,6 @@ export function PointsShopBody({ shop, variant }: PointsShopBodyProps) {
           ))
         )}
       </div>
-    </VyRefresh>
+    </PagedRefresh>
   )
 }

@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { ApiService } from '../../../commons/service/ApiService'
-import type { ArticleRecord, BannerRecord } from '../../../commons/service/records'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import type { ArticleRecord, BannerRecord, PageQuery } from '../../../commons/service/records'
+import { fetchArticlePage } from '../../../commons/query/articles'
+import { fetchBanners, readBanners } from '../../../commons/query/banners'
 import { unreadCountQuery } from '../../../commons/query/unreadCount'
 import { HUD } from '../../../utils/HUD'
-import { useLoad, type LoadAnswer, type LoadRequest } from '../../../utils/useLoad'
-import { usePagedList, type PagedList } from '../../../utils/usePagedList'
-import { readBanners } from '../../view/bannerList'
+import { useLoad, type LoadAnswer } from '../../../utils/useLoad'
+import { FIRST_PAGE, usePagedList, type PagedList } from '../../../utils/usePagedList'
 
 export const CATEGORY_TITLES = ['热点新闻', '公司公告'] as const
 /** "blogCategoryType" of each category: hot news 2, company announcements 1. */
 export const CATEGORY_CODES = [2, 1] as const
-
-const PAGE_SIZE = 10
 
 const toastFailure = (answer: LoadAnswer) => HUD.showError(answer.message)
 
@@ -36,34 +34,23 @@ export function useNewsFeed(): NewsFeed {
   const categoryRef = useRef(0)
 
   // Whichever article answer comes first ends the spinner that each load starts.
-  const articlePage = useCallback(async (page: number, isTop: 0 | 1) => {
-    const res = await ApiService.postArticleList({ page, pageSize: PAGE_SIZE, blogCategoryType: CATEGORY_CODES[categoryRef.current], isTop })
+  const articlePage = useCallback(async (query: PageQuery, isTop: 0 | 1) => {
+    const res = await fetchArticlePage(query, CATEGORY_CODES[categoryRef.current]!, isTop)
     HUD.hideHUD()
     return res
   }, [])
 
   const beside = useLoad(
-    useMemo(
-      () => ({
-        banners: {
-          load: () => ApiService.postBanner({ page: '1', pageSize: '10', type: '3' }),
-          read: readBanners,
-          failed: toastFailure,
-        } satisfies LoadRequest<BannerRecord[], { list?: BannerRecord[] }>,
-        pinned: {
-          load: () => articlePage(1, 1),
-          read: (data) => data?.list ?? null,
-          failed: toastFailure,
-        } satisfies LoadRequest<ArticleRecord[], { list: ArticleRecord[] }>,
-        unread: unreadCountQuery,
-      }),
-      [articlePage],
-    ),
+    {
+      banners: { load: () => fetchBanners('3'), read: readBanners, failed: toastFailure },
+      pinned: { load: () => articlePage({ ...FIRST_PAGE }, 1), read: (page) => page?.list ?? null, failed: toastFailure },
+      unread: unreadCountQuery,
+    },
     [],
     { auto: false },
   )
 
-  const articles = usePagedList<ArticleRecord>((page) => articlePage(page, 0), [], { auto: false, pageSize: PAGE_SIZE })
+  const articles = usePagedList((query) => articlePage(query, 0), [], { auto: false, endOnShortPage: true })
 
   const { reload } = beside
   const { refresh: refreshArticles, loadMore: loadMoreArticles } = articles

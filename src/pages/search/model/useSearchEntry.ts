@@ -8,6 +8,7 @@ import { isJsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
 import { SharedUtils } from '../../../utils/SharedUtils'
 import { useLoad } from '../../../utils/useLoad'
+import { FIRST_PAGE } from '../../../utils/usePagedList'
 import { useSingleFlight } from '../../../utils/useSingleFlight'
 import { acceptSearchWord } from './searchWord'
 
@@ -16,7 +17,7 @@ export type ResultRoute = '/searchResult' | '/searchResultB'
 /** The words of the hot-words answer, in its order. */
 export function hotWordsOf(data: ListAnswer<HotWordRecord> | undefined): string[] | null {
   if (!data || !Array.isArray(data.list)) return null
-  return data.list.filter(isJsonMap).map((w) => kFormatStr((w as HotWordRecord).value))
+  return data.list.filter(isJsonMap).map((w) => kFormatStr(w.value))
 }
 
 export interface SearchEntry {
@@ -49,7 +50,7 @@ export function useSearchEntry(nav: NavigatorHandle, resultRoute: ResultRoute): 
 
   // A failure leaves the area empty and says nothing; the heading stays.
   const hot = useLoad(
-    { load: () => request(() => ApiService.postSearchHot({ page: 1, pageSize: 10 }), { toastFailure: false }), read: hotWordsOf },
+    { load: () => request(() => ApiService.postSearchHot({ ...FIRST_PAGE }), { toastFailure: false }), read: hotWordsOf },
     [],
   )
 

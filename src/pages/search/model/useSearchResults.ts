@@ -1,16 +1,10 @@
 import { useCallback, useState } from 'react'
-import { post } from '../../../commons/service/HttpUtils'
-import { answer } from '../../../commons/service/answerShape'
-import { readers } from '../../../commons/service/recordReaders'
+import { fetchSearchPage } from '../../../commons/query/search'
 import { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
 import { keyboard } from '../../../platform/keyboard'
-import { HUD } from '../../../utils/HUD'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
 import { searchSection, searchTitles, searchTotals, type SearchVariant } from './searchAnswer'
 import { acceptSearchWord } from './searchWord'
-
-export const SEARCH_PATH = '/User/Search/Search'
-const PAGE_SIZE = 10
 
 /** A searched word; `run` tells two searches for the same word apart. */
 interface Query {
@@ -44,19 +38,18 @@ export function useSearchResults(variant: SearchVariant, initialWord: string): S
   // are, until the new tab's answer replaces them, or for good when that answer fails.
   const [shownTab, setShownTab] = useState(0)
 
-  const list = usePagedList<Record<string, unknown>>(
+  const list = usePagedList(
     async (page) => {
-      HUD.showLoading()
-      const res = await post(SEARCH_PATH, { data: { page, pageSize: PAGE_SIZE, name: query.word }, answer: answer.record(readers.searchAnswer) })
-      HUD.hideHUD()
+      const res = await fetchSearchPage(page, query.word)
       // A success without a map changes nothing, as a failure does.
       return res.errorCode === 0 && res.data === undefined ? VyHttpResponse.malformed() : res
     },
     [query, tab],
     {
+      spinner: true,
       // Loads fail quietly: the page stays as it was.
       toastFailure: false,
-      pageSize: PAGE_SIZE,
+      endOnShortPage: true,
       pageOf: (data) => searchSection(data, tab, variant),
       onAnswer: (data) => {
         setTotals(searchTotals(data, variant))
