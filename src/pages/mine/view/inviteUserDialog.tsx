@@ -87,7 +87,7 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
       if (res.errorCode !== 0 || !Array.isArray(res.data)) return
       setRegions(res.data)
       const first = res.data[0]
-      if (isJsonMap(first)) {
+      if (first) {
         setSelected(first)
         void loadLink(first)
       }
@@ -117,11 +117,11 @@ function InviteDialog({ onClose }: { onClose: () => void }) {
 
   const pick = async () => {
     const isCurrent = beginPick()
-    const rows = (regions ?? []).map((r) => (isJsonMap(r) ? kFormatStr(r.region) : ''))
+    const rows = (regions ?? []).map((r) => kFormatStr(r.region))
     const index = await showWheelPicker({ rows, initialIndex: wheel.current, onSelect: (i) => (wheel.current = i) })
     if (index === null || !regions || index >= regions.length || !isCurrent()) return
     const region = regions[index]
-    if (!isJsonMap(region)) return
+    if (!region) return
     setSelected(region)
     void loadLink(region)
   }

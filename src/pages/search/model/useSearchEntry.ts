@@ -4,7 +4,6 @@ import type { HotWordRecord, ListAnswer } from '../../../commons/service/records
 import { keyboard } from '../../../platform/keyboard'
 import type { NavigatorHandle } from '../../../router/useNavigator'
 import { kAvailableString, kFormatStr } from '../../../utils/format'
-import { isJsonMap } from '../../../utils/json'
 import { request } from '../../../utils/request'
 import { SharedUtils } from '../../../utils/SharedUtils'
 import { useLoad } from '../../../utils/useLoad'
@@ -16,8 +15,8 @@ export type ResultRoute = '/searchResult' | '/searchResultB'
 
 /** The words of the hot-words answer, in its order. */
 export function hotWordsOf(data: ListAnswer<HotWordRecord> | undefined): string[] | null {
-  if (!data || !Array.isArray(data.list)) return null
-  return data.list.filter(isJsonMap).map((w) => kFormatStr(w.value))
+  if (!data?.list) return null
+  return data.list.map((w) => kFormatStr(w.value))
 }
 
 export interface SearchEntry {
