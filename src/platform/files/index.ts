@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webTempDirectory } from './web'
-import { nativeTempDirectory } from './native'
 
 /** The app's temporary directory: files the app writes to send on, which the user may clear. */
 export interface TempDirectory {
@@ -27,4 +26,4 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
-export const tempDirectory: TempDirectory = chooseAdapter(webTempDirectory, () => nativeTempDirectory)
+export const tempDirectory: TempDirectory = chooseAdapter(webTempDirectory, 'tempDirectory')

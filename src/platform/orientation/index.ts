@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webOrientation } from './web'
-import { nativeOrientation } from './native'
 
 /** One way the phone can be held; "primary" is upright (or turned left), "secondary" the other. */
 export type Turn = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary'
@@ -29,4 +28,4 @@ export interface Orientation {
   allowVideoTurns(): Promise<void>
 }
 
-export const orientation: Orientation = chooseAdapter(webOrientation, () => nativeOrientation)
+export const orientation: Orientation = chooseAdapter(webOrientation, 'orientation')
