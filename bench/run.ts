@@ -7,30 +7,42 @@ import { AppHost } from '../server/appHost'
 import { APP_DIR, BASELINE_DIR, OUT, buildApp, buildBaseline } from './lib/build'
 import { contractChunks, foreignPageCode, lazyChecks, routeChunks, type BuildGraph } from './lib/chunks'
 import { coldStart, contractPaint, FIRST_TAP, heapAfterPages, LIST_PATH, productList, type ColdStart, type ContractTimes, type HeapFigures, type ListTimes } from './lib/flows'
-import { BUDGET, formatTable, row, type BudgetRow } from './lib/budget'
+import { BUDGET, failed, formatTable, row, type BudgetRow } from './lib/budget'
 import { CPU_SLOWDOWN, launch, openPage, waitForMark } from './lib/browser'
 import { buildLoginCopies, COPY_DIR, STATIC_DIR } from './lib/loginCopy'
-import { gzipSize, median, medianRatio, pairRatios, round, spreadOf, type Spread } from './lib/stats'
+import { intervalVerdict, medianInterval } from './lib/interval'
+import { roundPlan, roundsNote, runRounds, type RoundPlan, type RoundsRun } from './lib/rounds'
+import { appScreen, captureScreen, plainScreen, PLAIN_DIR, SCREEN_FLOWS, type CapturedScreen } from './lib/screens'
+import { gzipSize, median, pairRatios, round, spreadOf } from './lib/stats'
 
 // `npm run bench`: builds the production app and the bare baseline, serves both beside a fresh
 // stand-in and measures them in throttled Chromium. Figures go to stdout and bench/out/last.json.
 
-/** Cold-start rounds, each the app, the bare page and the React-only copy back to back. */
-const RUNS = Math.max(21, Number(process.env.BENCH_RUNS ?? 21))
+/** Cold-start rounds: the app, the bare page and the React-only copy back to back in each. */
+const COLD_ROUNDS = roundPlan(process.env.BENCH_RUNS, 21, 6, process.env.BENCH_MAX_RUNS, 63)
 /** Product-list rounds, each after a sign-in of its own. */
-const LIST_RUNS = Math.max(5, Number(process.env.LIST_RUNS ?? 11))
+const LIST_ROUNDS = roundPlan(process.env.LIST_RUNS, 11, 4, process.env.LIST_MAX_RUNS, 31)
+/** Rounds of each tap-to-first-screen flow: the app and its plain page back to back in each. */
+const SCREEN_ROUNDS = roundPlan(process.env.SCREEN_RUNS, 11, 4, process.env.SCREEN_MAX_RUNS, 31)
+/** Contract openings, each going the purchase road in a fresh context. */
+const CONTRACT_ROUNDS = roundPlan(process.env.CONTRACT_RUNS, 7, 2, process.env.CONTRACT_MAX_RUNS, 13)
 const CUSTOMER = { mobile: '13800138000', password: 'abc12345' }
-/** BENCH_COLD_ONLY=1 leaves out the product list and the heap, for quick rounds on start-up. */
+/** BENCH_COLD_ONLY=1 leaves out everything after the cold start. */
 const COLD_ONLY = process.env.BENCH_COLD_ONLY === '1'
-/**
- * BENCH_LIST_ONLY=1 measures the product list alone; with BENCH_LIST_AGAINST naming another
- * checkout, that one is built too and the two are measured in turns, round by round.
- */
+/** BENCH_LIST_ONLY=1 measures the product list alone. */
 const LIST_ONLY = process.env.BENCH_LIST_ONLY === '1'
-const LIST_AGAINST = process.env.BENCH_LIST_AGAINST
+/** BENCH_SCREENS_ONLY=1 measures the taps to first screens alone (BENCH_SCREENS picks flows by folder name). */
+const SCREENS_ONLY = process.env.BENCH_SCREENS_ONLY === '1'
+const SCREENS_PICKED = process.env.BENCH_SCREENS?.split(',').map((s) => s.trim())
+/**
+ * With one of the three above: another checkout, built too and measured in turns with this one,
+ * round by round, the order turned round every other round.
+ */
+const AGAINST = process.env.BENCH_AGAINST ?? process.env.BENCH_LIST_AGAINST
 
 const log = (msg: string) => process.stderr.write(`[bench] ${msg}\n`)
 const message = (e: unknown) => (e instanceof Error ? (e.message.split('\n')[0] ?? '') : String(e))
+const ms0 = (v: number) => `${round(v, 0)} ms`
 
 /** Variant A and no questionnaire: the sign-in goes straight to the shell with the product tab. */
 function prepareStandIn(standIn: StandIn): void {
@@ -57,65 +69,120 @@ async function titles(apiUrl: string, upcoming: boolean): Promise<string[]> {
   return (await listed(apiUrl, upcoming)).map((p) => p.productAbbreviation ?? '').filter((t) => t !== '')
 }
 
-/** CONTRACT_RUNS (at least 3, default 5): each run goes the purchase road in a fresh context. */
-const CONTRACT_RUNS = Math.max(3, Number(process.env.CONTRACT_RUNS ?? 5))
+/** Pass or fall short is settled for every budget of these rows. */
+const undecidedIn = (rows: readonly BudgetRow[]) => rows.some((r) => r.verdict === 'undecided')
 
-async function contractOpenings(browser: Browser, appUrl: string, apiUrl: string): Promise<{ runs: ContractTimes[]; error?: string }> {
-  const [first] = await listed(apiUrl, false)
-  if (!first?.productAbbreviation) return { runs: [], error: 'the stand-in lists no product on sale' }
-  const product = { title: first.productAbbreviation, amount: first.minPurchase ?? 10000 }
-  const runs: ContractTimes[] = []
-  try {
-    for (let i = 0; i < CONTRACT_RUNS; i++) {
-      const run = await contractPaint(browser, appUrl, CUSTOMER, product)
-      runs.push(run)
-      log(`contract ${i + 1}/${CONTRACT_RUNS}: bytes to first page ${round(run.firstPage, 0)} ms, tap to first page ${round(run.fromTap, 0)} ms`)
-    }
-    return { runs }
-  } catch (e) {
-    return { runs, error: message(e) }
-  }
+/** A median of rounds with its interval, as a row. */
+function medianRow(figure: string, samples: readonly number[], unit: string, limit?: number, note?: string): BudgetRow {
+  return row(figure, median(samples), unit, limit, { note, interval: medianInterval(samples), spread: spreadOf(samples) })
 }
 
-function fileOf(dir: string, url: string): string {
-  return resolve(dir, '.' + decodeURIComponent(new URL(url).pathname))
+/** The median of the pairs' ratios with its interval, as a row. */
+function ratioRow(figure: string, a: readonly number[], b: readonly number[], limit?: number, note?: string): BudgetRow {
+  return medianRow(figure, pairRatios(a, b), '', limit, note)
 }
 
-async function gzipOfFiles(dir: string, urls: readonly string[]): Promise<{ file: string; gzip: number }[]> {
-  return Promise.all(urls.map(async (u) => ({ file: new URL(u).pathname.replace(/^\//, ''), gzip: gzipSize(await readFile(fileOf(dir, u))) })))
-}
+// ---- Cold start --------------------------------------------------------------------------
 
-const sumOf = (files: { file: string; gzip: number }[], ext: string) => files.filter((f) => f.file.endsWith(ext)).reduce((s, f) => s + f.gzip, 0)
+type ColdPage = 'app' | 'baseline' | 'copy' | 'against'
+
+interface ColdSamples {
+  /** Navigation to the first tap answered, throttled, per round. */
+  ms: number[]
+  /** "同意" painted, per round. */
+  shown: number[]
+  taps: number[]
+  /** Main-thread CPU time from navigation to the answered tap, at full speed, per round. */
+  busy: number[]
+  /** Files fetched until the answered tap in the first measured round. */
+  files: string[]
+}
 
 interface ColdStarts {
-  app: ColdStart[]
-  baseline: ColdStart[]
-  copy: ColdStart[]
+  pages: Partial<Record<ColdPage, ColdSamples>>
+  run: RoundsRun
   error?: string
 }
 
+const emptySamples = (): ColdSamples => ({ ms: [], shown: [], taps: [], busy: [], files: [] })
+
 /**
- * Rounds of the three pages back to back, the order turned round every other round, so that
- * each ratio compares pages measured under the same load.
+ * Rounds of the pages back to back, the order turned round every other round, so that each
+ * ratio compares pages measured under the same load. Each page is measured twice in a round:
+ * throttled for the time to the answered tap, and traced at full speed for its busy time.
  */
-async function coldStarts(browser: Browser, urls: { app: string; baseline: string; copy: string }): Promise<ColdStarts> {
-  const runs: ColdStarts = { app: [], baseline: [], copy: [] }
-  const nan: ColdStart = { ms: Number.NaN, shown: Number.NaN, taps: Number.NaN, files: [] }
+async function coldStarts(browser: Browser, urls: Partial<Record<ColdPage, string>>, rowsOf: (c: ColdStarts) => BudgetRow[]): Promise<ColdStarts> {
+  const order = (Object.keys(urls) as ColdPage[]).filter((k) => urls[k])
+  const result: ColdStarts = { pages: Object.fromEntries(order.map((k) => [k, emptySamples()])), run: { rounds: 0, added: 0, undecided: false, cap: COLD_ROUNDS.cap } }
   // One untimed round first: the browser's first navigation pays for starting its processes.
-  // When the app never answers the tap there is nothing of it to time.
-  await coldStart(browser, urls.app).catch((e: unknown) => (runs.error = `the login page never answered a tap on "同意": ${message(e)}`))
-  await coldStart(browser, urls.baseline)
-  await coldStart(browser, urls.copy)
-  const order = ['app', 'baseline', 'copy'] as const
-  for (let i = 0; i < RUNS; i++) {
-    for (const which of i % 2 === 0 ? order : [...order].reverse()) {
-      if (which === 'app' && runs.error) runs.app.push(nan)
-      else runs[which].push(await coldStart(browser, urls[which]))
+  for (const k of order) {
+    try {
+      await coldStart(browser, urls[k] as string)
+    } catch (e) {
+      if (k === 'app') result.error = `the login page never answered a tap on "同意": ${message(e)}`
+      else throw e
     }
-    // Each round has added one run of each.
-    log(`cold start ${i + 1}/${RUNS}: app ${round(runs.app[i]!.ms, 0)} ms (${runs.app[i]!.taps} taps), baseline ${round(runs.baseline[i]!.ms, 0)} ms, React-only copy ${round(runs.copy[i]!.ms, 0)} ms`)
   }
-  return runs
+  const nan = Number.NaN
+  result.run = await runRounds(
+    COLD_ROUNDS,
+    async (i) => {
+      for (const k of i % 2 === 0 ? order : [...order].reverse()) {
+        const s = result.pages[k] as ColdSamples
+        if (k === 'app' && result.error) {
+          for (const samples of [s.ms, s.shown, s.taps, s.busy]) samples.push(nan)
+          continue
+        }
+        const timed = await coldStart(browser, urls[k] as string)
+        const traced: ColdStart = await coldStart(browser, urls[k] as string, { throttled: false, trace: true })
+        s.ms.push(timed.ms)
+        s.shown.push(timed.shown)
+        s.taps.push(timed.taps)
+        s.busy.push(traced.busy?.cpuMs ?? nan)
+        if (s.files.length === 0) s.files = timed.files
+      }
+      const line = order.map((k) => `${k} ${ms0(result.pages[k]!.ms[i]!)} (busy ${ms0(result.pages[k]!.busy[i]!)})`).join(', ')
+      log(`cold start ${i + 1}: ${line}`)
+    },
+    () => undecidedIn(rowsOf(result)),
+  )
+  return result
+}
+
+/** The cold-start rows: the ratios with budgets, and the busy times beside them. */
+function coldRows(c: ColdStarts): BudgetRow[] {
+  const { app, baseline, copy } = c.pages
+  if (!app || !baseline || !copy) return []
+  const note = roundsNote(c.run)
+  return [
+    medianRow('cold start: app, first tap answered', app.ms, 'ms', undefined, c.error),
+    medianRow('cold start: app, "同意" painted', app.shown, 'ms'),
+    medianRow('cold start: bare page, first tap answered', baseline.ms, 'ms'),
+    medianRow('cold start: React-only copy, first tap answered', copy.ms, 'ms'),
+    ratioRow('cold start: app / bare page (median of pairs)', app.ms, baseline.ms, BUDGET.coldStartRatio, c.error ?? note),
+    ratioRow('cold start: app / React-only copy (median of pairs)', app.ms, copy.ms, BUDGET.coldStartCopyRatio, c.error ?? note),
+    medianRow('cold start busy: app, navigation to answered tap', app.busy, 'ms'),
+    medianRow('cold start busy: bare page', baseline.busy, 'ms'),
+    medianRow('cold start busy: React-only copy', copy.busy, 'ms'),
+    ratioRow('cold start busy: app / bare page (median of pairs)', app.busy, baseline.busy),
+    ratioRow('cold start busy: app / React-only copy (median of pairs)', app.busy, copy.busy),
+  ]
+}
+
+/** This checkout against another, cold start only. */
+function coldAgainstRows(c: ColdStarts): BudgetRow[] {
+  const { app, against, baseline } = c.pages
+  if (!app || !against || !baseline) return []
+  return [
+    medianRow('cold start: this, first tap answered', app.ms, 'ms'),
+    medianRow('cold start: against, first tap answered', against.ms, 'ms'),
+    ratioRow('cold start: this / against (median of pairs)', app.ms, against.ms),
+    ratioRow('cold start: this / bare page (median of pairs)', app.ms, baseline.ms, BUDGET.coldStartRatio, roundsNote(c.run)),
+    ratioRow('cold start: against / bare page (median of pairs)', against.ms, baseline.ms, BUDGET.coldStartRatio),
+    medianRow('cold start busy: this', app.busy, 'ms'),
+    medianRow('cold start busy: against', against.busy, 'ms'),
+    ratioRow('cold start busy: this / against (median of pairs)', app.busy, against.busy),
+  ]
 }
 
 interface StaticCheck {
@@ -138,7 +205,7 @@ async function staticCheck(browser: Browser, url: string, waitedMs: number): Pro
   const runs = 3
   for (let i = 0; i < runs; i++) {
     try {
-      answeredMs.push((await coldStart(browser, url, waitedMs)).ms)
+      answeredMs.push((await coldStart(browser, url, { timeout: waitedMs })).ms)
     } catch {
       // Not answered within the wait: as it must be.
     }
@@ -161,6 +228,18 @@ async function paintedAt(browser: Browser, url: string, text: string): Promise<n
   }
 }
 
+function staticRow(check: StaticCheck, baselineMedian: number): BudgetRow {
+  // The static copy passes when it answers at all within the budget's time: that must never happen.
+  const passes = check.answeredMs.length === 0 ? 0 : median(check.answeredMs) / baselineMedian <= BUDGET.coldStartRatio ? 1 : 0
+  const note =
+    check.answeredMs.length === 0
+      ? `never answered in ${check.runs} runs of ${round(check.waitedMs, 0)} ms; "同意" painted at ${round(check.shownMs, 0)} ms`
+      : `answered in ${check.answeredMs.length} of ${check.runs} runs, median ${round(median(check.answeredMs), 0)} ms`
+  return row('check: a static HTML login page passes', passes, '', 0, { note })
+}
+
+// ---- Product list ------------------------------------------------------------------------
+
 /** The titles the list rounds wait for: the products on sale, and upcoming ones not among them. */
 async function listTitles(apiUrl: string): Promise<{ onSale: string[]; upcoming: string[] }> {
   const onSale = await titles(apiUrl, false)
@@ -176,155 +255,206 @@ interface ListRuns {
   error?: string
 }
 
+/** The list's figures of one app, as rows of the table. */
+function listRows(list: ListRuns, label = '', note?: string): BudgetRow[] {
+  const of = (pick: (r: ListTimes) => number) => list.runs.map(pick)
+  const cards = median(of((r) => r.firstScreenCards))
+  return [
+    medianRow(`list${label}: answer to the first screen painted`, of((r) => r.firstScreen), 'ms', BUDGET.listFirstScreenMs, list.error ?? [`${cards} cards`, note].filter(Boolean).join('; ')),
+    medianRow(`list${label}: answer to 10 cards painted`, of((r) => r.tenCards), 'ms', BUDGET.listTenCardsMs, list.error),
+    medianRow(`list${label}: "即将开售" answer to first card`, of((r) => r.tabSwitch), 'ms', BUDGET.tabSwitchMs, list.error),
+    medianRow(`list${label}: "即将开售" tap to first card`, of((r) => r.tabSwitchFromTap), 'ms', undefined, list.error),
+  ]
+}
+
 /** Product-list rounds of each app in turn (one app, or two to compare under the same load). */
-async function listRounds(browser: Browser, appUrls: readonly string[], apiUrl: string): Promise<ListRuns[]> {
+async function listRounds(browser: Browser, appUrls: readonly string[], apiUrl: string): Promise<{ lists: ListRuns[]; run: RoundsRun }> {
   const { onSale, upcoming } = await listTitles(apiUrl)
-  const results: ListRuns[] = appUrls.map(() => ({ runs: [] }))
-  for (let i = 0; i < LIST_RUNS; i++) {
-    const order = i % 2 === 0 ? appUrls.map((_, k) => k) : appUrls.map((_, k) => appUrls.length - 1 - k)
-    for (const k of order) {
-      const list = results[k]
-      const url = appUrls[k]
-      if (!list || url === undefined || list.error) continue
-      try {
-        const r = await productList(browser, url, CUSTOMER, onSale, upcoming)
-        list.runs.push(r)
-        const which = appUrls.length > 1 ? ` [${k === 0 ? 'this' : 'against'}]` : ''
-        log(`product list ${i + 1}/${LIST_RUNS}${which}: first screen (${r.firstScreenCards} cards) ${round(r.firstScreen, 0)} ms, 10 cards ${round(r.tenCards, 0)} ms, tab switch ${round(r.tabSwitch, 0)} ms`)
-      } catch (e) {
-        list.error = message(e)
+  const lists: ListRuns[] = appUrls.map(() => ({ runs: [] }))
+  const run = await runRounds(
+    LIST_ROUNDS,
+    async (i) => {
+      const order = i % 2 === 0 ? appUrls.map((_, k) => k) : appUrls.map((_, k) => appUrls.length - 1 - k)
+      for (const k of order) {
+        const list = lists[k]!
+        if (list.error) continue
+        try {
+          const r = await productList(browser, appUrls[k]!, CUSTOMER, onSale, upcoming)
+          list.runs.push(r)
+          const which = appUrls.length > 1 ? ` [${k === 0 ? 'this' : 'against'}]` : ''
+          log(`product list ${i + 1}${which}: first screen (${r.firstScreenCards} cards) ${ms0(r.firstScreen)}, 10 cards ${ms0(r.tenCards)}, tab switch ${ms0(r.tabSwitch)}`)
+        } catch (e) {
+          list.error = message(e)
+        }
       }
+    },
+    () => lists.some((l) => undecidedIn(listRows(l))),
+    () => lists.every((l) => l.error !== undefined),
+  )
+  return { lists, run }
+}
+
+// ---- Tap to first screen -----------------------------------------------------------------
+
+interface ScreenRuns {
+  flow: string
+  /** Tap to first screen painted, ms, per round: the app, the plain page, and another build when compared. */
+  app: number[]
+  plain: number[]
+  against: number[]
+  /** What the plain page fetches, and everything the app asked for after the tap (paths). */
+  fetched: string[]
+  appAsked: string[]
+  run?: RoundsRun
+  error?: string
+}
+
+function screenRows(s: ScreenRuns): BudgetRow[] {
+  const note = s.error ?? (s.run ? roundsNote(s.run) : undefined)
+  const rows = [
+    ratioRow(`tap to first screen: ${s.flow}, app / plain markup (median of pairs)`, s.app, s.plain, BUDGET.screenRatio, note),
+    medianRow(`tap to first screen: ${s.flow}, app`, s.app, 'ms'),
+    medianRow(`tap to first screen: ${s.flow}, plain markup`, s.plain, 'ms', undefined, s.fetched.length > 0 ? `fetches ${s.fetched.join(', ')}` : undefined),
+  ]
+  if (s.against.length > 0) {
+    rows.push(
+      medianRow(`tap to first screen: ${s.flow}, against`, s.against, 'ms'),
+      ratioRow(`tap to first screen: ${s.flow}, against / plain markup (median of pairs)`, s.against, s.plain, BUDGET.screenRatio),
+      ratioRow(`tap to first screen: ${s.flow}, this / against (median of pairs)`, s.app, s.against),
+    )
+  }
+  return rows
+}
+
+/**
+ * Each flow in turn: its first screen captured and its plain page written, then rounds of the
+ * app and the plain page (and another build when given) back to back, until its ratio is decided.
+ */
+async function screenRounds(browser: Browser, appUrl: string, apiUrl: string, plainUrl: string, againstUrl?: string): Promise<ScreenRuns[]> {
+  const flows = SCREEN_FLOWS.filter((f) => !SCREENS_PICKED || SCREENS_PICKED.includes(f.slug))
+  const results: ScreenRuns[] = []
+  for (const flow of flows) {
+    const s: ScreenRuns = { flow: flow.name, app: [], plain: [], against: [], fetched: [], appAsked: [] }
+    results.push(s)
+    let captured: CapturedScreen
+    try {
+      captured = await captureScreen(browser, appUrl, apiUrl, APP_DIR, CUSTOMER, flow)
+      s.fetched = captured.requests.map((r) => new URL(r.url).pathname)
+      s.appAsked = captured.allPaths
+      log(`${flow.name}: first screen of ${captured.texts.length} texts; the plain page fetches ${s.fetched.join(', ')} (the app asked for ${s.appAsked.join(', ')})`)
+    } catch (e) {
+      s.error = message(e)
+      log(`${flow.name}: ${s.error}`)
+      continue
     }
+    const sides: { name: 'app' | 'plain' | 'against'; run: () => Promise<number> }[] = [
+      { name: 'app', run: async () => (await appScreen(browser, appUrl, CUSTOMER, captured)).fromTap },
+      { name: 'plain', run: async () => (await plainScreen(browser, `${plainUrl}/${flow.slug}/index.html`, captured)).fromTap },
+      ...(againstUrl ? [{ name: 'against' as const, run: async () => (await appScreen(browser, againstUrl, CUSTOMER, captured)).fromTap }] : []),
+    ]
+    s.run = await runRounds(
+      SCREEN_ROUNDS,
+      async (i) => {
+        for (const side of i % 2 === 0 ? sides : [...sides].reverse()) s[side.name].push(await side.run())
+        log(`${flow.name} ${i + 1}: ${sides.map((side) => `${side.name} ${ms0(s[side.name][i]!)}`).join(', ')}`)
+      },
+      () => undecidedIn(screenRows(s)),
+      () => s.error !== undefined,
+    ).catch((e: unknown) => {
+      s.error = message(e)
+      return undefined
+    })
   }
   return results
 }
 
-async function listAndHeap(browser: Browser, appUrl: string, apiUrl: string) {
-  // One address, one result.
-  const [list = { runs: [] }] = await listRounds(browser, [appUrl], apiUrl)
-  const { onSale } = await listTitles(apiUrl)
-  let heap: HeapFigures | { error: string }
+// ---- Contract ----------------------------------------------------------------------------
+
+async function contractOpenings(browser: Browser, appUrl: string, apiUrl: string): Promise<{ runs: ContractTimes[]; run?: RoundsRun; error?: string }> {
+  const [first] = await listed(apiUrl, false)
+  if (!first?.productAbbreviation) return { runs: [], error: 'the stand-in lists no product on sale' }
+  const product = { title: first.productAbbreviation, amount: first.minPurchase ?? 10000 }
+  const runs: ContractTimes[] = []
   try {
-    const [title] = onSale
-    if (title === undefined) throw new Error('no product on sale')
-    heap = await heapAfterPages(browser, appUrl, CUSTOMER, title)
+    const run = await runRounds(
+      CONTRACT_ROUNDS,
+      async (i) => {
+        runs.push(await contractPaint(browser, appUrl, CUSTOMER, product))
+        log(`contract ${i + 1}: bytes to first page ${ms0(runs[i]!.firstPage)}, tap to first page ${ms0(runs[i]!.fromTap)}`)
+      },
+      () => intervalVerdict(median(runs.map((r) => r.firstPage)), medianInterval(runs.map((r) => r.firstPage)), BUDGET.contractPaintMs) === 'undecided',
+    )
+    return { runs, run }
   } catch (e) {
-    heap = { error: message(e) }
+    return { runs, error: message(e) }
   }
-  return { list, heap }
 }
 
-function budgetRows(f: Figures): BudgetRow[] {
+// ---- Output ------------------------------------------------------------------------------
+
+function fileOf(dir: string, url: string): string {
+  return resolve(dir, '.' + decodeURIComponent(new URL(url).pathname))
+}
+
+async function gzipOfFiles(dir: string, urls: readonly string[]): Promise<{ file: string; gzip: number }[]> {
+  return Promise.all(urls.map(async (u) => ({ file: new URL(u).pathname.replace(/^\//, ''), gzip: gzipSize(await readFile(fileOf(dir, u))) })))
+}
+
+const sumOf = (files: { file: string; gzip: number }[], ext: string) => files.filter((f) => f.file.endsWith(ext)).reduce((s, f) => s + f.gzip, 0)
+const kib = (bytes: number) => `${round(bytes / 1024, 1)} KiB`
+
+interface Bytes {
+  loginJsGzip: number
+  loginCssGzip: number
+  baselineJsGzip: number
+  baselineCssGzip: number
+  copyJsGzip: number
+  copyCssGzip: number
+  loadedBeforeInteractive: { file: string; gzip: number }[]
+  /** Null when nothing could be loaded to look at. */
+  foreignModules: string[] | null
+  lazy: ReturnType<typeof lazyChecks>
+  routeChunks: ReturnType<typeof routeChunks>
+  contract: ReturnType<typeof contractChunks>
+}
+
+function byteRows(b: Bytes, coldError?: string): BudgetRow[] {
   const rows: BudgetRow[] = [
-    row('login: JS before interactive (gzip)', f.bytes.loginJsGzip, 'bytes', BUDGET.loginJsGzipBytes, f.coldStart.error),
-    row('login: CSS before interactive (gzip)', f.bytes.loginCssGzip, 'bytes', undefined, f.coldStart.error),
-    row("login: other pages' modules before interactive", f.bytes.foreignModules?.length ?? Number.NaN, '', 0, f.bytes.foreignModules?.slice(0, 3).join(', ') || f.coldStart.error),
+    row('login: JS before interactive (gzip)', b.loginJsGzip, 'bytes', BUDGET.loginJsGzipBytes, { note: coldError }),
+    row('login: CSS before interactive (gzip)', b.loginCssGzip, 'bytes', undefined, { note: coldError }),
+    row("login: other pages' modules before interactive", b.foreignModules?.length ?? Number.NaN, '', 0, { note: b.foreignModules?.slice(0, 3).join(', ') || coldError }),
   ]
-  for (const c of f.bytes.lazy) rows.push(row(`lazy chunk of its own: ${c.kind}`, c.ok ? 0 : 1, '', 0, c.present ? c.problems.join('; ') || undefined : 'not in the build'))
-  const contract = f.bytes.contract
+  for (const c of b.lazy) rows.push(row(`lazy chunk of its own: ${c.kind}`, c.ok ? 0 : 1, '', 0, { note: c.present ? c.problems.join('; ') || undefined : 'not in the build' }))
   rows.push(
-    row('contract page: its chunks and worker (gzip)', contract.chunks.reduce((s, c) => s + c.gzip, 0) + contract.workers.reduce((s, w) => s + w.gzip, 0), 'bytes'),
-    row('contract page: pdf.js and its worker only there', contract.problems.length, '', 0, contract.problems.slice(0, 3).join('; ') || undefined),
-  )
-  const cold = f.coldStart
-  const shortOf = (check: StaticCheck) => (check.answeredMs.length === 0 ? 0 : median(check.answeredMs) / cold.baselineMedian <= BUDGET.coldStartRatio ? 1 : 0)
-  const staticNote = (check: StaticCheck) =>
-    check.answeredMs.length === 0
-      ? `never answered in ${check.runs} runs of ${round(check.waitedMs, 0)} ms; "同意" painted at ${round(check.shownMs, 0)} ms`
-      : `answered in ${check.answeredMs.length} of ${check.runs} runs, median ${round(median(check.answeredMs), 0)} ms`
-  rows.push(
-    row('cold start: app, first tap answered', cold.appMedian, 'ms', undefined, cold.error, spreadOf(cold.appMs)),
-    row('cold start: app, "同意" painted', cold.appShownMedian, 'ms', undefined, undefined, spreadOf(cold.appShownMs)),
-    row('cold start: bare page, first tap answered', cold.baselineMedian, 'ms', undefined, undefined, spreadOf(cold.baselineMs)),
-    row('cold start: React-only copy, first tap answered', cold.copyMedian, 'ms', undefined, undefined, spreadOf(cold.copyMs)),
-    row('cold start: app / bare page (median of pairs)', cold.ratioMedian, '', BUDGET.coldStartRatio, cold.error, cold.ratioSpread),
-    row('cold start: app / React-only copy (median of pairs)', cold.copyRatioMedian, '', BUDGET.coldStartCopyRatio, cold.error, cold.copyRatioSpread),
-    row('cold start: app median / bare median', cold.appMedian / cold.baselineMedian, '', BUDGET.coldStartRatio, cold.error),
-    row('cold start: app median / React-only copy median', cold.appMedian / cold.copyMedian, '', BUDGET.coldStartCopyRatio, cold.error),
-    row('check: a static HTML login page passes', shortOf(f.staticCheck), '', 0, staticNote(f.staticCheck)),
-    row('list: answer to the first screen painted', f.list.firstScreenMedian, 'ms', BUDGET.listFirstScreenMs, f.list.error ?? `${f.list.firstScreenCards} cards`, spreadOf(f.list.firstScreenMs)),
-    row('list: answer to 10 cards painted', f.list.tenCardsMedian, 'ms', BUDGET.listTenCardsMs, f.list.error, spreadOf(f.list.tenCardsMs)),
-    row('list: "即将开售" answer to first card', f.list.tabSwitchMedian, 'ms', BUDGET.tabSwitchMs, f.list.error, spreadOf(f.list.tabSwitchMs)),
-    row('list: "即将开售" tap to first card', f.list.tabSwitchFromTapMedian, 'ms', undefined, f.list.error, spreadOf(f.list.tabSwitchFromTapMs)),
-    row('contract: its bytes to the first page painted', f.contract.firstPageMedian, 'ms', BUDGET.contractPaintMs, f.contract.error, spreadOf(f.contract.firstPageMs)),
-    row('contract: tap to the first page painted', f.contract.fromTapMedian, 'ms', undefined, f.contract.error, spreadOf(f.contract.fromTapMs)),
-    row('heap on the product list', 'beforeBytes' in f.heap ? f.heap.beforeBytes : Number.NaN, 'bytes', undefined, 'error' in f.heap ? f.heap.error : undefined),
-    row('heap after opening and closing 10 pages', 'halfwayBytes' in f.heap ? f.heap.halfwayBytes : Number.NaN, 'bytes'),
-    row('heap after opening and closing 20 pages', 'afterBytes' in f.heap ? f.heap.afterBytes : Number.NaN, 'bytes', undefined, 'error' in f.heap ? f.heap.error : f.heap.pages),
+    row('contract page: its chunks and worker (gzip)', b.contract.chunks.reduce((s, c) => s + c.gzip, 0) + b.contract.workers.reduce((s, w) => s + w.gzip, 0), 'bytes'),
+    row('contract page: pdf.js and its worker only there', b.contract.problems.length, '', 0, { note: b.contract.problems.slice(0, 3).join('; ') || undefined }),
   )
   return rows
 }
 
-interface Figures {
-  time: string
-  runs: number
-  cpuSlowdown: number
-  coldStart: {
-    appMs: number[]
-    appShownMs: number[]
-    appTaps: number[]
-    baselineMs: number[]
-    copyMs: number[]
-    appMedian: number
-    appShownMedian: number
-    baselineMedian: number
-    copyMedian: number
-    ratioMedian: number
-    ratioSpread: Spread
-    copyRatioMedian: number
-    copyRatioSpread: Spread
-    error?: string
-  }
-  staticCheck: StaticCheck
-  bytes: {
-    loginJsGzip: number
-    loginCssGzip: number
-    baselineJsGzip: number
-    baselineCssGzip: number
-    copyJsGzip: number
-    copyCssGzip: number
-    loadedBeforeInteractive: { file: string; gzip: number }[]
-    /** Null when nothing could be loaded to look at. */
-    foreignModules: string[] | null
-    lazy: ReturnType<typeof lazyChecks>
-    routeChunks: ReturnType<typeof routeChunks>
-    contract: ReturnType<typeof contractChunks>
-  }
-  list: {
-    firstScreenMs: number[]
-    firstScreenCards: number
-    tenCardsMs: number[]
-    tabSwitchMs: number[]
-    tabSwitchFromTapMs: number[]
-    firstScreenMedian: number
-    tenCardsMedian: number
-    tabSwitchMedian: number
-    tabSwitchFromTapMedian: number
-    error?: string
-  }
-  heap: HeapFigures | { error: string }
-  contract: { firstPageMs: number[]; fromTapMs: number[]; firstPageMedian: number; fromTapMedian: number; error?: string }
-}
-
-const kib = (bytes: number) => `${round(bytes / 1024, 1)} KiB`
-
 /** Which files the login page needed, and what every route page costs to open. */
-function details(f: Figures): string {
-  const loaded = f.bytes.loadedBeforeInteractive.map((x) => `  ${x.file}  ${kib(x.gzip)}`)
-  const routes = f.bytes.routeChunks.map((c) => `  ${c.page}  ${kib(c.gzip)} / ${kib(c.gzipWithImports)}`)
-  const foreign = f.bytes.foreignModules?.map((m) => `  ${m}`) ?? []
-  const contract = [...f.bytes.contract.chunks.map((c) => `  ${c.file}  ${kib(c.gzip)}  ${c.holds.join(', ')}`), ...f.bytes.contract.workers.map((w) => `  ${w.file}  ${kib(w.gzip)}  the pdf.js worker`)]
+function details(b: Bytes, screens: readonly ScreenRuns[]): string {
+  const loaded = b.loadedBeforeInteractive.map((x) => `  ${x.file}  ${kib(x.gzip)}`)
+  const routes = b.routeChunks.map((c) => `  ${c.page}  ${kib(c.gzip)} / ${kib(c.gzipWithImports)}`)
+  const foreign = b.foreignModules?.map((m) => `  ${m}`) ?? []
+  const contract = [...b.contract.chunks.map((c) => `  ${c.file}  ${kib(c.gzip)}  ${c.holds.join(', ')}`), ...b.contract.workers.map((w) => `  ${w.file}  ${kib(w.gzip)}  the pdf.js worker`)]
   return [
     'Loaded before the login page is interactive (gzip):',
     ...(loaded.length > 0 ? loaded : ['  (not measured)']),
     ...(foreign.length > 0 ? ["Other pages' code among them:", ...foreign] : []),
-    `Bare page: ${kib(f.bytes.baselineJsGzip)} JS, ${kib(f.bytes.baselineCssGzip)} CSS (gzip)`,
-    `React-only copy of the login page: ${kib(f.bytes.copyJsGzip)} JS, ${kib(f.bytes.copyCssGzip)} CSS (gzip)`,
+    `Bare page: ${kib(b.baselineJsGzip)} JS, ${kib(b.baselineCssGzip)} CSS (gzip)`,
+    `React-only copy of the login page: ${kib(b.copyJsGzip)} JS, ${kib(b.copyCssGzip)} CSS (gzip)`,
     'Route chunks (gzip, own chunk / with the chunks only it needs):',
     ...routes,
-    'The contract page\'s chunks, loaded when it opens (gzip):',
+    "The contract page's chunks, loaded when it opens (gzip):",
     ...(contract.length > 0 ? contract : ['  (none)']),
+    ...screenDetails(screens),
   ].join('\n')
+}
+
+function screenDetails(screens: readonly ScreenRuns[]): string[] {
+  if (screens.length === 0) return []
+  return ['The plain pages fetch on the tap (of what the app asked for):', ...screens.map((s) => `  ${s.flow}: ${s.fetched.join(', ') || '-'} (${s.appAsked.join(', ') || '-'})`)]
 }
 
 async function previousRun(path: string): Promise<Map<string, number>> {
@@ -336,159 +466,200 @@ async function previousRun(path: string): Promise<Map<string, number>> {
   }
 }
 
-/** The list's figures of one app, as rows of the table. */
-function listRows(list: ListRuns, label = ''): BudgetRow[] {
-  const of = (pick: (r: ListTimes) => number) => list.runs.map(pick)
-  const firstScreen = of((r) => r.firstScreen)
-  const tenCards = of((r) => r.tenCards)
-  const tabSwitch = of((r) => r.tabSwitch)
-  const fromTap = of((r) => r.tabSwitchFromTap)
-  const cards = median(of((r) => r.firstScreenCards))
-  return [
-    row(`list${label}: answer to the first screen painted`, median(firstScreen), 'ms', BUDGET.listFirstScreenMs, list.error ?? `${cards} cards`, spreadOf(firstScreen)),
-    row(`list${label}: answer to 10 cards painted`, median(tenCards), 'ms', BUDGET.listTenCardsMs, list.error, spreadOf(tenCards)),
-    row(`list${label}: "即将开售" answer to first card`, median(tabSwitch), 'ms', BUDGET.tabSwitchMs, list.error, spreadOf(tabSwitch)),
-    row(`list${label}: "即将开售" tap to first card`, median(fromTap), 'ms', undefined, list.error, spreadOf(fromTap)),
-  ]
+const plans = () => ({ coldStart: COLD_ROUNDS, list: LIST_ROUNDS, screens: SCREEN_ROUNDS, contract: CONTRACT_ROUNDS })
+
+function roundsLine(p: Record<string, RoundPlan>): string {
+  return `Rounds (first, added at a time while a figure is undecided, cap): ${Object.entries(p)
+    .map(([k, v]) => `${k} ${v.first} + ${v.step} up to ${v.cap}`)
+    .join('; ')}`
 }
 
-/** BENCH_LIST_ONLY: the product list of this checkout, and of BENCH_LIST_AGAINST's in turns when given. */
-async function listOnly(): Promise<void> {
+/** Prints the table and the JSON line, keeps the JSON in bench/out/last.json, and fails on a budget that falls short. */
+async function report(figures: object, table: BudgetRow[], detail = ''): Promise<void> {
+  const lastPath = resolve(OUT, 'last.json')
+  const previous = await previousRun(lastPath)
+  const line = JSON.stringify({ time: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, rounds: plans(), ...figures, table })
+  await mkdir(OUT, { recursive: true })
+  await writeFile(lastPath, line + '\n')
+  process.stdout.write(line + '\n\n')
+  if (detail) process.stdout.write(detail + '\n\n')
+  process.stdout.write(formatTable(table, previous) + '\n' + roundsLine(plans()) + '\n')
+  const short = failed(table)
+  if (short.length > 0) {
+    log(`falls short: ${short.map((r) => r.figure).join('; ')}`)
+    process.exitCode = 1
+  }
+}
+
+// ---- Modes -------------------------------------------------------------------------------
+
+interface Served {
+  standIn: StandIn
+  hosts: AppHost[]
+  browser: Browser
+}
+
+async function serve(): Promise<StandIn> {
   const standIn = new StandIn()
   await standIn.listen(0, 0, '127.0.0.1')
   prepareStandIn(standIn)
+  return standIn
+}
+
+async function host(dir: string, apiUrl: string, hosts: AppHost[]): Promise<string> {
+  const h = new AppHost(dir, apiUrl)
+  await h.listen(0, '127.0.0.1')
+  hosts.push(h)
+  return h.url
+}
+
+async function closeAll({ standIn, hosts, browser }: Served): Promise<void> {
+  await browser.close()
+  for (const h of hosts) await h.close()
+  await standIn.close()
+}
+
+/** BENCH_COLD_ONLY, BENCH_LIST_ONLY or BENCH_SCREENS_ONLY with another checkout: the two in turns. */
+async function againstOnly(againstRoot: string): Promise<void> {
+  const standIn = await serve()
   const againstDir = resolve(OUT, 'app-against')
-  log(`stand-in at ${standIn.apiUrl}; building the app${LIST_AGAINST ? ' and ' + LIST_AGAINST : ''}`)
+  log(`stand-in at ${standIn.apiUrl}; building the app and ${againstRoot}`)
   await buildApp(standIn.apiUrl)
-  if (LIST_AGAINST) await buildApp(standIn.apiUrl, resolve(LIST_AGAINST), againstDir)
-  const hosts = [new AppHost(APP_DIR, standIn.apiUrl), ...(LIST_AGAINST ? [new AppHost(againstDir, standIn.apiUrl)] : [])]
-  for (const h of hosts) await h.listen(0, '127.0.0.1')
+  await buildApp(standIn.apiUrl, againstRoot, againstDir)
+  const hosts: AppHost[] = []
+  const appUrl = await host(APP_DIR, standIn.apiUrl, hosts)
+  const againstUrl = await host(againstDir, standIn.apiUrl, hosts)
+  const browser = await launch()
+  const served = { standIn, hosts, browser }
+  try {
+    if (COLD_ONLY) {
+      await buildBaseline()
+      const baselineUrl = await host(BASELINE_DIR, standIn.apiUrl, hosts)
+      const cold = await coldStarts(browser, { app: appUrl + '/', against: againstUrl + '/', baseline: baselineUrl + '/' }, coldAgainstRows)
+      await report({ coldStart: cold }, coldAgainstRows(cold))
+    } else if (LIST_ONLY) {
+      const { lists, run } = await listRounds(browser, [appUrl + '/', againstUrl + '/'], standIn.apiUrl)
+      await report({ list: lists }, [...listRows(lists[0]!, ' (this)', roundsNote(run)), ...listRows(lists[1]!, ' (against)')])
+    } else {
+      const plainUrl = await host(PLAIN_DIR, standIn.apiUrl, hosts)
+      const screens = await screenRounds(browser, appUrl + '/', standIn.apiUrl, plainUrl, againstUrl + '/')
+      await report({ screens }, screens.flatMap(screenRows), screenDetails(screens).join('\n'))
+    }
+  } finally {
+    await closeAll(served)
+  }
+}
+
+/** BENCH_LIST_ONLY or BENCH_SCREENS_ONLY: the product list, or the taps to first screens, alone. */
+async function partOnly(): Promise<void> {
+  const standIn = await serve()
+  log(`stand-in at ${standIn.apiUrl}; building the app`)
+  await buildApp(standIn.apiUrl, process.env.BENCH_APP_ROOT ? resolve(process.env.BENCH_APP_ROOT) : undefined)
+  const hosts: AppHost[] = []
+  const appUrl = await host(APP_DIR, standIn.apiUrl, hosts)
   const browser = await launch()
   try {
-    const results = await listRounds(browser, hosts.map((h) => h.url + '/'), standIn.apiUrl)
-    const table = results.flatMap((r, k) => listRows(r, results.length > 1 ? (k === 0 ? ' (this)' : ' (against)') : ''))
-    process.stdout.write(JSON.stringify({ time: new Date().toISOString(), list: results, table }) + '\n\n' + formatTable(table, new Map()) + '\n')
+    if (LIST_ONLY) {
+      const { lists, run } = await listRounds(browser, [appUrl + '/'], standIn.apiUrl)
+      await report({ list: lists[0]! }, listRows(lists[0]!, '', roundsNote(run)))
+    } else {
+      const plainUrl = await host(PLAIN_DIR, standIn.apiUrl, hosts)
+      const screens = await screenRounds(browser, appUrl + '/', standIn.apiUrl, plainUrl)
+      await report({ screens }, screens.flatMap(screenRows), screenDetails(screens).join('\n'))
+    }
   } finally {
-    await browser.close()
-    for (const h of hosts) await h.close()
-    await standIn.close()
+    await closeAll({ standIn, hosts, browser })
   }
 }
 
 async function main(): Promise<void> {
-  if (LIST_ONLY) return listOnly()
+  if (AGAINST && (COLD_ONLY || LIST_ONLY || SCREENS_ONLY)) return againstOnly(resolve(AGAINST))
+  if (AGAINST) log('BENCH_AGAINST is used with BENCH_COLD_ONLY, BENCH_LIST_ONLY or BENCH_SCREENS_ONLY; measuring this checkout alone')
+  if (LIST_ONLY || SCREENS_ONLY) return partOnly()
   const started = Date.now()
-  const standIn = new StandIn()
-  await standIn.listen(0, 0, '127.0.0.1')
-  prepareStandIn(standIn)
+  const standIn = await serve()
   log(`stand-in at ${standIn.apiUrl}; building the app and the baseline`)
   const graph: BuildGraph = await buildApp(standIn.apiUrl, process.env.BENCH_APP_ROOT ? resolve(process.env.BENCH_APP_ROOT) : undefined)
   await buildBaseline()
-  const appHost = new AppHost(APP_DIR, standIn.apiUrl)
-  const baselineHost = new AppHost(BASELINE_DIR, standIn.apiUrl)
-  const copyHost = new AppHost(COPY_DIR, standIn.apiUrl)
-  const staticHost = new AppHost(STATIC_DIR, standIn.apiUrl)
-  await appHost.listen(0, '127.0.0.1')
-  await baselineHost.listen(0, '127.0.0.1')
+  const hosts: AppHost[] = []
+  const appUrl = await host(APP_DIR, standIn.apiUrl, hosts)
+  const baselineUrl = await host(BASELINE_DIR, standIn.apiUrl, hosts)
   const browser = await launch()
   try {
     log('capturing the login page for its copies')
-    await buildLoginCopies(browser, appHost.url + '/', APP_DIR)
-    await copyHost.listen(0, '127.0.0.1')
-    await staticHost.listen(0, '127.0.0.1')
-    const cold = await coldStarts(browser, { app: appHost.url + '/', baseline: baselineHost.url + '/', copy: copyHost.url + '/' })
-    const appOk = cold.app.filter((r) => Number.isFinite(r.ms))
-    const [firstApp] = appOk
-    const loaded = firstApp ? await gzipOfFiles(APP_DIR, firstApp.files) : null
-    // Every round measures the baseline and the copy.
-    const baselineLoaded = await gzipOfFiles(BASELINE_DIR, cold.baseline[0]!.files)
-    const copyLoaded = await gzipOfFiles(COPY_DIR, cold.copy[0]!.files)
-    const baselineMedian = median(cold.baseline.map((r) => r.ms))
-    const staticResult = await staticCheck(browser, staticHost.url + '/', Math.max(2000, 3 * baselineMedian))
+    await buildLoginCopies(browser, appUrl + '/', APP_DIR)
+    const copyUrl = await host(COPY_DIR, standIn.apiUrl, hosts)
+    const staticUrl = await host(STATIC_DIR, standIn.apiUrl, hosts)
+    const cold = await coldStarts(browser, { app: appUrl + '/', baseline: baselineUrl + '/', copy: copyUrl + '/' }, coldRows)
+    const app = cold.pages.app as ColdSamples
+    const baseline = cold.pages.baseline as ColdSamples
+    const copy = cold.pages.copy as ColdSamples
+    const loaded = app.files.length > 0 ? await gzipOfFiles(APP_DIR, app.files) : null
+    const baselineLoaded = await gzipOfFiles(BASELINE_DIR, baseline.files)
+    const copyLoaded = await gzipOfFiles(COPY_DIR, copy.files)
+    const baselineMedian = median(baseline.ms)
+    const staticResult = await staticCheck(browser, staticUrl + '/', Math.max(2000, 3 * baselineMedian))
     log(`static HTML copy: ${staticResult.answeredMs.length} of ${staticResult.runs} taps answered`)
     const loadedFiles = loaded?.map((f) => f.file) ?? []
     const gzipOf = (file: string) => gzipSize(readFileSync(resolve(APP_DIR, file)))
-    const skipped = { list: { runs: [] as ListTimes[], error: 'left out' }, heap: { error: 'left out' } }
-    const { list, heap } = await (COLD_ONLY ? Promise.resolve(skipped) : listAndHeap(browser, appHost.url + '/', standIn.apiUrl)).catch((e: unknown) => ({
-      list: { runs: [] as ListTimes[], error: message(e) },
-      heap: { error: message(e) },
-    }))
-    const contract = COLD_ONLY ? { runs: [] as ContractTimes[], error: 'left out' } : await contractOpenings(browser, appHost.url + '/', standIn.apiUrl)
-    const firstPage = contract.runs.map((r) => r.firstPage)
-    const contractFromTap = contract.runs.map((r) => r.fromTap)
-    const firstScreen = list.runs.map((r) => r.firstScreen)
-    const tenCards = list.runs.map((r) => r.tenCards)
-    const tabSwitch = list.runs.map((r) => r.tabSwitch)
-    const fromTap = list.runs.map((r) => r.tabSwitchFromTap)
-    const appMs = cold.app.map((r) => r.ms)
-    const baselineMs = cold.baseline.map((r) => r.ms)
-    const copyMs = cold.copy.map((r) => r.ms)
-    const appShownMs = cold.app.map((r) => r.shown)
-    const figures: Figures = {
-      time: new Date().toISOString(),
-      runs: RUNS,
-      cpuSlowdown: CPU_SLOWDOWN,
-      coldStart: {
-        appMs,
-        appShownMs,
-        appTaps: cold.app.map((r) => r.taps),
-        baselineMs,
-        copyMs,
-        appMedian: median(appMs),
-        appShownMedian: median(appShownMs),
-        baselineMedian,
-        copyMedian: median(copyMs),
-        ratioMedian: medianRatio(appMs, baselineMs),
-        ratioSpread: spreadOf(pairRatios(appMs, baselineMs)),
-        copyRatioMedian: medianRatio(appMs, copyMs),
-        copyRatioSpread: spreadOf(pairRatios(appMs, copyMs)),
-        error: cold.error,
-      },
-      staticCheck: staticResult,
-      bytes: {
-        loginJsGzip: loaded ? sumOf(loaded, '.js') : Number.NaN,
-        loginCssGzip: loaded ? sumOf(loaded, '.css') : Number.NaN,
-        baselineJsGzip: sumOf(baselineLoaded, '.js'),
-        baselineCssGzip: sumOf(baselineLoaded, '.css'),
-        copyJsGzip: sumOf(copyLoaded, '.js'),
-        copyCssGzip: sumOf(copyLoaded, '.css'),
-        loadedBeforeInteractive: loaded ?? [],
-        foreignModules: loaded ? foreignPageCode(graph, loadedFiles).flatMap((c) => c.modules) : null,
-        lazy: lazyChecks(graph, loadedFiles),
-        routeChunks: routeChunks(graph, gzipOf),
-        contract: contractChunks(graph, gzipOf),
-      },
-      list: {
-        firstScreenMs: firstScreen,
-        firstScreenCards: median(list.runs.map((r) => r.firstScreenCards)),
-        firstScreenMedian: median(firstScreen),
-        tenCardsMs: tenCards,
-        tabSwitchMs: tabSwitch,
-        tabSwitchFromTapMs: fromTap,
-        tenCardsMedian: median(tenCards),
-        tabSwitchMedian: median(tabSwitch),
-        tabSwitchFromTapMedian: median(fromTap),
-        error: list.error,
-      },
-      heap,
-      contract: { firstPageMs: firstPage, fromTapMs: contractFromTap, firstPageMedian: median(firstPage), fromTapMedian: median(contractFromTap), error: contract.error },
+    const bytes: Bytes = {
+      loginJsGzip: loaded ? sumOf(loaded, '.js') : Number.NaN,
+      loginCssGzip: loaded ? sumOf(loaded, '.css') : Number.NaN,
+      baselineJsGzip: sumOf(baselineLoaded, '.js'),
+      baselineCssGzip: sumOf(baselineLoaded, '.css'),
+      copyJsGzip: sumOf(copyLoaded, '.js'),
+      copyCssGzip: sumOf(copyLoaded, '.css'),
+      loadedBeforeInteractive: loaded ?? [],
+      foreignModules: loaded ? foreignPageCode(graph, loadedFiles).flatMap((c) => c.modules) : null,
+      lazy: lazyChecks(graph, loadedFiles),
+      routeChunks: routeChunks(graph, gzipOf),
+      contract: contractChunks(graph, gzipOf),
     }
-    const table = budgetRows(figures)
-    const lastPath = resolve(OUT, 'last.json')
-    const previous = await previousRun(lastPath)
-    const line = JSON.stringify({ ...figures, table })
-    await mkdir(OUT, { recursive: true })
-    await writeFile(lastPath, line + '\n')
-    process.stdout.write(line + '\n\n')
-    process.stdout.write(details(figures) + '\n\n' + formatTable(table, previous) + '\n')
+
+    let list: ListRuns = { runs: [], error: 'left out' }
+    let listRun: RoundsRun | undefined
+    let heap: HeapFigures | { error: string } = { error: 'left out' }
+    let screens: ScreenRuns[] = []
+    let contract: { runs: ContractTimes[]; run?: RoundsRun; error?: string } = { runs: [], error: 'left out' }
+    if (!COLD_ONLY) {
+      try {
+        const lists = await listRounds(browser, [appUrl + '/'], standIn.apiUrl)
+        list = lists.lists[0]!
+        listRun = lists.run
+        const [title] = (await listTitles(standIn.apiUrl)).onSale
+        heap = title === undefined ? { error: 'no product on sale' } : await heapAfterPages(browser, appUrl + '/', CUSTOMER, title).catch((e: unknown) => ({ error: message(e) }))
+      } catch (e) {
+        list = { runs: [], error: message(e) }
+        heap = { error: message(e) }
+      }
+      const plainUrl = await host(PLAIN_DIR, standIn.apiUrl, hosts)
+      screens = await screenRounds(browser, appUrl + '/', standIn.apiUrl, plainUrl)
+      contract = await contractOpenings(browser, appUrl + '/', standIn.apiUrl)
+    }
+
+    const firstPage = contract.runs.map((r) => r.firstPage)
+    const table: BudgetRow[] = [
+      ...byteRows(bytes, cold.error),
+      ...coldRows(cold),
+      staticRow(staticResult, baselineMedian),
+      ...listRows(list, '', listRun ? roundsNote(listRun) : undefined),
+      ...screens.flatMap(screenRows),
+      medianRow('contract: its bytes to the first page painted', firstPage, 'ms', BUDGET.contractPaintMs, contract.error ?? (contract.run ? roundsNote(contract.run) : undefined)),
+      medianRow(
+        'contract: tap to the first page painted',
+        contract.runs.map((r) => r.fromTap),
+        'ms',
+        undefined,
+        contract.error,
+      ),
+      row('heap on the product list', 'beforeBytes' in heap ? heap.beforeBytes : Number.NaN, 'bytes', undefined, { note: 'error' in heap ? heap.error : undefined }),
+      row('heap after opening and closing 10 pages', 'halfwayBytes' in heap ? heap.halfwayBytes : Number.NaN, 'bytes'),
+      row('heap after opening and closing 20 pages', 'afterBytes' in heap ? heap.afterBytes : Number.NaN, 'bytes', undefined, { note: 'error' in heap ? heap.error : heap.pages }),
+    ]
+    await report({ coldStart: cold, staticCheck: staticResult, bytes, list, screens, heap, contract }, table, details(bytes, screens))
     log(`done in ${round((Date.now() - started) / 1000, 0)} s`)
   } finally {
-    await browser.close()
-    await appHost.close()
-    await baselineHost.close()
-    await copyHost.close()
-    await staticHost.close()
-    await standIn.close()
+    await closeAll({ standIn, hosts, browser })
   }
 }
 

@@ -3,7 +3,7 @@ import { MyApp } from './MyApp'
 import { installTheme } from './commons/theme'
 import { orientation } from './platform/orientation'
 import { systemBars } from './platform/systemBars'
-import { isNativePlatform } from './platform/runtime'
+import { isNativePlatform, loadNativeAdapters } from './platform/runtime'
 import { Utils } from './utils/Utils'
 import { debugPrint } from './utils/log'
 import { afterPaintIdle } from './utils/afterPaint'
@@ -41,7 +41,8 @@ export async function main(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') void import('./router/testHook').then((m) => m.installTestHook())
   installTheme()
   initScreen()
-  const route = await firstRoute()
+  // On the phone the adapters' native side is fetched beside the decision; a browser loads none of it.
+  const [route] = await Promise.all([firstRoute(), loadNativeAdapters()])
   createRoot(document.getElementById('root') as HTMLElement).render(<MyApp initialRoute={route} />)
 
   // Orientation first; the bars follow once the lock request has completed. Neither draws

@@ -1,4 +1,4 @@
-import { displayWidth, formatTable, row, verdict } from './budget'
+import { displayWidth, failed, formatTable, row, verdict } from './budget'
 
 describe('verdict', () => {
   it.each([
@@ -19,7 +19,7 @@ describe('formatTable', () => {
   const rows = [
     row('login JS', 130 * 1024, 'bytes', 120 * 1024),
     row('ratio', 1.234, '', 1.3),
-    row('ten cards', Number.NaN, 'ms', 100, 'no product tab'),
+    row('ten cards', Number.NaN, 'ms', 100, { note: 'no product tab' }),
   ]
 
   it('shows each figure with its unit, budget and result', () => {
@@ -34,9 +34,25 @@ describe('formatTable', () => {
     expect(displayWidth(lines[2]!.slice(0, lines[2]!.indexOf('40 ms')))).toBe(lines[3]!.indexOf('1 '))
   })
 
-  it('shows the middle half of a median\'s samples and how many there were', () => {
-    const line = formatTable([row('app', 800, 'ms', undefined, undefined, { p25: 750, p75: 910, n: 21 })]).split('\n')[2]
-    expect(line).toMatch(/^app\s+800 ms\s+750 ms - 910 ms, 21\s+info$/)
+  it("shows a median's 95% interval and its rounds, and judges the interval, not the value", () => {
+    const lines = formatTable([
+      row('app', 800, 'ms', undefined, { interval: { lo: 750, hi: 910, n: 21 } }),
+      row('ratio', 1.2, '', 1.3, { interval: { lo: 1.1, hi: 1.35, n: 33 }, note: '21 rounds, then 12 more while undecided (cap 63)' }),
+      row('few', 1.2, '', 1.3, { interval: { lo: Number.NaN, hi: Number.NaN, n: 3 } }),
+    ]).split('\n')
+    expect(lines[2]).toMatch(/^app\s+800 ms\s+750 ms - 910 ms\s+21\s+info$/)
+    expect(lines[3]).toMatch(/^ratio\s+1\.2\s+1\.1 - 1\.35\s+33\s+<= 1\.3\s+undecided \(21 rounds, then 12 more while undecided \(cap 63\)\)$/)
+    expect(lines[4]).toMatch(/^few\s+1\.2\s+too few rounds\s+3\s+<= 1\.3\s+undecided$/)
+  })
+
+  it('fails a run only on a budget that falls short', () => {
+    const rows = [
+      row('under', 1.1, '', 1.3, { interval: { lo: 1.0, hi: 1.2, n: 21 } }),
+      row('open', 1.25, '', 1.3, { interval: { lo: 1.2, hi: 1.4, n: 63 } }),
+      row('over', 1.5, '', 1.3, { interval: { lo: 1.4, hi: 1.6, n: 21 } }),
+      row('unmeasured', Number.NaN, 'ms', 100),
+    ]
+    expect(failed(rows).map((r) => r.figure)).toEqual(['over'])
   })
 
   it('adds the value of an earlier run beside the figure', () => {

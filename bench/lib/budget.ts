@@ -1,6 +1,7 @@
+import { intervalVerdict, type Interval, type Verdict } from './interval'
 import { KiB, round, type Spread } from './stats'
 
-export type Verdict = 'pass' | 'fall short' | 'not measured' | 'info'
+export type { Verdict } from './interval'
 
 export interface BudgetRow {
   figure: string
@@ -10,24 +11,39 @@ export interface BudgetRow {
   limit?: number
   verdict: Verdict
   note?: string
-  /** For a median: the middle half of its samples. */
+  /** For a median of rounds: its 95% interval (bootstrap over the rounds) and their count. */
+  interval?: Interval
+  /** For a median of rounds: the middle half of its samples. */
   spread?: Spread
 }
 
-/** Pass when the value is at most the limit; a value that could not be measured is no pass. */
+/** A figure measured once (a size, a count): pass when it is at most the limit. */
 export function verdict(value: number, limit: number | undefined): Verdict {
   if (!Number.isFinite(value)) return 'not measured'
   if (limit === undefined) return 'info'
   return value <= limit ? 'pass' : 'fall short'
 }
 
-export function row(figure: string, value: number, unit: string, limit?: number, note?: string, spread?: Spread): BudgetRow {
-  return { figure, value, unit, limit, verdict: verdict(value, limit), note, ...(spread ? { spread } : {}) }
+export interface RowExtras {
+  note?: string
+  /** Given for a median of rounds: the verdict then follows the interval, not the value. */
+  interval?: Interval
+  spread?: Spread
+}
+
+export function row(figure: string, value: number, unit: string, limit?: number, { note, interval, spread }: RowExtras = {}): BudgetRow {
+  const judged = interval ? intervalVerdict(value, interval, limit) : verdict(value, limit)
+  return { figure, value, unit, limit, verdict: judged, ...(note ? { note } : {}), ...(interval ? { interval } : {}), ...(spread ? { spread } : {}) }
+}
+
+/** `npm run bench` fails only on a budget that falls short; undecided is reported, not failed. */
+export function failed(rows: readonly BudgetRow[]): BudgetRow[] {
+  return rows.filter((r) => r.verdict === 'fall short')
 }
 
 export const BUDGET = {
   loginJsGzipBytes: 120 * KiB,
-  /** Cold start to the first answered tap against the bare page (medians of the same run). */
+  /** Cold start to the first answered tap against the bare page (median of pairs). */
   coldStartRatio: 1.3,
   /** The same against React alone drawing a static copy of the login page. */
   coldStartCopyRatio: 1.15,
@@ -39,6 +55,8 @@ export const BUDGET = {
   tabSwitchMs: 100,
   /** The contract's bytes arrived to its first page painted, at 4x CPU. */
   contractPaintMs: 400,
+  /** A tap to its page's first screen painted, against plain markup doing the same (median of pairs). */
+  screenRatio: 1.5,
 }
 
 const show = (value: number, unit: string): string => {
@@ -57,13 +75,19 @@ export function displayWidth(text: string): number {
 
 const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - displayWidth(text)))
 
+const intervalText = (r: BudgetRow) => {
+  if (!r.interval) return ''
+  return Number.isFinite(r.interval.lo) ? `${show(r.interval.lo, r.unit)} - ${show(r.interval.hi, r.unit)}` : 'too few rounds'
+}
+
 /** Plain-text table; `previous` maps a figure to its value in an earlier run, for comparison. */
 export function formatTable(rows: readonly BudgetRow[], previous: ReadonlyMap<string, number> = new Map()): string {
-  const header = ['figure', 'value', 'spread (p25-p75, n)', 'budget', 'result', 'previous run']
+  const header = ['figure', 'value', '95% interval', 'n', 'budget', 'result', 'previous run']
   const lines = rows.map((r) => [
     r.figure,
     show(r.value, r.unit),
-    r.spread ? `${show(r.spread.p25, r.unit)} - ${show(r.spread.p75, r.unit)}, ${r.spread.n}` : '',
+    intervalText(r),
+    r.interval ? String(r.interval.n) : '',
     r.limit === undefined ? '' : `<= ${show(r.limit, r.unit)}`,
     r.note ? `${r.verdict} (${r.note})` : r.verdict,
     previous.has(r.figure) ? show(previous.get(r.figure)!, r.unit) : '',

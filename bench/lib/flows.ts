@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
 import { answerEnd, filesLoadedBefore, heapAfterGc, openPage, throttle, waitForMark, type BenchPage } from './browser'
+import { BUSY_TRACE_CATEGORIES, busyTime, type BusyTime, type TraceEvent } from './trace'
 
 // The journeys the bench times. Each opens its own fresh context, so no run warms the next.
 
@@ -18,6 +19,16 @@ export interface ColdStart {
   taps: number
   /** Scripts and style sheets fetched until then (absolute URLs). */
   files: string[]
+  /** Main-thread busy time until then, when the run was traced. */
+  busy?: BusyTime
+}
+
+export interface ColdStartOptions {
+  timeout?: number
+  /** CPU slowed down as on the phone (default); off for a run that only counts busy time. */
+  throttled?: boolean
+  /** Trace the run and count the main thread's busy time from navigation to the answered tap. */
+  trace?: boolean
 }
 
 /** How often a person who sees no answer taps again, ms. */
@@ -28,10 +39,15 @@ const RETAP_MS = 16
  * which "同意" appears, it is tapped (touch input at its centre) every frame until the dialog
  * has gone; the figure is navigation start to the paint without it.
  */
-export async function coldStart(browser: Browser, url: string, timeout = 30_000): Promise<ColdStart> {
-  const bench = await openPage(browser, [{ name: 'interactive', watch: { texts: [FIRST_TAP], count: 1, tap: true } }])
+export async function coldStart(browser: Browser, url: string, { timeout = 30_000, throttled = true, trace = false }: ColdStartOptions = {}): Promise<ColdStart> {
+  const bench = await openPage(browser, [{ name: 'interactive', watch: { texts: [FIRST_TAP], count: 1, tap: true } }], throttled)
+  let tracing = false
   try {
     const { page } = bench
+    if (trace) {
+      await browser.startTracing(page, { categories: BUSY_TRACE_CATEGORIES })
+      tracing = true
+    }
     await page.goto(url)
     const started = Date.now()
     const shown = await waitForMark(page, 'interactive.shown', timeout)
@@ -47,9 +63,16 @@ export async function coldStart(browser: Browser, url: string, timeout = 30_000)
       await Promise.race([gone.catch(() => undefined), new Promise((r) => setTimeout(r, RETAP_MS))])
     }
     const ms = await gone
+    let busy: BusyTime | undefined
+    if (tracing) {
+      tracing = false
+      const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
+      busy = busyTime(events, url, ms) ?? undefined
+    }
     const files = await filesLoadedBefore(page, ms)
-    return { ms, shown, taps, files: files.map((f) => f.url) }
+    return { ms, shown, taps, files: files.map((f) => f.url), ...(busy ? { busy } : {}) }
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined)
     await bench.close()
   }
 }
@@ -67,7 +90,7 @@ export interface Account {
  * information is sealed with a key that never leaves the browser profile, so each context signs
  * in on its own.)
  */
-async function signedIn(browser: Browser, url: string, account: Account): Promise<BenchPage> {
+export async function signedIn(browser: Browser, url: string, account: Account): Promise<BenchPage> {
   const bench = await openPage(browser, [], false)
   try {
     const { page } = bench
@@ -85,7 +108,7 @@ async function signedIn(browser: Browser, url: string, account: Account): Promis
   }
 }
 
-const visible = (page: Page, text: string, timeout = 20_000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout })
+export const visible = (page: Page, text: string, timeout = 20_000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout })
 
 /** The phone's screen height the bench lays the page out at, px. */
 export const SCREEN_HEIGHT = 667

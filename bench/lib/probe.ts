@@ -21,6 +21,12 @@ export interface Watch {
   tap?: boolean
   /** Note, per element, the paint in which it first became visible (see `painted`). */
   perElement?: boolean
+  /**
+   * Every one of the texts must show as a visible element's own text (its text children
+   * together), instead of `count` elements: a page's first screen, whole. Where the element
+   * lies is not asked: a page that slides in is drawn before it has arrived.
+   */
+  allTexts?: boolean
 }
 
 export interface PaintedElement {
@@ -38,6 +44,8 @@ export interface BenchProbe {
   when(name: string): Promise<number>
   /** Event time of the latest tap on an element carrying this text. */
   taps: Record<string, number>
+  /** Event time of the latest tap anywhere (a picture without a text included). */
+  lastTap: number | null
   /** For a per-element watch: each element found so far with its first paint. */
   painted(name: string): PaintedElement[]
 }
@@ -57,6 +65,7 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
     selector?: string
     tap?: boolean
     perElement?: boolean
+    allTexts?: boolean
   }
   const firstPaints = new Map<string, Map<Element, number>>()
   const pending = new Map<string, Pending>()
@@ -68,10 +77,19 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
     waiters.delete(name)
   }
 
+  // An element's own text: its text children together (a page may write one text in pieces,
+  // markup written out and read back joins them).
+  const ownText = (el: Element) =>
+    Array.from(el.childNodes)
+      .filter((c) => c.nodeType === Node.TEXT_NODE)
+      .map((c) => (c as Text).data)
+      .join('')
+      .trim()
   const consider = (text: Text) => {
     const value = text.data.trim()
-    if (!value || !text.parentElement) return
-    for (const p of pending.values()) if (p.texts.has(value)) p.found.add(text.parentElement)
+    const el = text.parentElement
+    if (!value || !el) return
+    for (const p of pending.values()) if (p.texts.has(value) || (p.allTexts && p.texts.has(ownText(el)))) p.found.add(el)
   }
   const scan = (root: Node) => {
     if (root.nodeType === Node.TEXT_NODE) return consider(root as Text)
@@ -82,9 +100,18 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
   const probe: BenchProbe = {
     marks: {},
     taps: {},
+    lastTap: null,
     watch(name, watch) {
       delete probe.marks[name]
-      pending.set(name, { texts: new Set(watch.texts), count: watch.count, found: new Set(), selector: watch.selector, tap: watch.tap, perElement: watch.perElement })
+      pending.set(name, {
+        texts: new Set(watch.texts),
+        count: watch.allTexts ? new Set(watch.texts).size : watch.count,
+        found: new Set(),
+        selector: watch.selector,
+        tap: watch.tap,
+        perElement: watch.perElement,
+        allTexts: watch.allTexts,
+      })
       if (watch.perElement) firstPaints.set(name, new Map())
       if (document.documentElement) scan(document.documentElement)
       schedule()
@@ -102,6 +129,15 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
   window.__bench = probe
 
   const visible = (el: Element) => el.isConnected && el.getClientRects().length > 0 && el.checkVisibility({ visibilityProperty: true })
+  /** Texts of the watch shown by visible elements. */
+  const textsShown = (p: Pending): number => {
+    const shown = new Set<string>()
+    for (const el of p.found) {
+      const text = ownText(el)
+      if (p.texts.has(text) && visible(el)) shown.add(text)
+    }
+    return shown.size
+  }
   // The text may have changed since the node was added (a countdown, a re-render).
   const stillReads = (el: Element, texts: Set<string>) => Array.from(el.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && texts.has((c as Text).data.trim()))
 
@@ -147,7 +183,8 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
     for (const [name, p] of pending) {
       let n = 0
       const seen: Element[] = []
-      if (p.selector) {
+      if (p.allTexts) n = textsShown(p)
+      else if (p.selector) {
         for (const el of Array.from(document.querySelectorAll(p.selector))) if (visible(el) && ++n >= p.count) break
       } else
         for (const el of p.found)
@@ -182,6 +219,7 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
   document.addEventListener(
     'pointerdown',
     (e) => {
+      probe.lastTap = e.timeStamp
       const text = (e.target as Element | null)?.textContent?.trim()
       if (text) probe.taps[text] = e.timeStamp
     },

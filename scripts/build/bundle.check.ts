@@ -62,6 +62,17 @@ describe('production bundle', () => {
     expect(g.chunks.find((c) => c.facade === 'src/pages/navigator/TabNavigator.tsx')?.isEntry).toBe(false)
   })
 
+  it("keeps Capacitor's core and the native adapters out of what a browser fetches at start", () => {
+    const g = graph as BuildGraph
+    const initial = initialChunks(g)
+    const atStart = g.chunks.filter((c) => initial.has(c.file)).flatMap((c) => c.modules.map((m) => m.id))
+    expect(atStart.filter((id) => id.includes('node_modules/@capacitor/') || /^src\/platform\/.+\/native\.ts$/.test(id) || id === 'src/platform/nativeAdapters.ts')).toEqual([])
+    // The phone still has them: one chunk the start loads there.
+    const natives = g.chunks.find((c) => c.modules.some((m) => m.id === 'src/platform/nativeAdapters.ts'))
+    expect(natives?.modules.map((m) => m.id)).toEqual(expect.arrayContaining(['src/platform/http/native.ts', 'src/platform/systemBack/native.ts']))
+    expect(natives?.modules.some((m) => m.id.includes('node_modules/@capacitor/core/'))).toBe(true)
+  })
+
   it('does no work for the debug log: its lines are not even in the build', async () => {
     const code = (await Promise.all(files.filter((f) => f.endsWith('.js')).map(read))).join('\n')
     for (const marker of ['<body left out>', '--------↓↓↓↓↓↓↓↓↓↓↓---------']) expect(code, marker).not.toContain(marker)

@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpOptions, HttpResponse } from '@capacitor/core'
 
-// The phone's native client, replaced: the app believes it runs inside the packaged app.
-const native = vi.hoisted(() => ({ request: vi.fn<(o: HttpOptions) => Promise<HttpResponse>>() }))
+// The phone's native client, replaced: the app believes it runs inside the packaged app, whose
+// bridge is there before any script, and starts as the app does, with the native adapters loaded.
+const native = vi.hoisted(() => {
+  ;(window as Window & { androidBridge?: unknown }).androidBridge = {}
+  return { request: vi.fn<(o: HttpOptions) => Promise<HttpResponse>>() }
+})
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => true, isPluginAvailable: () => true, getPlatform: () => 'android' },
   CapacitorHttp: native,
   registerPlugin: () => ({}),
 }))
+
+await (await import('../../platform/runtime')).loadNativeAdapters()
 
 const { HttpUtils, post, get, FIRST_BYTE_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } = await import('./HttpUtils')
 const { SharedUtils } = await import('../../utils/SharedUtils')

@@ -1,4 +1,5 @@
 import { isJsonMap, type AnswerShape } from './answerShape'
+import { kMalformedText, kSuccessText, kTransportFailureText } from './responseTexts'
 
 /** The outcome of every server call: the server's code and text, or the transport's own. */
 export class VyHttpResponse<T = unknown> {
@@ -9,9 +10,9 @@ export class VyHttpResponse<T = unknown> {
     readonly data?: T,
   ) {}
 
-  static readonly successText = '成功'
-  static readonly transportFailureText = '服务器连接出错，请检查网络！'
-  static readonly malformedText = '服务出毛病了...'
+  static readonly successText = kSuccessText
+  static readonly transportFailureText = kTransportFailureText
+  static readonly malformedText = kMalformedText
 
   static transportFailure(): VyHttpResponse<never> {
     return new VyHttpResponse<never>(-1, VyHttpResponse.transportFailureText)

@@ -4,11 +4,11 @@ import { HUD } from '../../utils/HUD'
 import { VyHud } from '../../utils/VyHud'
 import { textClass } from '../../commons/theme'
 import { VyPrivacyPolicyPage } from './view/VyPrivacyPolicyPage'
-import { refreshAbConfig } from './abConfig'
 import { useLoginForm } from './useLoginForm'
 import { useSignIn } from './useSignIn'
 import { useIsCurrentPage } from '../../router/useIsCurrentPage'
 import { afterPaintIdle } from '../../utils/afterPaint'
+import { debugPrint } from '../../utils/log'
 import { LoginInput } from './view/LoginInput'
 import './LoginPage.css'
 
@@ -37,8 +37,18 @@ export default function LoginPage() {
   )
   const form = useLoginForm(onValid)
 
-  // Fetched once the page is on screen and idle, so a tap made as soon as it shows goes first.
-  useEffect(() => afterPaintIdle(() => void refreshAbConfig()), [])
+  // Fetched once the page is on screen and idle, so a tap made as soon as it shows goes first;
+  // the transport it needs is not part of the page's own code.
+  useEffect(
+    () =>
+      afterPaintIdle(() =>
+        void import('./abConfig').then(
+          (m) => m.refreshAbConfig(),
+          (e: unknown) => debugPrint('configuration document not loaded', String(e)),
+        ),
+      ),
+    [],
+  )
 
   const label = textClass('medium', 'text', 15)
 

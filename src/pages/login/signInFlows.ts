@@ -34,6 +34,13 @@ async function signInWith(run: () => Promise<VyHttpResponse<LoginInfo>>): Promis
   return true
 }
 
+/** Requests an SMS code for signing in; true when it was sent. */
+export async function postLoginCode(mobile: string): Promise<boolean> {
+  const res = await request(() => ApiService.postPhoneCode({ mobile, type: 1 }))
+  if (res.ok) HUD.showSuccess(res.message)
+  return res.ok
+}
+
 export const getPwrUserLogin = (mobile: string, password: string) => signInWith(() => ApiService.postPwrUserLogin({ mobile, password }))
 
 export const getCodeUserLogin = (mobile: string, smsCode: string) => signInWith(() => ApiService.postCodeUserLogin({ mobile, smsCode }))

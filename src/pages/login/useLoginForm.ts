@@ -1,13 +1,11 @@
 import { useCallback, useState } from 'react'
-import { ApiService } from '../../commons/service/ApiService'
-import { SmsCodeType } from '../../commons/codeTables'
 import { HUD } from '../../utils/HUD'
 import { codeButtonLabel } from '../view/CodeButton'
-import { request } from '../../utils/request'
 import { useCountdown } from '../../utils/useCountdown'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { passesChecks } from '../../utils/formInput'
 import { acceptPhone, acceptSecret, validateLoginForm } from './loginForm'
+import { signInCode } from './signInCode'
 
 /** The login form: mode, the two fields, the SMS-code button and its countdown, validation. */
 export function useLoginForm(onValid: (form: { phone: string; secret: string; passwordMode: boolean }) => void) {
@@ -25,12 +23,8 @@ export function useLoginForm(onValid: (form: { phone: string; secret: string; pa
     setPasswordMode((m) => !m)
   }, [])
 
-  /** Requests an SMS code for signing in; true when it was sent. */
-  const getPhoneNumCode = useCallback(async (mobile: string) => {
-    const res = await request(() => ApiService.postPhoneCode({ mobile, type: SmsCodeType.login }))
-    if (res.ok) HUD.showSuccess(res.message)
-    return res.ok
-  }, [])
+  /** Requests an SMS code for signing in; true when it was sent. The transport loads with the first request. */
+  const getPhoneNumCode = useCallback(async (mobile: string) => (await (await signInCode())?.postLoginCode(mobile)) ?? false, [])
 
   const requestCode = useCallback(async () => {
     if (phone.trim() === '') {

@@ -5,7 +5,7 @@ import type { NativeCallHandler } from '../../platform/nativeChannel'
 import { HUD } from '../../utils/HUD'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { debugPrint } from '../../utils/log'
-import { getAliLogin, getCodeUserLogin, getPwrUserLogin, getWXLogin, signInChain, visitorChain } from './signInFlows'
+import { signInCode } from './signInCode'
 
 export const kNoAliCodeText = '未收到支付宝授权码，请重试'
 
@@ -34,11 +34,25 @@ export function useSignIn() {
     [],
   )
 
-  const passwordLogin = useCallback((mobile: string, password: string) => void exclusive(() => signInChain(() => getPwrUserLogin(mobile, password), nav)), [exclusive, nav])
+  const passwordLogin = useCallback(
+    (mobile: string, password: string) =>
+      void exclusive(async () => {
+        const f = await signInCode()
+        await f?.signInChain(() => f.getPwrUserLogin(mobile, password), nav)
+      }),
+    [exclusive, nav],
+  )
 
-  const codeLogin = useCallback((mobile: string, smsCode: string) => void exclusive(() => signInChain(() => getCodeUserLogin(mobile, smsCode), nav)), [exclusive, nav])
+  const codeLogin = useCallback(
+    (mobile: string, smsCode: string) =>
+      void exclusive(async () => {
+        const f = await signInCode()
+        await f?.signInChain(() => f.getCodeUserLogin(mobile, smsCode), nav)
+      }),
+    [exclusive, nav],
+  )
 
-  const visitorLogin = useCallback(() => void exclusive(() => visitorChain(nav)), [exclusive, nav])
+  const visitorLogin = useCallback(() => void exclusive(async () => (await signInCode())?.visitorChain(nav)), [exclusive, nav])
 
   const wxHandler = useCallback<NativeCallHandler>(
     (method, arg) => {
@@ -47,9 +61,10 @@ export function useSignIn() {
       if (code === null) return undefined
       // Answered with the code once the chain has stopped or is asking for the questionnaire.
       return new Promise<unknown>((resolve) => {
-        void exclusive(() => signInChain(() => getWXLogin(code), nav, { onQuestionnaire: () => resolve(code) })).then((ran) =>
-          resolve(ran ? code : undefined),
-        )
+        void exclusive(async () => {
+          const f = await signInCode()
+          await f?.signInChain(() => f.getWXLogin(code), nav, { onQuestionnaire: () => resolve(code) })
+        }).then((ran) => resolve(ran ? code : undefined))
       })
     },
     [exclusive, nav],
@@ -61,7 +76,11 @@ export function useSignIn() {
       if (method !== 'aliCode' || flight.isPending()) return undefined
       const code = authCodeOf(arg)
       if (code === null) HUD.showInfo(kNoAliCodeText)
-      else void exclusive(() => signInChain(() => getAliLogin(code), nav))
+      else
+        void exclusive(async () => {
+          const f = await signInCode()
+          await f?.signInChain(() => f.getAliLogin(code), nav)
+        })
       return undefined
     },
     [exclusive, flight, nav],

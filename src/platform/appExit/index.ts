@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webAppExit } from './web'
-import { nativeAppExit } from './native'
 
 export interface AppExit {
   /** Ends the app. The browser cannot end its tab, so it shows a closed screen instead. */
@@ -9,4 +8,4 @@ export interface AppExit {
   onExit(listener: () => void): () => void
 }
 
-export const appExit: AppExit = chooseAdapter(webAppExit, () => nativeAppExit)
+export const appExit: AppExit = chooseAdapter(webAppExit, 'appExit')

@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webAppInfo } from './web'
-import { nativeAppInfo } from './native'
 
 /** What the installed app says about itself. */
 export interface AppInfo {
@@ -8,4 +7,4 @@ export interface AppInfo {
   versionName(): Promise<string>
 }
 
-export const appInfo: AppInfo = chooseAdapter(webAppInfo, () => nativeAppInfo)
+export const appInfo: AppInfo = chooseAdapter(webAppInfo, 'appInfo')

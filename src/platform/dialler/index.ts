@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webDialler } from './web'
-import { nativeDialler } from './native'
 
 export interface Dialler {
   /** Whether the platform has something that opens this "tel:" link. */
@@ -14,4 +13,4 @@ export function telLink(number: string): string {
   return `tel:${number}`
 }
 
-export const dialler: Dialler = chooseAdapter(webDialler, () => nativeDialler)
+export const dialler: Dialler = chooseAdapter(webDialler, 'dialler')

@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webTempDirectory } from './web'
-import { nativeTempDirectory } from './native'
 
 export { fileNameOf } from './shared'
 
@@ -18,4 +17,4 @@ export interface TempDirectory {
   clear(): Promise<void>
 }
 
-export const tempDirectory: TempDirectory = chooseAdapter(webTempDirectory, () => nativeTempDirectory)
+export const tempDirectory: TempDirectory = chooseAdapter(webTempDirectory, 'tempDirectory')

@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webHttp } from './web'
-import { nativeHttp } from './native'
 
 /** One request as the HTTP layer has prepared it: full URL, headers and body. */
 export interface HttpRequest {
@@ -60,4 +59,4 @@ export interface HttpTransport {
 
 // In the browser the page's fetch; on the phone the native HTTP client, so the server never
 // has to answer the web view's CORS preflights.
-export const httpTransport: HttpTransport = chooseAdapter(webHttp, () => nativeHttp)
+export const httpTransport: HttpTransport = chooseAdapter(webHttp, 'http')

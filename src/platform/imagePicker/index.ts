@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webImagePicker } from './web'
-import { nativeImagePicker } from './native'
 
 export type ImageSource = 'camera' | 'gallery'
 
@@ -26,4 +25,4 @@ export interface ImagePicker {
   pick(options: PickOptions): Promise<PickResult>
 }
 
-export const imagePicker: ImagePicker = chooseAdapter(webImagePicker, () => nativeImagePicker)
+export const imagePicker: ImagePicker = chooseAdapter(webImagePicker, 'imagePicker')

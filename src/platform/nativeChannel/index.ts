@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webChannelTransport } from './web'
-import { nativeChannelTransport } from './native'
 import { callHandler, installHandler, uninstallHandler, type NativeCallHandler } from './handlers'
 
 export type { NativeCallHandler } from './handlers'
@@ -31,7 +30,7 @@ export interface ChannelTransport {
   listen(channel: string): void
 }
 
-const transport: ChannelTransport = chooseAdapter(webChannelTransport, () => nativeChannelTransport)
+const transport: ChannelTransport = chooseAdapter(webChannelTransport, 'channel')
 
 export function nativeChannel<Methods extends ChannelMethods = ChannelMethods>(name: string): NativeChannel<Methods> {
   return {

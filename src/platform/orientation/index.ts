@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webOrientation } from './web'
-import { nativeOrientation } from './native'
 
 export interface Orientation {
   /** Portrait, up or down. */
@@ -15,4 +14,4 @@ export interface Orientation {
   allowVideoTurns(): Promise<void>
 }
 
-export const orientation: Orientation = chooseAdapter(webOrientation, () => nativeOrientation)
+export const orientation: Orientation = chooseAdapter(webOrientation, 'orientation')

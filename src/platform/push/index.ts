@@ -1,5 +1,4 @@
 import { chooseAdapter } from '../runtime'
-import { nativePush } from './native'
 
 export type PushPayload = Record<string, unknown>
 
@@ -40,4 +39,4 @@ const lazyWebPush: PushClient = {
   },
 }
 
-export const push: PushClient = chooseAdapter(lazyWebPush, () => nativePush)
+export const push: PushClient = chooseAdapter(lazyWebPush, 'push')

@@ -1,6 +1,4 @@
-import { chooseAdapter } from '../runtime'
 import { webScanner } from './web'
-import { nativeScanner } from './native'
 
 export { PERMISSION_NOT_GRANTED } from './shared'
 
@@ -23,4 +21,6 @@ export interface Scanner {
   scan(texts: ScanTexts): Promise<ScanResult>
 }
 
-export const scanner: Scanner = chooseAdapter(webScanner, () => nativeScanner)
+// The Android web view grants getUserMedia once the app holds the camera permission, so the
+// in-page scanner serves the packaged app too; no plugin is needed.
+export const scanner: Scanner = webScanner

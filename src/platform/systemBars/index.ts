@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webSystemBars } from './web'
-import { nativeSystemBars } from './native'
 
 export interface SystemBarStyle {
   /** Transparent status bar drawn over the page. */
@@ -15,4 +14,4 @@ export interface SystemBars {
   setStyle(style: SystemBarStyle): Promise<void>
 }
 
-export const systemBars: SystemBars = chooseAdapter(webSystemBars, () => nativeSystemBars)
+export const systemBars: SystemBars = chooseAdapter(webSystemBars, 'systemBars')

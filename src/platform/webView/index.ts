@@ -1,6 +1,5 @@
 import { chooseAdapter } from '../runtime'
 import { webWebView } from './web'
-import { nativeWebView } from './native'
 
 export interface NavigationRequest {
   url: string
@@ -29,4 +28,4 @@ export interface WebViewPlatform {
   create(host: HTMLElement, options: { onNavigationRequest: NavigationDelegate; title?: string }): WebViewController
 }
 
-export const webView: WebViewPlatform = chooseAdapter(webWebView, () => nativeWebView)
+export const webView: WebViewPlatform = chooseAdapter(webWebView, 'webView')
