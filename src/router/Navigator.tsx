@@ -19,7 +19,9 @@ export function handleSystemBack(): void {
 
 function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boolean; index: number }) {
   const handle = useMemo(() => handleFor(entry.key), [entry.key])
-  const { Page, props } = useMemo(() => onGenerateRoute(entry.name, entry.args, ErrorPage), [entry.name, entry.args])
+  const { Page, props, early } = useMemo(() => onGenerateRoute(entry.name, entry.args, ErrorPage), [entry.name, entry.args])
+  // Sent while the page is first drawn, beside its code, a frame before an effect could send it.
+  useState(() => early?.(entry.args))
   return (
     <div
       className={index === 0 ? 'vy-page' : 'vy-page vy-page-pushed'}

@@ -1,18 +1,18 @@
 import { useState } from 'react'
 import { colors } from '../../commons/theme'
-import { post } from '../../commons/service/HttpUtils'
 import type { OrderRecord } from '../../commons/service/records'
 import type { PageProps } from '../../router/routes'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
 import { request } from '../../utils/request'
+import { sendOrTake } from '../../utils/earlyRequest'
 import { PagedRefresh } from '../../utils/PagedRefresh'
 import { usePagedList } from '../../utils/usePagedList'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { VyHud } from '../../utils/VyHud'
 import { BackView } from '../login/view/BackView'
 import { LineView } from '../view/LineView'
-import { ORDER_LIST_PATH, ORDER_TABS, orderListBody, startTabOf } from './model/allOrders'
+import { ORDER_TABS, orderListRequest, startTabOf } from './model/allOrders'
 import { BUYS_ITEMS } from './view/BuysItems'
 import { TabView } from './view/TabView'
 import './view/mine.css'
@@ -23,7 +23,7 @@ export default function AllBuysPage(props: PageProps<'/allorders'>) {
   const args = props.arguments
   const [tab, setTab] = useState(() => startTabOf(args))
   const list = usePagedList<OrderRecord>(
-    (page) => request(() => post(ORDER_LIST_PATH, { data: orderListBody(page, tab, args) }), { toastFailure: false }),
+    (page) => request(() => sendOrTake(orderListRequest(page, tab, args)), { toastFailure: false }),
     [tab],
     // A tab's rows are drawn by its own card: another tab's rows never show under it.
     { toastFailure: false, clearOnChange: true },

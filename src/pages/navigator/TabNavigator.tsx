@@ -5,6 +5,7 @@ import { TabLoading } from './TabLoading'
 import { TabShell } from './TabShell'
 import { TAB_ITEMS_A } from './tabItems'
 import { useTabEvent } from './useTabEvent'
+import { startTabRequests } from './earlyRequests'
 
 // Not `lazy`: a suspending first visit of a tab would be held back up to 300 ms by React.
 const HomePage = deferredPage(() => import('../home/HomePage'), <TabLoading />)
@@ -18,9 +19,15 @@ export default function TabNavigator(_props: PageProps<'/tab'>) {
   // The product-list type of the last tab event; the product list reads it each time it is created.
   const [listType, setListType] = useState(0)
   useTabEvent(TAB_ITEMS_A.length, (index, type) => {
+    // The page is created afresh when its index changes: its first request goes out now, beside its code.
+    if (index !== selected) startTabRequests(index, type)
     setSelected(index)
     setListType(type)
   })
+  const select = (index: number) => {
+    if (index !== selected) startTabRequests(index, listType)
+    setSelected(index)
+  }
   const pages = [<HomePage key="home" />, <BuyPage key="buy" listType={listType} />, <NewsPage key="news" />, <MinePage key="mine" />]
-  return <TabShell items={TAB_ITEMS_A} selected={selected} onSelect={setSelected} page={pages[selected]} />
+  return <TabShell items={TAB_ITEMS_A} selected={selected} onSelect={select} page={pages[selected]} />
 }

@@ -1,4 +1,7 @@
-import type { FilterTexts } from '../../../fly_test/FilterModel'
+import { ApiService, type AnswerOf } from '../../../commons/service/ApiService'
+import type { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
+import { EMPTY_FILTER, type FilterTexts } from '../../../fly_test/FilterModel'
+import { requestKey, type EarlyRequest } from '../../../utils/earlyRequest'
 import { kAvailableString } from '../../../utils/format'
 
 /** The catalogue's choices that shape one list request. */
@@ -38,6 +41,14 @@ export function productListParams(page: number, q: ProductQuery): Record<string,
   if (kAvailableString(f.minPurchaseEnd) && above0(f.minPurchaseEnd)) params.minPurchaseEnd = f.minPurchaseEnd
   return params
 }
+
+/** One list request with its body; the product tab's first one may be sent by the tap that opens it. */
+export function productListRequest(params: Record<string, unknown>): EarlyRequest<VyHttpResponse<AnswerOf<'postUserGetList'>>> {
+  return { key: requestKey('postUserGetList', params), send: () => ApiService.postUserGetList(params) }
+}
+
+/** The first request of a newly created product tab: page 1, the first sort, no filter. */
+export const firstProductListRequest = (upcoming: boolean) => productListRequest(productListParams(1, INITIAL_QUERY(upcoming, EMPTY_FILTER)))
 
 export function filterIsActive(f: FilterTexts): boolean {
   return Object.values(f).some((t) => kAvailableString(t))

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react'
-import { ApiService } from '../../../commons/service/ApiService'
 import type { ProductRecord } from '../../../commons/service/records'
 import { EMPTY_FILTER } from '../../../fly_test/FilterModel'
 import { HUD } from '../../../utils/HUD'
+import { sendOrTake } from '../../../utils/earlyRequest'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
-import { INITIAL_QUERY, productListParams, type ProductQuery } from './productListParams'
+import { INITIAL_QUERY, productListParams, productListRequest, type ProductQuery } from './productListParams'
 import { useProductFilter, type ProductFilter } from './useProductFilter'
 
 export interface CatalogueOptions {
@@ -47,7 +47,7 @@ export function useProductCatalogue({ initialUpcoming, issuerId, guard, alongsid
       if (issuerId !== undefined) params.issuerId = issuerId
       HUD.showLoading()
       try {
-        return await ApiService.postUserGetList(params)
+        return await sendOrTake(productListRequest(params))
       } finally {
         HUD.hideHUD()
       }

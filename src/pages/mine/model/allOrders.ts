@@ -1,4 +1,7 @@
+import { post } from '../../../commons/service/HttpUtils'
+import type { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
 import type { RouteArguments } from '../../../router/types'
+import { requestKey, type EarlyRequest } from '../../../utils/earlyRequest'
 import { kAvailableString } from '../../../utils/format'
 import { isJsonMap } from '../../../utils/json'
 import { orderStatusText } from '../../buy/model/orderRecords'
@@ -22,4 +25,10 @@ export function startTabOf(args: Args): number {
 export function orderListBody(page: number, tab: number, args: Args): Record<string, unknown> {
   const productId = isJsonMap(args) && 'productId' in args ? args.productId : undefined
   return { page, pageSize: 10, status: [tab + 1], ...(kAvailableString(productId) ? { productId } : {}) }
+}
+
+/** One page of a tab as a request; the first one may be sent by the tap that opens my orders. */
+export function orderListRequest(page: number, tab: number, args: Args): EarlyRequest<VyHttpResponse> {
+  const data = orderListBody(page, tab, args)
+  return { key: requestKey(ORDER_LIST_PATH, data), send: () => post(ORDER_LIST_PATH, { data }) }
 }

@@ -7,9 +7,9 @@ import { HUD } from '../../../utils/HUD'
 import { request } from '../../../utils/request'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
 import { confirmDialog } from '../../view/confirmDialog'
+import { sendOrTake } from '../../../utils/earlyRequest'
+import { messageListRequest } from './messageList'
 
-/** The "type" each tab asks for: subscription or activity notices, then system notices. */
-export const MESSAGE_TYPES = [2, 1] as const
 
 export interface MessageCenter {
   list: PagedList<MessageRecord>
@@ -31,7 +31,7 @@ export function useMessageCenter(): MessageCenter {
       quietNext.current = false
       if (loading) HUD.showLoading()
       try {
-        return await ApiService.postMyMessage({ page, pageSize: 10, type: MESSAGE_TYPES[tab] ?? 1 })
+        return await sendOrTake(messageListRequest(page, tab))
       } finally {
         if (loading) HUD.hideHUD()
       }
