@@ -4,6 +4,7 @@ import { onGenerateRoute } from './routes'
 import type { RouteName } from './types'
 import { handleFor, PageContext } from './useNavigator'
 import { runBackHandler } from './backHandlers'
+import { startEarly } from './earlyStart'
 import { PageErrorBoundary } from './PageErrorBoundary'
 import ErrorPage from './ErrorPage'
 import { systemBack } from '../platform/systemBack'
@@ -19,9 +20,9 @@ export function handleSystemBack(): void {
 
 function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boolean; index: number }) {
   const handle = useMemo(() => handleFor(entry.key), [entry.key])
-  const { Page, props, early } = useMemo(() => onGenerateRoute(entry.name, entry.args, ErrorPage), [entry.name, entry.args])
+  const { Page, props } = useMemo(() => onGenerateRoute(entry.name, entry.args, ErrorPage), [entry.name, entry.args])
   // Sent while the page is first drawn, beside its code, a frame before an effect could send it.
-  useState(() => early?.(entry.args))
+  useState(() => startEarly(entry.name, entry.args))
   return (
     <div
       className={index === 0 ? 'vy-page' : 'vy-page vy-page-pushed'}

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react'
 import { deferredPage, type DeferredPage } from './deferredPage'
 import type { RouteArgs } from './navigatorStore'
 import type { PageProps, RouteName, TakesArgs } from './types'
-import type { EarlyRoute } from '../pages/navigator/earlyRequests'
 import SplashPage from '../pages/login/SplashPage'
 import LoginPage from '../pages/login/LoginPage'
 
@@ -19,8 +18,6 @@ export interface RouteDef {
   takesArgs: boolean
   /** The page itself when its code is part of the entry chunk. */
   Page?: AnyPage
-  /** Sends the page's first request as the page is pushed, while its code loads. */
-  early?: (args: RouteArgs | undefined) => void
 }
 
 /** A row as written in the table: its page takes its own route's props. */
@@ -28,15 +25,9 @@ interface Row<R extends RouteName> {
   load: () => Promise<{ default: ComponentType<PageProps<R>> }>
   takesArgs: TakesArgs<R>
   Page?: ComponentType<PageProps<R>>
-  early?: (args: RouteArgs | undefined) => void
 }
 
 const page = <R extends RouteName>(load: () => Promise<{ default: ComponentType<PageProps<R>> }>, takesArgs: TakesArgs<R>): Row<R> => ({ load, takesArgs })
-/** A page whose first request goes out as it is pushed; the requests' module comes with the shells, so it is there already. */
-const withEarly = <R extends RouteName & EarlyRoute>(name: R, row: Row<R>): Row<R> => ({
-  ...row,
-  early: (args) => void import('../pages/navigator/earlyRequests').then((m) => m.startRouteRequests(name, args)),
-})
 // The pages a start may open without a sign-in: loading them as chunks of their own would cost
 // a round trip before the first frame.
 const entry = <R extends RouteName>(Page: ComponentType<PageProps<R>>, takesArgs: TakesArgs<R>): Row<R> => ({ load: () => Promise.resolve({ default: Page }), takesArgs, Page })
@@ -90,11 +81,11 @@ const rows = (): { [R in RouteName]: Row<R> } => ({
   '/setuser': page(() => import('../pages/mine/SettingPage'), false),
   '/setuserB': page(() => import('../pages/mine/SettingPageB'), false),
   '/balance': page(() => import('../pages/mine/AllAssetPage'), false),
-  '/allorders': withEarly('/allorders', page(() => import('../pages/mine/AllBuysPage'), true)),
+  '/allorders': page(() => import('../pages/mine/AllBuysPage'), true),
   '/favorite': page(() => import('../pages/mine/FavoritePage'), false),
   '/mypoints': page(() => import('../pages/mine/MinePointsPage'), false),
-  '/notice': withEarly('/notice', page(() => import('../pages/mine/MessageCenterPage'), false)),
-  '/noticeB': withEarly('/noticeB', page(() => import('../pages/mine/MessageCenterPageB'), false)),
+  '/notice': page(() => import('../pages/mine/MessageCenterPage'), false),
+  '/noticeB': page(() => import('../pages/mine/MessageCenterPageB'), false),
   '/points': page(() => import('../pages/mine/PointsShopPage'), false),
   '/orderdetails': page(() => import('../pages/buy/BuyOrderDetails'), true),
   '/myapply': page(() => import('../pages/buy/MyApplyPage'), false),
@@ -149,7 +140,6 @@ export function preloadRoute(name: string): Promise<void> {
 export interface GeneratedRoute {
   Page: AnyPage
   props: { arguments?: RouteArgs }
-  early?: RouteDef['early']
 }
 
 /** Resolves a pushed name and its arguments to the page to build; unknown names give the error page. */
@@ -157,5 +147,5 @@ export function onGenerateRoute(name: string | undefined, args: RouteArgs | unde
   const def = name === undefined ? undefined : routes().get(name)
   if (!def || !def.load || name === undefined) return { Page: errorPage, props: {} }
   const Page = def.Page ?? deferredRoute(name, def.load)
-  return { Page, props: def.takesArgs && args !== undefined ? { arguments: args } : {}, early: def.early }
+  return { Page, props: def.takesArgs && args !== undefined ? { arguments: args } : {} }
 }

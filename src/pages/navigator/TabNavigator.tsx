@@ -5,7 +5,7 @@ import { TabLoading } from './TabLoading'
 import { TabShell } from './TabShell'
 import { TAB_ITEMS_A } from './tabItems'
 import { useTabEvent } from './useTabEvent'
-import { startTabRequests } from './earlyRequests'
+import { startTabRequests, useEarlyRequests } from './earlyRequests'
 
 // Not `lazy`: a suspending first visit of a tab would be held back up to 300 ms by React.
 const HomePage = deferredPage(() => import('../home/HomePage'), <TabLoading />)
@@ -15,6 +15,7 @@ const MinePage = deferredPage(() => import('../mine/MinePage'), <TabLoading />)
 
 /** The tab shell of variant A: 首页, 认购, 资讯, 我的. */
 export default function TabNavigator(_props: PageProps<'/tab'>) {
+  useEarlyRequests()
   const [selected, setSelected] = useState(0)
   // The product-list type of the last tab event; the product list reads it each time it is created.
   const [listType, setListType] = useState(0)

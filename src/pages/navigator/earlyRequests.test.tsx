@@ -54,6 +54,11 @@ describe('the first request a tap sends for the page it opens', () => {
     expect(sent[0]).toMatchObject({ path: '/user/Order/GetOrderList', data: { page: 1, pageSize: 10, status } })
   })
 
+  it('another page sends nothing early', () => {
+    startRouteRequests('/favorite', undefined)
+    expect(sent).toEqual([])
+  })
+
   it.each(['/notice', '/noticeB'] as const)('the message centre pushed as %s takes it', async (route) => {
     startRouteRequests(route, undefined)
     renderHook(() => useMessageCenter(), { wrapper })

@@ -1,3 +1,5 @@
+import { useState } from 'react'
+import { setEarlyStarter } from '../../router/earlyStart'
 import type { RouteArgs } from '../../router/navigatorStore'
 import type { RouteArguments } from '../../router/types'
 import { sendEarly } from '../../utils/earlyRequest'
@@ -6,7 +8,8 @@ import { orderListRequest, startTabOf } from '../mine/model/allOrders'
 import { messageListRequest } from '../mine/model/messageList'
 
 // The first requests that the taps of a signed-in user send for the page they open, while that
-// page's code loads. Loaded with the shells, so the route table can reach it at once.
+// page's code loads. The shells bring them: a tab's through `startTabRequests`, a pushed page's
+// through the navigator's starter (`useEarlyRequests`).
 
 /** The product tab's index in shell A. */
 const PRODUCT_TAB = 1
@@ -16,8 +19,8 @@ export function startTabRequests(index: number, listType: number): void {
   if (index === PRODUCT_TAB) sendEarly(firstProductListRequest(listType === 1))
 }
 
-const routeRequests = {
-  '/allorders': (args: RouteArgs | undefined) => {
+const routeRequests: Record<string, (args: RouteArgs | undefined) => void> = {
+  '/allorders': (args) => {
     const orders = args as RouteArguments['/allorders']
     sendEarly(orderListRequest(1, startTabOf(orders), orders))
   },
@@ -25,9 +28,12 @@ const routeRequests = {
   '/noticeB': () => sendEarly(messageListRequest(1, 0)),
 }
 
-export type EarlyRoute = keyof typeof routeRequests
+/** A page of this route is being pushed with these arguments. */
+export function startRouteRequests(name: string, args: RouteArgs | undefined): void {
+  routeRequests[name]?.(args)
+}
 
-/** A page of these routes is being pushed with these arguments. */
-export function startRouteRequests(name: EarlyRoute, args: RouteArgs | undefined): void {
-  routeRequests[name](args)
+/** A shell hands the navigator the pushed pages' first requests as it is created. */
+export function useEarlyRequests(): void {
+  useState(() => setEarlyStarter(startRouteRequests))
 }
