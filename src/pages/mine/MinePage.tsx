@@ -1,9 +1,10 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { textClass } from '../../commons/theme'
 import { appConfigValue, useAppConfig } from '../../commons/query/appConfig'
 import { unreadCountQuery } from '../../commons/query/unreadCount'
 import { ApiService } from '../../commons/service/ApiService'
 import type { AssetSummaryRecord, CustomerRecord, ProductRecord } from '../../commons/service/records'
+import { preloadRoute } from '../../router/routes'
 import { useNavigator } from '../../router/useNavigator'
 import { callCustomerService } from '../../utils/callCustomerService'
 import { kFormatStr, toNumber } from '../../utils/format'
@@ -11,6 +12,7 @@ import { isJsonMap } from '../../utils/json'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { useAppBarFade, whiteWithAlpha } from '../../utils/useAppBarFade'
 import { useLoad } from '../../utils/useLoad'
+import { preloadWhenIdle } from '../../utils/afterPaint'
 import { useVisitorGuard } from '../../utils/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { GuideView } from '../view/GuideView'
@@ -52,6 +54,9 @@ export default function MinePage() {
   const loads = useLoad(pageSpecs, [], { auto: false })
   const customers = useLoad(customersSpec, [], { auto: false })
   const config = useAppConfig({ loading: true, toastFailure: true }, { auto: false })
+
+  // My orders' code, which the order row and shortcuts open, fetched once the page is idle.
+  useEffect(() => preloadWhenIdle([() => preloadRoute('/allorders')]), [])
 
   const centre = useUserCentre(() => {
     void loads.reload()

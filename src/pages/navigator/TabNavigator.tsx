@@ -1,6 +1,8 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import type { PageProps } from '../../router/types'
 import { deferredPage } from '../../router/deferredPage'
+import { preloadRoute } from '../../router/routes'
+import { preloadWhenIdle } from '../../utils/afterPaint'
 import { TabLoading } from './TabLoading'
 import { TabShell } from './TabShell'
 import { TAB_ITEMS_A } from './tabItems'
@@ -16,6 +18,9 @@ const MinePage = deferredPage(() => import('../mine/MinePage'), <TabLoading />)
 /** The tab shell of variant A: 首页, 认购, 资讯, 我的. */
 export default function TabNavigator(_props: PageProps<'/tab'>) {
   useEarlyRequests()
+  // The other tabs' code and the message centre's (every tab's bar opens it), fetched while the
+  // shell is idle, so a tap opens its page at once.
+  useEffect(() => preloadWhenIdle([BuyPage.preload, () => preloadRoute('/notice'), MinePage.preload, NewsPage.preload, HomePage.preload]), [])
   const [selected, setSelected] = useState(0)
   // The product-list type of the last tab event; the product list reads it each time it is created.
   const [listType, setListType] = useState(0)

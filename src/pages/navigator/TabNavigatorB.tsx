@@ -1,6 +1,8 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import type { PageProps } from '../../router/types'
 import { deferredPage } from '../../router/deferredPage'
+import { preloadRoute } from '../../router/routes'
+import { preloadWhenIdle } from '../../utils/afterPaint'
 import { TabLoading } from './TabLoading'
 import { TabShell } from './TabShell'
 import { TAB_ITEMS_B } from './tabItems'
@@ -15,6 +17,8 @@ const MinePageB = deferredPage(() => import('../mine/MinePageB'), <TabLoading />
 /** The tab shell of variant B: 资讯, 积分兑换, 我的. The event's type is not used here. */
 export default function TabNavigatorB(_props: PageProps<'/tabB'>) {
   useEarlyRequests()
+  // The other tabs' code and the message centre's, fetched while the shell is idle.
+  useEffect(() => preloadWhenIdle([PointsShopPageB.preload, MinePageB.preload, () => preloadRoute('/noticeB'), NewsPage.preload]), [])
   const [selected, setSelected] = useState(0)
   useTabEvent(TAB_ITEMS_B.length, (index) => setSelected(index))
   const pages = [<NewsPage key="news" />, <PointsShopPageB key="points" />, <MinePageB key="mine" />]
