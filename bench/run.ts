@@ -34,6 +34,8 @@ const LIST_ONLY = process.env.BENCH_LIST_ONLY === '1'
 /** BENCH_SCREENS_ONLY=1 measures the taps to first screens alone (BENCH_SCREENS picks flows by folder name). */
 const SCREENS_ONLY = process.env.BENCH_SCREENS_ONLY === '1'
 const SCREENS_PICKED = process.env.BENCH_SCREENS?.split(',').map((s) => s.trim())
+/** BENCH_SCREEN_BUSY=1: each side of a tap-to-first-screen round is traced once more at full speed for its busy time. */
+const SCREEN_BUSY = process.env.BENCH_SCREEN_BUSY === '1'
 /**
  * With one of the three above: another checkout, built too and measured in turns with this one,
  * round by round, the order turned round every other round.
@@ -296,12 +298,16 @@ async function listRounds(browser: Browser, appUrls: readonly string[], apiUrl: 
 
 // ---- Tap to first screen -----------------------------------------------------------------
 
+type ScreenSide = 'app' | 'plain' | 'against'
+
 interface ScreenRuns {
   flow: string
   /** Tap to first screen painted, ms, per round: the app, the plain page, and another build when compared. */
   app: number[]
   plain: number[]
   against: number[]
+  /** With BENCH_SCREEN_BUSY: the main thread's CPU time from the tap to the first screen, at full speed, per round. */
+  busy: Record<ScreenSide, number[]>
   /** What the plain page fetches, and everything the app asked for after the tap (paths). */
   fetched: string[]
   appAsked: string[]
@@ -323,6 +329,14 @@ function screenRows(s: ScreenRuns): BudgetRow[] {
       ratioRow(`tap to first screen: ${s.flow}, this / against (median of pairs)`, s.app, s.against),
     )
   }
+  if (s.busy.app.length > 0) {
+    rows.push(
+      medianRow(`tap to first screen busy: ${s.flow}, app`, s.busy.app, 'ms'),
+      medianRow(`tap to first screen busy: ${s.flow}, plain markup`, s.busy.plain, 'ms'),
+      ratioRow(`tap to first screen busy: ${s.flow}, app / plain markup (median of pairs)`, s.busy.app, s.busy.plain),
+    )
+    if (s.busy.against.length > 0) rows.push(ratioRow(`tap to first screen busy: ${s.flow}, this / against (median of pairs)`, s.busy.app, s.busy.against))
+  }
   return rows
 }
 
@@ -334,7 +348,7 @@ async function screenRounds(browser: Browser, appUrl: string, apiUrl: string, pl
   const flows = SCREEN_FLOWS.filter((f) => !SCREENS_PICKED || SCREENS_PICKED.includes(f.slug))
   const results: ScreenRuns[] = []
   for (const flow of flows) {
-    const s: ScreenRuns = { flow: flow.name, app: [], plain: [], against: [], fetched: [], appAsked: [] }
+    const s: ScreenRuns = { flow: flow.name, app: [], plain: [], against: [], busy: { app: [], plain: [], against: [] }, fetched: [], appAsked: [] }
     results.push(s)
     let captured: CapturedScreen
     try {
@@ -347,16 +361,21 @@ async function screenRounds(browser: Browser, appUrl: string, apiUrl: string, pl
       log(`${flow.name}: ${s.error}`)
       continue
     }
-    const sides: { name: 'app' | 'plain' | 'against'; run: () => Promise<number> }[] = [
-      { name: 'app', run: async () => (await appScreen(browser, appUrl, CUSTOMER, captured)).fromTap },
-      { name: 'plain', run: async () => (await plainScreen(browser, `${plainUrl}/${flow.slug}/index.html`, captured)).fromTap },
-      ...(againstUrl ? [{ name: 'against' as const, run: async () => (await appScreen(browser, againstUrl, CUSTOMER, captured)).fromTap }] : []),
+    const plainPage = `${plainUrl}/${flow.slug}/index.html`
+    const sides: { name: ScreenSide; run: (o: { throttled?: boolean; trace?: boolean }) => ReturnType<typeof appScreen> }[] = [
+      { name: 'app', run: (o) => appScreen(browser, appUrl, CUSTOMER, captured, o) },
+      { name: 'plain', run: (o) => plainScreen(browser, plainPage, captured, o) },
+      ...(againstUrl ? [{ name: 'against' as const, run: (o: { throttled?: boolean; trace?: boolean }) => appScreen(browser, againstUrl, CUSTOMER, captured, o) }] : []),
     ]
     s.run = await runRounds(
       SCREEN_ROUNDS,
       async (i) => {
-        for (const side of i % 2 === 0 ? sides : [...sides].reverse()) s[side.name].push(await side.run())
-        log(`${flow.name} ${i + 1}: ${sides.map((side) => `${side.name} ${ms0(s[side.name][i]!)}`).join(', ')}`)
+        for (const side of i % 2 === 0 ? sides : [...sides].reverse()) {
+          s[side.name].push((await side.run({})).fromTap)
+          if (SCREEN_BUSY) s.busy[side.name].push((await side.run({ throttled: false, trace: true })).busy?.cpuMs ?? Number.NaN)
+        }
+        const busy = (name: ScreenSide) => (SCREEN_BUSY ? ` (busy ${ms0(s.busy[name][i]!)})` : '')
+        log(`${flow.name} ${i + 1}: ${sides.map((side) => `${side.name} ${ms0(s[side.name][i]!)}${busy(side.name)}`).join(', ')}`)
       },
       () => undecidedIn(screenRows(s)),
       () => s.error !== undefined,

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core'
 import { answerEnd, filesLoadedBefore, heapAfterGc, openPage, throttle, waitForMark, type BenchPage } from './browser'
-import { BUSY_TRACE_CATEGORIES, busyTime, type BusyTime, type TraceEvent } from './trace'
+import { BUSY_TRACE_CATEGORIES, busyTime, navigationAnchor, type BusyTime, type TraceEvent } from './trace'
 
 // The journeys the bench times. Each opens its own fresh context, so no run warms the next.
 
@@ -67,7 +67,8 @@ export async function coldStart(browser: Browser, url: string, { timeout = 30_00
     if (tracing) {
       tracing = false
       const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
-      busy = busyTime(events, url, ms) ?? undefined
+      const anchor = navigationAnchor(events, url)
+      busy = anchor ? busyTime(events, anchor, 0, ms) : undefined
     }
     const files = await filesLoadedBefore(page, ms)
     return { ms, shown, taps, files: files.map((f) => f.url), ...(busy ? { busy } : {}) }

@@ -4,6 +4,7 @@ import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { openPage, throttle, waitForMark } from './browser'
 import { signedIn, type Account } from './flows'
 import { OUT } from './build'
+import { BUSY_TRACE_CATEGORIES, busyTime, markAnchor, type BusyTime, type TraceEvent } from './trace'
 
 // From a tap to the first screen of the page it opens, against plain markup: the page's first
 // screen is captured as the app draws it, and a plain page (no framework) that on the same tap
@@ -249,22 +250,42 @@ document.querySelector('[data-bench-tap]').addEventListener('click', () => {
   await writeFile(resolve(dir, 'index.html'), html)
 }
 
-/** Tap to first screen painted, ms; and the paint's time since navigation start. */
+/** Tap to first screen painted, ms; and, when traced, the main thread's busy time in between. */
 export interface ScreenTime {
   fromTap: number
+  busy?: BusyTime
 }
 
-async function timedTap(page: Page, target: Locator, texts: string[]): Promise<ScreenTime> {
+export interface ScreenRunOptions {
+  /** CPU slowed down as on the phone (default); off for a run that only counts busy time. */
+  throttled?: boolean
+  trace?: boolean
+}
+
+async function timedTap(browser: Browser, page: Page, target: Locator, texts: string[], trace: boolean): Promise<ScreenTime> {
   await page.evaluate((t) => window.__bench.watch('screen', { texts: t, count: t.length, allTexts: true }), texts)
-  await target.tap()
-  const painted = await waitForMark(page, 'screen')
-  const tapped = await page.evaluate(() => window.__bench.lastTap)
-  if (tapped === null) throw new Error('the tap reached no element')
-  return { fromTap: painted - tapped }
+  let armed = Number.NaN
+  if (trace) {
+    await browser.startTracing(page, { categories: BUSY_TRACE_CATEGORIES })
+    armed = await page.evaluate(() => performance.mark('bench:arm').startTime)
+  }
+  try {
+    await target.tap()
+    const painted = await waitForMark(page, 'screen')
+    const tapped = await page.evaluate(() => window.__bench.lastTap)
+    if (tapped === null) throw new Error('the tap reached no element')
+    if (!trace) return { fromTap: painted - tapped }
+    trace = false
+    const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
+    const anchor = markAnchor(events, 'bench:arm', armed)
+    return { fromTap: painted - tapped, ...(anchor ? { busy: busyTime(events, anchor, tapped, painted) } : {}) }
+  } finally {
+    if (trace) await browser.stopTracing().catch(() => undefined)
+  }
 }
 
 /** One round of the app: signed in at full speed, brought to the screen, then throttled and tapped. */
-export async function appScreen(browser: Browser, appUrl: string, account: Account, captured: CapturedScreen): Promise<ScreenTime> {
+export async function appScreen(browser: Browser, appUrl: string, account: Account, captured: CapturedScreen, { throttled = true, trace = false }: ScreenRunOptions = {}): Promise<ScreenTime> {
   const bench = await signedIn(browser, appUrl, account)
   try {
     const { page } = bench
@@ -272,22 +293,22 @@ export async function appScreen(browser: Browser, appUrl: string, account: Accou
     const target = await captured.flow.prepare(page)
     await target.waitFor({ state: 'visible', timeout: 20_000 })
     await settled(page)
-    await throttle(bench.cdp)
-    return await timedTap(page, target, captured.texts)
+    if (throttled) await throttle(bench.cdp)
+    return await timedTap(browser, page, target, captured.texts, trace)
   } finally {
     await bench.close()
   }
 }
 
 /** One round of the plain page, served from `plainUrl`, throttled once it has loaded. */
-export async function plainScreen(browser: Browser, plainUrl: string, captured: CapturedScreen): Promise<ScreenTime> {
+export async function plainScreen(browser: Browser, plainUrl: string, captured: CapturedScreen, { throttled = true, trace = false }: ScreenRunOptions = {}): Promise<ScreenTime> {
   const bench = await openPage(browser, [], false)
   try {
     const { page } = bench
     await page.goto(plainUrl)
     await settled(page)
-    await throttle(bench.cdp)
-    return await timedTap(page, page.locator('[data-bench-tap]').first(), captured.texts)
+    if (throttled) await throttle(bench.cdp)
+    return await timedTap(browser, page, page.locator('[data-bench-tap]').first(), captured.texts, trace)
   } finally {
     await bench.close()
   }

@@ -1,4 +1,4 @@
-import { busyTime, TOP_LEVEL_TASK, type TraceEvent } from './trace'
+import { busyTime, markAnchor, navigationAnchor, TOP_LEVEL_TASK, type TraceEvent } from './trace'
 
 const URL_ = 'http://127.0.0.1:4000/'
 const nav = (pid: number, tid: number, ts: number, url = URL_): TraceEvent => ({ name: 'navigationStart', ph: 'R', ts, pid, tid, args: { data: { documentLoaderURL: url } } })
@@ -18,16 +18,22 @@ describe('busyTime', () => {
     { name: 'CPU time is the thread time, where the trace gives it', tasks: [task(1_010_000, 8_000, 2_000)], wall: 8, cpu: 2, n: 1 },
   ])('$name', ({ tasks, wall, cpu, n }) => {
     // Unsorted on purpose: traces interleave threads.
-    const busy = busyTime([...tasks].reverse().concat(start), URL_, 50)
+    const events = [...tasks].reverse().concat(start)
+    const busy = busyTime(events, navigationAnchor(events, URL_)!, 0, 50)
     expect(busy).toEqual({ wallMs: wall, cpuMs: cpu, tasks: n })
   })
 
   it("takes the navigation to the page's own URL, not the blank one before it", () => {
     const events = [nav(1, 10, 900_000, ''), start, task(950_000, 10_000), task(1_010_000, 3_000)]
-    expect(busyTime(events, URL_, 50)?.wallMs).toBe(3)
+    expect(busyTime(events, navigationAnchor(events, URL_)!, 0, 50).wallMs).toBe(3)
+    expect(navigationAnchor([task(1_000_000, 5_000)], URL_)).toBeNull()
   })
 
-  it('is null when the trace holds no navigation to the page', () => {
-    expect(busyTime([task(1_000_000, 5_000)], URL_, 50)).toBeNull()
+  it("counts a window of the page's clock anchored on a mark the page made", () => {
+    // The mark at page time 2000 ms lies at 5 000 000 µs: the window 2010-2030 ms is 5 010 000-5 030 000 µs.
+    const mark: TraceEvent = { name: 'bench:arm', cat: 'blink.user_timing', ph: 'R', ts: 5_000_000, pid: 1, tid: 10 }
+    const events = [mark, task(4_990_000, 30_000), task(5_020_000, 4_000), task(5_029_000, 4_000)]
+    const anchor = markAnchor(events, 'bench:arm', 2000)!
+    expect(busyTime(events, anchor, 2010, 2030)).toEqual({ wallMs: 15, cpuMs: 15, tasks: 3 })
   })
 })

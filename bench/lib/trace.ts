@@ -30,19 +30,38 @@ export interface BusyTime {
   tasks: number
 }
 
+/** A point of the page's clock on the trace's: an event of the page's main thread and its page time. */
+export interface Anchor {
+  pid: number
+  tid: number
+  /** Trace time of the event, microseconds. */
+  ts: number
+  /** The page's performance.now() at that event, ms. */
+  pageMs: number
+}
+
+/** The navigation start of the document loaded from `url`: page time 0. Null when the trace holds none. */
+export function navigationAnchor(events: readonly TraceEvent[], url: string): Anchor | null {
+  const e = events.find((x) => x.name === 'navigationStart' && x.args?.data?.documentLoaderURL === url)
+  return e ? { pid: e.pid, tid: e.tid, ts: e.ts, pageMs: 0 } : null
+}
+
+/** A performance.mark the page made at `pageMs`. Null when the trace holds none. */
+export function markAnchor(events: readonly TraceEvent[], name: string, pageMs: number): Anchor | null {
+  const e = events.find((x) => x.name === name && x.cat?.includes('blink.user_timing'))
+  return e ? { pid: e.pid, tid: e.tid, ts: e.ts, pageMs } : null
+}
+
 /**
- * Busy time of the main thread of the document loaded from `url`, from its navigation start to
- * `untilMs` after it (the page's performance.now() of the moment). A task is counted for the part
- * of it inside that window; a task nested in another is part of the outer one. Null when the
- * trace holds no navigation to the URL.
+ * Busy time of the anchor's main thread between two moments of the page's clock (ms). A task is
+ * counted for the part of it inside that window; a task nested in another is part of the outer one.
  */
-export function busyTime(events: readonly TraceEvent[], url: string, untilMs: number): BusyTime | null {
-  const navigation = events.find((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === url)
-  if (!navigation) return null
-  const from = navigation.ts
-  const until = from + untilMs * 1000
+export function busyTime(events: readonly TraceEvent[], anchor: Anchor, fromMs: number, untilMs: number): BusyTime {
+  const zero = anchor.ts - anchor.pageMs * 1000
+  const from = zero + fromMs * 1000
+  const until = zero + untilMs * 1000
   const tasks = events
-    .filter((e) => e.name === TOP_LEVEL_TASK && e.ph === 'X' && e.pid === navigation.pid && e.tid === navigation.tid && (e.dur ?? 0) > 0)
+    .filter((e) => e.name === TOP_LEVEL_TASK && e.ph === 'X' && e.pid === anchor.pid && e.tid === anchor.tid && (e.dur ?? 0) > 0)
     .sort((a, b) => a.ts - b.ts)
   let wall = 0
   let cpu = 0

@@ -1,4 +1,4 @@
-import { afterPaint, afterPaintIdle } from './afterPaint'
+import { afterPaint, afterPaintIdle, preloadWhenIdle } from './afterPaint'
 
 // Frames and idle moments driven by hand: each `frame()` runs the callbacks registered before it.
 function fakeBrowser() {
@@ -77,5 +77,42 @@ describe('afterPaintIdle', () => {
     cancel()
     browser.idle()
     expect(task).not.toHaveBeenCalled()
+  })
+})
+
+describe('preloadWhenIdle', () => {
+  /** One paint and one idle moment, with the messages and promises between them. */
+  const paintAndIdle = async (browser: ReturnType<typeof fakeBrowser>) => {
+    browser.frame()
+    await afterMessages()
+    browser.idle()
+    await afterMessages()
+  }
+
+  it('starts one load per paint and idle moment, each after the one before has finished, a failure included', async () => {
+    const browser = fakeBrowser()
+    const started: string[] = []
+    const load = (name: string, fails = false) => () => {
+      started.push(name)
+      return fails ? Promise.reject(new Error('offline')) : Promise.resolve()
+    }
+    preloadWhenIdle([load('a', true), load('b'), load('c')])
+    expect(started).toEqual([])
+    await paintAndIdle(browser)
+    expect(started).toEqual(['a'])
+    await paintAndIdle(browser)
+    expect(started).toEqual(['a', 'b'])
+    await paintAndIdle(browser)
+    expect(started).toEqual(['a', 'b', 'c'])
+  })
+
+  it('starts nothing more once cancelled', async () => {
+    const browser = fakeBrowser()
+    const b = vi.fn(() => Promise.resolve())
+    const cancel = preloadWhenIdle([() => Promise.resolve(), b])
+    await paintAndIdle(browser)
+    cancel()
+    await paintAndIdle(browser)
+    expect(b).not.toHaveBeenCalled()
   })
 })

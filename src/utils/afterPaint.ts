@@ -56,3 +56,26 @@ export function afterPaintIdle(task: () => void): () => void {
   }
 }
 
+
+/**
+ * Fetches code for pages a person is likely to open next, one at a time, each in an idle moment
+ * after a paint, so no single evaluation stands in front of a tap for long. Returns a cancel
+ * function; a load already running finishes, the rest do not start.
+ */
+export function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void {
+  let stopped = false
+  let cancel = () => {}
+  const next = (i: number) => {
+    if (stopped || i >= loads.length) return
+    cancel = afterPaintIdle(() => {
+      void loads[i]!()
+        .catch(() => undefined)
+        .then(() => next(i + 1))
+    })
+  }
+  next(0)
+  return () => {
+    stopped = true
+    cancel()
+  }
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { textClass } from '../../commons/theme'
 import { appConfigValue, useAppConfig } from '../../commons/query/appConfig'
 import { assetSummaryQuery } from '../../commons/query/assets'
@@ -6,12 +6,14 @@ import { customersQuery } from '../../commons/query/customers'
 import { orderCountsQuery } from '../../commons/query/orders'
 import { recommendedProductsQuery } from '../../commons/query/products'
 import { unreadCountQuery } from '../../commons/query/unreadCount'
+import { preloadRoute } from '../../router/routes'
 import { useNavigator } from '../../router/useNavigator'
 import { callCustomerService } from '../../utils/callCustomerService'
 import { kFormatStr, toNumber } from '../../utils/format'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { useAppBarFade, whiteWithAlpha } from '../../utils/useAppBarFade'
 import { useLoad } from '../../utils/useLoad'
+import { preloadWhenIdle } from '../../utils/afterPaint'
 import { useVisitorGuard } from '../../router/visitorGuard'
 import { VyHud } from '../../utils/VyHud'
 import { GuideView } from '../view/GuideView'
@@ -43,6 +45,9 @@ export default function MinePage() {
   const loads = useLoad({ asset: assetSummaryQuery, products: recommendedProductsQuery, unread: unreadCountQuery, counts: orderCountsQuery }, [], { auto: false })
   const customers = useLoad(customersQuery(), [], { auto: false })
   const config = useAppConfig({ loading: true, toastFailure: true }, { auto: false })
+
+  // My orders' code, which the order row and shortcuts open, fetched once the page is idle.
+  useEffect(() => preloadWhenIdle([() => preloadRoute('/allorders')]), [])
 
   const centre = useUserCentre(() => {
     void loads.reload()

@@ -1,5 +1,9 @@
+import { ApiService, type AnswerOf } from '../../../commons/service/ApiService'
 import type { PageQuery } from '../../../commons/service/records'
-import type { FilterTexts } from '../../../fly_test/FilterModel'
+import type { VyHttpResponse } from '../../../commons/service/VyHttpResponse'
+import { EMPTY_FILTER, type FilterTexts } from '../../../fly_test/FilterModel'
+import { requestKey, type EarlyRequest } from '../../../utils/earlyRequest'
+import { FIRST_PAGE } from '../../../utils/usePagedList'
 import { kAvailableString } from '../../../utils/format'
 
 /** The catalogue's choices that shape one list request. */
@@ -38,6 +42,14 @@ export function productListParams({ page, pageSize }: PageQuery, q: ProductQuery
   if (kAvailableString(f.minPurchaseEnd) && above0(f.minPurchaseEnd)) params.minPurchaseEnd = f.minPurchaseEnd
   return params
 }
+
+/** One list request with its body; the product tab's first one may be sent by the tap that opens it. */
+export function productListRequest(params: Record<string, unknown>): EarlyRequest<VyHttpResponse<AnswerOf<'postUserGetList'>>> {
+  return { key: requestKey('postUserGetList', params), send: () => ApiService.postUserGetList(params) }
+}
+
+/** The first request of a newly created product tab: page 1, the first sort, no filter. */
+export const firstProductListRequest = (upcoming: boolean) => productListRequest(productListParams(FIRST_PAGE, INITIAL_QUERY(upcoming, EMPTY_FILTER)))
 
 export function filterIsActive(f: FilterTexts): boolean {
   return Object.values(f).some((t) => kAvailableString(t))

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react'
-import { ApiService } from '../../../commons/service/ApiService'
 import type { ProductRecord } from '../../../commons/service/records'
 import { EMPTY_FILTER } from '../../../fly_test/FilterModel'
+import { sendOrTake } from '../../../utils/earlyRequest'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
-import { INITIAL_QUERY, productListParams, type ProductQuery } from './productListParams'
+import { INITIAL_QUERY, productListParams, productListRequest, type ProductQuery } from './productListParams'
 import { useProductFilter, type ProductFilter } from './useProductFilter'
 
 export interface CatalogueOptions {
@@ -44,7 +44,7 @@ export function useProductCatalogue({ initialUpcoming, issuerId, guard, alongsid
       // "重置" clears the texts without reloading; the next load goes out without them.
       const params = productListParams(query, { ...choice, filter: filter.texts })
       if (issuerId !== undefined) params.issuerId = issuerId
-      return ApiService.postUserGetList(params)
+      return sendOrTake(productListRequest(params))
     },
     [choice],
     // List loads fail quietly; the empty view offers "点击刷新".
