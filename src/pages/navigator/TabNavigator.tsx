@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import type { PageProps } from '../../router/types'
 import { deferredPage } from '../../router/deferredPage'
 import { preloadRoute } from '../../router/routes'
@@ -31,11 +31,8 @@ export default function TabNavigator(_props: PageProps<'/tab'>) {
     setListType(type)
   })
   const select = (index: number) => {
-    if (index === selected) return
-    startTabRequests(index, listType)
-    // Drawn as a transition, in steps with room between them: the answer to the request that has
-    // just left can arrive meanwhile, and the page's first frame then holds it.
-    startTransition(() => setSelected(index))
+    if (index !== selected) startTabRequests(index, listType)
+    setSelected(index)
   }
   const pages = [<HomePage key="home" />, <BuyPage key="buy" listType={listType} />, <NewsPage key="news" />, <MinePage key="mine" />]
   return <TabShell items={TAB_ITEMS_A} selected={selected} onSelect={select} page={pages[selected]} />
