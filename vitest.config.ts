@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
+import { themeTokensCss } from './scripts/themeTokensCss.ts'
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), themeTokensCss()],
   test: {
     environment: 'jsdom',
     globals: true,

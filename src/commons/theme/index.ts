@@ -1,5 +1,6 @@
 import { publishScreenUnits } from '../../utils/VyScreen'
-import { cssVarName, themeProperties, type WeightName } from './tokens'
+import { cssVarName, type WeightName } from './tokens'
+import 'virtual:theme-tokens.css'
 import './theme.css'
 
 export { colors, clearArgb, cssColor, cssVarName, fontWeights, themeProperties, withAlpha, type ColorName, type WeightName } from './tokens'
@@ -23,9 +24,8 @@ export function textClass(weight: WeightName, color: TextColor, size?: FontSize)
 
 let installed = false
 
-/** Writes the tokens as custom properties on the document and keeps the design units current. */
-export function installTheme(root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(themeProperties())) root.style.setProperty(name, value)
+/** Keeps the design units current; the tokens' custom properties come with the style sheet. */
+export function installTheme(): void {
   publishScreenUnits()
   if (installed) return
   installed = true

@@ -1,4 +1,4 @@
-import { colors, cssVarName, fontWeights, installTheme, withAlpha } from '.'
+import { colors, cssVarName, withAlpha } from '.'
 import { initScreen, resetScreen, VyScreen } from '../../utils/VyScreen'
 
 describe('theme tokens', () => {
@@ -9,15 +9,6 @@ describe('theme tokens', () => {
     ['blackA06', '--vy-black-a06'],
   ])('names the property of %s %s', (name, property) => {
     expect(cssVarName(name)).toBe(property)
-  })
-
-  it('writes every colour, weight and the toolkit primary onto the document', () => {
-    const root = document.createElement('div')
-    installTheme(root)
-    expect(root.style.getPropertyValue('--vy-red')).toBe(colors.red)
-    expect(root.style.getPropertyValue('--vy-hud')).toBe(colors.hud)
-    expect(root.style.getPropertyValue('--vy-fw-medium')).toBe(String(fontWeights.medium))
-    expect(root.style.getPropertyValue('--adm-color-primary')).toBe(colors.primary)
   })
 
   it.each([

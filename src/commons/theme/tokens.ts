@@ -1,5 +1,6 @@
 // The one place that names the app's colours. CSS reads them as custom properties (`--vy-<name>`,
-// written at start-up by `installTheme`); code that needs a value at run time imports `colors`.
+// written into the style sheet when the app is built, see scripts/themeTokensCss.ts); code that
+// needs a value at run time imports `colors`.
 // It imports nothing, so every layer down to the platform adapters may read it.
 
 export const colors = {
