@@ -371,8 +371,9 @@ async function screenRounds(browser: Browser, appUrl: string, apiUrl: string, pl
       SCREEN_ROUNDS,
       async (i) => {
         for (const side of i % 2 === 0 ? sides : [...sides].reverse()) {
-          s[side.name].push((await side.run({})).fromTap)
-          if (SCREEN_BUSY) s.busy[side.name].push((await side.run({ throttled: false, trace: true })).busy?.cpuMs ?? Number.NaN)
+          const named = (run: Promise<{ fromTap: number; busy?: { cpuMs: number } }>) => run.catch((e: unknown) => Promise.reject(new Error(`${side.name}: ${message(e)}`)))
+          s[side.name].push((await named(side.run({}))).fromTap)
+          if (SCREEN_BUSY) s.busy[side.name].push((await named(side.run({ throttled: false, trace: true }))).busy?.cpuMs ?? Number.NaN)
         }
         const busy = (name: ScreenSide) => (SCREEN_BUSY ? ` (busy ${ms0(s.busy[name][i]!)})` : '')
         log(`${flow.name} ${i + 1}: ${sides.map((side) => `${side.name} ${ms0(s[side.name][i]!)}${busy(side.name)}`).join(', ')}`)
