@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { eventBus, VyEventBusHUD } from './eventBus'
 import { HUD, type HudIcon } from './HUD'
 import './VyHud.css'
@@ -19,9 +19,7 @@ const ICON_PATHS: Record<HudIcon, string> = {
 export function VyHud({ child, children, hud, className }: { child?: ReactNode; children?: ReactNode; hud?: HUD; className?: string }) {
   const [record, setRecord] = useState<HUD>(() => hud ?? HUD.initial)
 
-  // Subscribed before the page's first paint, so the page's own first request, sent in that
-  // same phase, is shown and hidden here.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const sub = eventBus.on(VyEventBusHUD, (e) => setRecord(e.hud))
     return () => sub.cancel()
   }, [])

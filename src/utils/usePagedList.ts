@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type DependencyList } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react'
 import { flushSync } from 'react-dom'
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
 import { HUD } from './HUD'
@@ -246,9 +246,7 @@ export function usePagedList<T>(
     [controller],
   )
 
-  // In the layout phase, before the page's first paint: an answer already there (its request
-  // went out with the tap that opened the page) is drawn in that same frame.
-  useLayoutEffect(() => {
+  useEffect(() => {
     // New deps: what was shown belongs to the old query. Its cards stay on screen until the
     // new page 1 answers, but nothing of it is paged on.
     ticket.current++
