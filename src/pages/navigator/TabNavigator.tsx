@@ -3,6 +3,7 @@ import type { PageProps } from '../../router/types'
 import { deferredPage } from '../../router/deferredPage'
 import { preloadRoute } from '../../router/routes'
 import { preloadWhenIdle } from '../../utils/afterPaint'
+import { preloadPictures } from '../../utils/preloadPictures'
 import { TabLoading } from './TabLoading'
 import { TabShell } from './TabShell'
 import { TAB_ITEMS_A } from './tabItems'
@@ -19,8 +20,21 @@ const MinePage = deferredPage(() => import('../mine/MinePage'), <TabLoading />)
 export default function TabNavigator(_props: PageProps<'/tab'>) {
   useEarlyRequests()
   // The other tabs' code and the message centre's (every tab's bar opens it), fetched while the
-  // shell is idle, so a tap opens its page at once.
-  useEffect(() => preloadWhenIdle([BuyPage.preload, () => preloadRoute('/notice'), MinePage.preload, NewsPage.preload, HomePage.preload]), [])
+  // shell is idle, so a tap opens its page at once; so are the pictures the bar and the product
+  // tab show as they change, which would otherwise queue in front of the tab's first answer.
+  useEffect(
+    () =>
+      preloadWhenIdle([
+        BuyPage.preload,
+        () => preloadPictures(TAB_ITEMS_A.flatMap((item) => [item.icon, item.selectedIcon])),
+        () => import('../buy/view/buyPagePictures').then((m) => preloadPictures(m.BUY_PAGE_PICTURES)),
+        () => preloadRoute('/notice'),
+        MinePage.preload,
+        NewsPage.preload,
+        HomePage.preload,
+      ]),
+    [],
+  )
   const [selected, setSelected] = useState(0)
   // The product-list type of the last tab event; the product list reads it each time it is created.
   const [listType, setListType] = useState(0)

@@ -20,6 +20,8 @@ const STEPS: Step[] = [
   { icon: 'assets/icon/icon_money.png', name: '4.计息收益', iconX: 22, nameX: 16, fromRight: true },
 ]
 
+export const PROCESS_PICTURES = STEPS.map((s) => s.icon)
+
 const LINES_X = [72, 158, 246]
 
 /** The four steps of a subscription, joined by short red dashed lines. */

@@ -4,6 +4,10 @@ import { VyBuySelectBar } from './VyBuySelectBar'
 import { tappable } from '../../../utils/tappable'
 import './catalogue.css'
 
+const FILTER_PICTURE = 'assets/icon/icon_select_one.png'
+const FILTER_ACTIVE_PICTURE = 'assets/icon/icon_select_two.png'
+export const FILTER_PICTURES = [FILTER_PICTURE, FILTER_ACTIVE_PICTURE]
+
 export interface ProductSortRowProps {
   onSort: (index: number, isDesc: boolean) => void
   filterActive: boolean
@@ -22,7 +26,7 @@ export function ProductSortRow({ onSort, filterActive, onFilter }: ProductSortRo
         className={`filter-control ${textClass('regular', filterActive ? 'red' : 'textSecondary', 14)}`}
       >
         筛选
-        <img src={filterActive ? 'assets/icon/icon_select_two.png' : 'assets/icon/icon_select_one.png'} alt="" />
+        <img src={filterActive ? FILTER_ACTIVE_PICTURE : FILTER_PICTURE} alt="" />
       </div>
     </div>
   )

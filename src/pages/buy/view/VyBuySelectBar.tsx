@@ -14,6 +14,7 @@ export interface VyBuySelectBarProps {
 const ARROW_DOWN_RED = 'assets/icon/icon_arrow_red_down.png'
 const ARROW_UP_RED = 'assets/icon/icon_arrow_red_up.png'
 const ARROW_DOWN_GRAY = 'assets/icon/icon_arrow_gray_down.png'
+export const SORT_PICTURES = [ARROW_DOWN_RED, ARROW_UP_RED, ARROW_DOWN_GRAY]
 
 /** Where the row scrolls to so the chosen column sits in the middle, within the row's ends. */
 export function selectBarOffset(index: number, itemWidth: number, indicatorWidth: number, offset: number, barWidth: number, count: number): number {
