@@ -4,7 +4,6 @@ import { onGenerateRoute, readRouteArgs } from './routes'
 import type { RouteName } from './types'
 import { handleFor, PageContext } from './useNavigator'
 import { runBackHandler } from '../platform/systemBack/backHandlers'
-import { startEarly } from './earlyStart'
 import { PageErrorBoundary } from './PageErrorBoundary'
 import ErrorPage from './ErrorPage'
 import { systemBack } from '../platform/systemBack'
@@ -25,8 +24,6 @@ function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boole
   const handle = useMemo(() => handleFor(entry.key), [entry.key])
   const { Page, props } = useMemo(() => onGenerateRoute(entry.name, entry.received, ErrorPage), [entry.name, entry.received])
   // Each page is the document's main content while it is on top; its title bar holds its heading.
-  // Sent while the page is first drawn, beside its code, a frame before an effect could send it.
-  useState(() => startEarly(entry.name, entry.received))
   return (
     <main
       className={index === 0 ? 'vy-page' : 'vy-page vy-page-pushed'}
