@@ -264,6 +264,7 @@ function listRows(list: ListRuns, label = '', note?: string): BudgetRow[] {
   return [
     medianRow(`list${label}: answer to the first screen painted`, of((r) => r.firstScreen), 'ms', BUDGET.listFirstScreenMs, list.error ?? [`${cards} cards`, note].filter(Boolean).join('; ')),
     medianRow(`list${label}: answer to 10 cards painted`, of((r) => r.tenCards), 'ms', BUDGET.listTenCardsMs, list.error),
+    medianRow(`list${label}: tap to the first screen painted`, of((r) => r.firstScreenFromTap), 'ms', undefined, list.error),
     medianRow(`list${label}: "即将开售" answer to first card`, of((r) => r.tabSwitch), 'ms', BUDGET.tabSwitchMs, list.error),
     medianRow(`list${label}: "即将开售" tap to first card`, of((r) => r.tabSwitchFromTap), 'ms', undefined, list.error),
   ]

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from 'playwright-core'
 import { chromiumArgs, chromiumSandbox, findChromium } from '../../e2e/support/chromium'
 import { installProbe, type Watch } from './probe'
 
@@ -80,4 +80,36 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('Performance.enable')
   const { metrics } = await cdp.send('Performance.getMetrics')
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN
+}
+
+/** How long no request may be on its way before a page counts as settled, ms. */
+const QUIET_MS = 500
+
+/** Resolves once the page has had no request on its way for QUIET_MS and has drawn two more frames. */
+export async function settled(page: Page, timeout = 20_000): Promise<void> {
+  const open = new Set<Request>()
+  let last = Date.now()
+  const started = (r: Request) => {
+    open.add(r)
+    last = Date.now()
+  }
+  const ended = (r: Request) => {
+    open.delete(r)
+    last = Date.now()
+  }
+  page.on('request', started)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  try {
+    const until = Date.now() + timeout
+    while (open.size > 0 || Date.now() - last < QUIET_MS) {
+      if (Date.now() > until) throw new Error(`the page did not settle within ${timeout} ms`)
+      await new Promise((r) => setTimeout(r, 50))
+    }
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  } finally {
+    page.off('request', started)
+    page.off('requestfinished', ended)
+    page.off('requestfailed', ended)
+  }
 }

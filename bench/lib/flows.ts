@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core'
-import { answerEnd, filesLoadedBefore, heapAfterGc, openPage, throttle, waitForMark, type BenchPage } from './browser'
+import { answerEnd, filesLoadedBefore, heapAfterGc, openPage, settled, throttle, waitForMark, type BenchPage } from './browser'
 import { BUSY_TRACE_CATEGORIES, busyTime, navigationAnchor, type BusyTime, type TraceEvent } from './trace'
 
 // The journeys the bench times. Each opens its own fresh context, so no run warms the next.
@@ -114,13 +114,21 @@ export const visible = (page: Page, text: string, timeout = 20_000) => page.getB
 /** The phone's screen height the bench lays the page out at, px. */
 export const SCREEN_HEIGHT = 667
 
+/** A text of the product tab's own, drawn with the page before any product is there. */
+export const PRODUCT_PAGE_TEXT = '认购流程'
+
 export interface ListTimes {
-  /** List answer to the cards inside the first screen (top edge above 667 px) painted, ms. */
+  /**
+   * List answer to the cards inside the first screen (top edge above 667 px) painted, ms; from
+   * the page's own first paint instead when the answer came before the page was there.
+   */
   firstScreen: number
   /** How many cards that was. */
   firstScreenCards: number
-  /** List answer to 10 cards painted, ms. */
+  /** List answer (or the page's first paint, as above) to 10 cards painted, ms. */
   tenCards: number
+  /** Tap on the product tab to its first screen painted, ms. */
+  firstScreenFromTap: number
   /** Answer of the upcoming list to its first card painted, ms. */
   tabSwitch: number
   /** Tap on "即将开售" to its first card painted, ms. */
@@ -135,12 +143,18 @@ export async function productList(browser: Browser, url: string, account: Accoun
   const bench = await signedIn(browser, url, account)
   try {
     const { page } = bench
+    // A person looks at the shell before tapping: what it does while idle is done.
+    await settled(page)
     await throttle(bench.cdp)
     const count = Math.min(10, onSale.length)
     await page.evaluate(([texts, n]) => window.__bench.watch('cards', { texts: texts as string[], count: n as number, perElement: true }), [onSale, count] as const)
+    await page.evaluate((text) => window.__bench.watch('page', { texts: [text], count: 1 }), PRODUCT_PAGE_TEXT)
     await tap(page, PRODUCT_TAB)
     const cards = await waitForMark(page, 'cards')
-    const listAnswer = await answerEnd(page, LIST_PATH, cards)
+    const pageShown = await waitForMark(page, 'page')
+    const tabTapped = await page.evaluate((t) => window.__bench.taps[t], PRODUCT_TAB)
+    // The request may go out with the tap: an answer that came before the page could not be drawn earlier.
+    const listAnswer = Math.max(await answerEnd(page, LIST_PATH, cards), pageShown)
     // The list stays at the top: the cards whose title lies inside the screen now were the first screen.
     const painted = await page.evaluate(() => window.__bench.painted('cards'))
     const onScreen = painted.filter((c) => c.top < SCREEN_HEIGHT)
@@ -151,7 +165,14 @@ export async function productList(browser: Browser, url: string, account: Accoun
     const first = await waitForMark(page, 'upcoming')
     const upcomingAnswer = await answerEnd(page, LIST_PATH, first)
     const tapped = await page.evaluate((t) => window.__bench.taps[t], UPCOMING_TAB)
-    return { firstScreen: firstScreen - listAnswer, firstScreenCards: onScreen.length, tenCards: cards - listAnswer, tabSwitch: first - upcomingAnswer, tabSwitchFromTap: tapped === undefined ? Number.NaN : first - tapped }
+    return {
+      firstScreen: firstScreen - listAnswer,
+      firstScreenCards: onScreen.length,
+      tenCards: cards - listAnswer,
+      firstScreenFromTap: tabTapped === undefined ? Number.NaN : firstScreen - tabTapped,
+      tabSwitch: first - upcomingAnswer,
+      tabSwitchFromTap: tapped === undefined ? Number.NaN : first - tapped,
+    }
   } finally {
     await bench.close()
   }

@@ -1,7 +1,9 @@
 import { cp, mkdir, rm, writeFile } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { openPage, throttle, waitForMark } from './browser'
+import { openPage, settled, throttle, waitForMark } from './browser'
+
+export { settled } from './browser'
 import { signedIn, type Account } from './flows'
 import { OUT } from './build'
 import { BUSY_TRACE_CATEGORIES, busyTime, markAnchor, type BusyTime, type TraceEvent } from './trace'
@@ -51,38 +53,6 @@ export const SCREEN_FLOWS: readonly ScreenFlow[] = [
   },
   { name: 'message centre', slug: 'message-centre', prepare: async (page) => page.getByRole('button', { name: '消息', exact: true }).first() },
 ]
-
-/** How long no request may be on its way before a page counts as settled, ms. */
-const QUIET_MS = 500
-
-/** Resolves once the page has had no request on its way for QUIET_MS and has drawn two more frames. */
-export async function settled(page: Page, timeout = 20_000): Promise<void> {
-  const open = new Set<Request>()
-  let last = Date.now()
-  const started = (r: Request) => {
-    open.add(r)
-    last = Date.now()
-  }
-  const ended = (r: Request) => {
-    open.delete(r)
-    last = Date.now()
-  }
-  page.on('request', started)
-  page.on('requestfinished', ended)
-  page.on('requestfailed', ended)
-  try {
-    const until = Date.now() + timeout
-    while (open.size > 0 || Date.now() - last < QUIET_MS) {
-      if (Date.now() > until) throw new Error(`the page did not settle within ${timeout} ms`)
-      await new Promise((r) => setTimeout(r, 50))
-    }
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  } finally {
-    page.off('request', started)
-    page.off('requestfinished', ended)
-    page.off('requestfailed', ended)
-  }
-}
 
 /**
  * The texts a person sees on the screen now: the own text (text children together) of each
