@@ -61,6 +61,15 @@ describe('foreignPageCode', () => {
       { file: 'assets/shared.js', modules: ['src/pages/buy/view/BuyItem.tsx'], size: 100 },
     ])
   })
+
+  it("accepts what a start page loads later of its own, but not another page it loads", () => {
+    const ab = 'src/pages/login/abConfig.ts'
+    const g = graph([entry, chunk('assets/Login.js', [LOGIN]), chunk('assets/ab.js', [ab]), chunk('assets/Buy.js', [BUY])], {
+      [LOGIN]: { imports: ['src/pages/view/BasicButton.tsx'], dynamicImports: [ab, BUY] },
+      [ab]: { imports: [], dynamicImports: [] },
+    })
+    expect(foreignPageCode(g, ['assets/index.js', 'assets/Login.js', 'assets/ab.js', 'assets/Buy.js'])).toEqual([{ file: 'assets/Buy.js', modules: [BUY], size: 100 }])
+  })
 })
 
 describe('lazyChecks', () => {

@@ -142,8 +142,12 @@ export interface ForeignCode {
  */
 export function foreignPageCode(graph: BuildGraph, loadedFiles: readonly string[]): ForeignCode[] {
   const entries = graph.chunks.filter((c) => c.isEntry && c.facade).map((c) => c.facade as string)
-  const needed = staticClosure(graph, [...entries, ...START_PAGES])
   const pages = new Set(routePages(graph))
+  // What the start pages load later of their own (the sign-in code, the configuration fetch) is
+  // still theirs; another page reached that way is not.
+  const startCode = staticClosure(graph, START_PAGES)
+  const ownLazy = [...startCode].flatMap((id) => graph.modules[id]?.dynamicImports ?? []).filter((id) => !pages.has(id))
+  const needed = staticClosure(graph, [...entries, ...START_PAGES, ...ownLazy])
   const found: ForeignCode[] = []
   for (const chunk of graph.chunks) {
     if (!loadedFiles.includes(chunk.file)) continue
