@@ -41,17 +41,30 @@ describe('navigator', () => {
     const received = reader.mock.results.at(-1)?.value
     expect(received).toEqual({ name: '/a', n: 1 })
 
-    // The page draws again for its own state, and again when another page covers it.
+    // The page draws again for its own state.
     fireEvent.click(screen.getByRole('button', { name: '/a 0' }))
     act(() => void navigatorStore.push('/b', { n: 2 }))
     act(() => void navigatorStore.pop())
 
     const draws = drawn.get('/a') ?? []
-    expect(draws.length).toBeGreaterThanOrEqual(3)
+    expect(draws.length).toBeGreaterThanOrEqual(2)
     draws.forEach((args) => expect(args).toBe(received))
     expect(readsOf('/a')).toBe(1)
     expect(readsOf('/')).toBe(1)
     expect(readsOf('/b')).toBe(1)
+  })
+
+  it('draws neither a page being covered nor one uncovered again, and keeps its state', () => {
+    render(<Navigator initialRoute="/" />)
+    fireEvent.click(screen.getByRole('button', { name: '/ 0' }))
+    const before = drawn.get('/')?.length
+    act(() => void navigatorStore.push('/a'))
+    act(() => void navigatorStore.push('/b'))
+    act(() => void navigatorStore.pop())
+    act(() => void navigatorStore.pop())
+    expect(drawn.get('/')?.length).toBe(before)
+    expect(drawn.get('/a')).toHaveLength(1)
+    expect(screen.getByRole('button', { name: '/ 1' })).toBeVisible()
   })
 
   it('reads the map of a replacing page and of a page pushed after clearing, once each', () => {

@@ -23,22 +23,30 @@ export function handleSystemBack(): void {
 function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boolean; index: number }) {
   const handle = useMemo(() => handleFor(entry.key), [entry.key])
   const { Page, props } = useMemo(() => onGenerateRoute(entry.name, entry.received, ErrorPage), [entry.name, entry.received])
-  // Each page is the document's main content while it is on top; its title bar holds its heading.
-  return (
-    <main
-      className={index === 0 ? 'vy-page' : 'vy-page vy-page-pushed'}
-      style={{ zIndex: index + 1, visibility: covered ? 'hidden' : 'visible' }}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
-      data-route={entry.name}
-    >
+  const atRoot = index === 0
+  // The same element while the entry stays: a page being covered or uncovered is not drawn again.
+  const content = useMemo(
+    () => (
       <PageContext.Provider value={handle}>
-        <PageErrorBoundary onBack={() => handle.popSelf()} atRoot={index === 0} onRestart={() => void navigatorStore.clearAndPush('/')}>
+        <PageErrorBoundary onBack={() => handle.popSelf()} atRoot={atRoot} onRestart={() => void navigatorStore.clearAndPush('/')}>
           <Suspense fallback={null}>
             <Page {...props} />
           </Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
+    ),
+    [handle, atRoot, Page, props],
+  )
+  // Each page is the document's main content while it is on top; its title bar holds its heading.
+  return (
+    <main
+      className={atRoot ? 'vy-page' : 'vy-page vy-page-pushed'}
+      style={{ zIndex: index + 1, visibility: covered ? 'hidden' : 'visible' }}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      data-route={entry.name}
+    >
+      {content}
     </main>
   )
 }
