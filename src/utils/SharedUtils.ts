@@ -31,6 +31,12 @@ export class SharedUtils {
     return parseMap(await secureStore.get(AppConfig.CURRENT_LOGINUSER))
   }
 
+  /** At once: the login information this session has read or written; undefined before it was first read. */
+  static peekLoginInfo(): JsonMap | null | undefined {
+    const text = secureStore.peek(AppConfig.CURRENT_LOGINUSER)
+    return text === undefined ? undefined : parseMap(text)
+  }
+
   static async setLoginInfo(info: JsonMap | null | undefined): Promise<boolean> {
     return secureStore.set(AppConfig.CURRENT_LOGINUSER, info === null || info === undefined ? null : JSON.stringify(info))
   }

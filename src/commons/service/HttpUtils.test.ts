@@ -183,6 +183,26 @@ describe('the "Authorization" header', () => {
     expect(await authHeadersFor(url)).toEqual({})
   })
 
+  it.each<[string, Record<string, unknown> | null, string | undefined]>([
+    ['stored login information', LOGIN, 'Bearer tok-123'],
+    ['none stored', null, undefined],
+  ])("goes with the request within the caller's task once this session has read the login information: %s", (_name, info, header) => {
+    vi.spyOn(SharedUtils, 'peekLoginInfo').mockReturnValue(info)
+    void post('/user/Product/UserGetList', { data: { page: 1 } })
+    // Nothing awaited yet: the request has left all the same.
+    expect(sent).toHaveLength(1)
+    expect(sent[0].headers.Authorization).toBe(header)
+    expect(SharedUtils.getLoginInfo).not.toHaveBeenCalled()
+  })
+
+  it('waits for the store while this session has not read the login information yet', async () => {
+    vi.spyOn(SharedUtils, 'peekLoginInfo').mockReturnValue(undefined)
+    const request = post('/user/Product/UserGetList', { data: { page: 1 } })
+    expect(sent).toHaveLength(0)
+    await request
+    expect(sent[0].headers.Authorization).toBe('Bearer tok-123')
+  })
+
   it('is offered for the API origin alone', async () => {
     expect(await authHeadersFor(`${API}/file/contract.pdf`)).toEqual({ Authorization: 'Bearer tok-123' })
     expect(await authHeadersFor('not a url')).toEqual({})

@@ -76,6 +76,18 @@ export async function authHeadersFor(url: string): Promise<Record<string, string
   return value === null ? {} : { Authorization: value }
 }
 
+/**
+ * The same header at once, from the login information this session has read or written already;
+ * undefined while it has not been read: a request then waits for the store.
+ */
+export function authHeadersNow(url: string): Record<string, string> | undefined {
+  if (!sameOrigin(url, settings.apiBaseUrl)) return {}
+  const info = SharedUtils.peekLoginInfo()
+  if (info === undefined) return undefined
+  const value = authorizationOf(info)
+  return value === null ? {} : { Authorization: value }
+}
+
 function queryPairs(params: Params): string[] {
   const pair = (k: string, v: unknown) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`
   return Object.entries(params).flatMap(([k, v]) => (Array.isArray(v) ? v.map((item) => pair(k, item)) : [pair(k, v)]))
@@ -115,7 +127,8 @@ export class HttpUtils {
   ): Promise<VyHttpResponse> {
     try {
       const url = requestUrl(path, queryParameters)
-      const headers: Record<string, string> = TOKEN_FREE_PATHS.includes(path) ? {} : await authHeadersFor(url)
+      // Known already, the header goes without waiting: the request leaves within its caller's task.
+      const headers: Record<string, string> = TOKEN_FREE_PATHS.includes(path) ? {} : (authHeadersNow(url) ?? (await authHeadersFor(url)))
       let body: string | FormData | undefined
       if (method === 'post' && data instanceof FormData) body = data // the transport adds the multipart type with its boundary
       else if (method === 'post' && data !== undefined && data !== null) {

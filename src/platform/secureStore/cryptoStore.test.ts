@@ -36,6 +36,17 @@ describe('encrypted store', () => {
     expect(await open().get(LOGIN)).toBe(record)
   })
 
+  it('tells at once what this session has read or written, and nothing before the first read', async () => {
+    await open().set(LOGIN, record)
+    const store = open()
+    expect(store.peek(LOGIN)).toBeUndefined()
+    expect(await store.get(LOGIN)).toBe(record)
+    expect(store.peek(LOGIN)).toBe(record)
+    void store.set(LOGIN, null)
+    expect(store.peek(LOGIN)).toBeNull()
+    expect(store.peek('_currentUserInfo_')).toBeUndefined()
+  })
+
   it('shows a write to the next read at once', async () => {
     const store = open()
     const write = store.set(LOGIN, record)

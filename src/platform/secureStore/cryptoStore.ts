@@ -121,6 +121,9 @@ export function createCryptoStore({ vault, storage, subtle }: CryptoStoreDeps): 
       memory.set(key, value)
       return value
     },
+    peek(key) {
+      return memory.has(key) ? (memory.get(key) ?? null) : undefined
+    },
     set(key, value) {
       memory.set(key, value)
       return enqueue(() => writeDevice(key, value))

@@ -7,6 +7,8 @@ import { indexedDbKeyVault } from './keyVault'
 export interface SecureStore {
   /** The stored text, or null when absent or unreadable. */
   get(key: string): Promise<string | null>
+  /** At once: what this session has read or written under the key; undefined before the first read. */
+  peek(key: string): string | null | undefined
   /** Seen by every later `get` at once; resolves with whether it reached the device. */
   set(key: string, value: string | null): Promise<boolean>
   clear(): Promise<void>
