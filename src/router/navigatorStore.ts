@@ -1,6 +1,8 @@
 // The app's one page stack. Pages are addressed by entry key, never by route name. Names and
 // maps are checked by route name in types.ts; the store itself carries them unchecked.
 
+import { startEarly } from './earlyStart'
+
 export type RouteArgs = Record<string, unknown>
 
 export interface StackEntry {
@@ -30,7 +32,10 @@ function emit(next: readonly StackEntry[]): void {
 }
 
 function makeEntry(name: string, args: RouteArgs | undefined, resolve: (v: unknown) => void): StackEntry {
-  return { key: nextKey++, name, args, received: readArgs(name, args), resolve }
+  const entry = { key: nextKey++, name, args, received: readArgs(name, args), resolve }
+  // Within the tap's own task, before the page is drawn.
+  startEarly(name, entry.received)
+  return entry
 }
 
 export const navigatorStore = {

@@ -191,7 +191,7 @@ describe('the "Authorization" header', () => {
     void post('/user/Product/UserGetList', { data: { page: 1 } })
     // Nothing awaited yet: the request has left all the same.
     expect(sent).toHaveLength(1)
-    expect(sent[0].headers.Authorization).toBe(header)
+    expect(sent[0]!.headers.Authorization).toBe(header)
     expect(SharedUtils.getLoginInfo).not.toHaveBeenCalled()
   })
 
@@ -200,7 +200,7 @@ describe('the "Authorization" header', () => {
     const request = post('/user/Product/UserGetList', { data: { page: 1 } })
     expect(sent).toHaveLength(0)
     await request
-    expect(sent[0].headers.Authorization).toBe('Bearer tok-123')
+    expect(sent[0]!.headers.Authorization).toBe('Bearer tok-123')
   })
 
   it('is offered for the API origin alone', async () => {

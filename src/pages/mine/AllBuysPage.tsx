@@ -1,16 +1,16 @@
 import { useState } from 'react'
 import { colors } from '../../commons/theme'
-import { fetchOrderPage } from '../../commons/query/orders'
 import type { PageProps } from '../../router/types'
 import { useNavigator } from '../../router/useNavigator'
 import { kFormatStr } from '../../utils/format'
+import { sendOrTake } from '../../utils/earlyRequest'
 import { PagedRefresh } from '../../utils/PagedRefresh'
 import { usePagedList } from '../../utils/usePagedList'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { VyHud } from '../../utils/VyHud'
 import { BackView } from '../login/view/BackView'
 import { LineView } from '../view/LineView'
-import { ORDER_TABS, orderListBody, startTabOf } from './model/allOrders'
+import { ORDER_TABS, orderListRequest, startTabOf } from './model/allOrders'
 import { BUYS_ITEMS } from './view/BuysItems'
 import { TabView } from './view/TabView'
 import './view/mine.css'
@@ -21,7 +21,7 @@ export default function AllBuysPage(props: PageProps<'/allorders'>) {
   const args = props.arguments
   const [tab, setTab] = useState(() => startTabOf(args))
   const list = usePagedList(
-    (query) => fetchOrderPage(orderListBody(query, tab, args)),
+    (query) => sendOrTake(orderListRequest(query, tab, args)),
     [tab],
     // A tab's rows are drawn by its own card: another tab's rows never show under it.
     { spinner: true, toastFailure: false, clearOnChange: true },

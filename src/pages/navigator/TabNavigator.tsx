@@ -8,7 +8,7 @@ import { TabLoading } from './TabLoading'
 import { TabShell } from './TabShell'
 import { TAB_ITEMS_A } from './tabItems'
 import { useTabEvent } from './useTabEvent'
-import { startTabRequests } from './earlyRequests'
+import { startTabRequests, useEarlyRequests } from './earlyRequests'
 
 // Not `lazy`: a suspending first visit of a tab would be held back up to 300 ms by React.
 const HomePage = deferredPage(() => import('../home/HomePage'), <TabLoading />)
@@ -18,6 +18,7 @@ const MinePage = deferredPage(() => import('../mine/MinePage'), <TabLoading />)
 
 /** The tab shell of variant A: 首页, 认购, 资讯, 我的. */
 export default function TabNavigator(_props: PageProps<'/tab'>) {
+  useEarlyRequests()
   // The other tabs' code and the message centre's (every tab's bar opens it), fetched while the
   // shell is idle, so a tap opens its page at once; so are the pictures the bar and the product
   // tab show as they change, which would otherwise queue in front of the tab's first answer.

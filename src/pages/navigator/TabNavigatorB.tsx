@@ -7,6 +7,7 @@ import { TabLoading } from './TabLoading'
 import { TabShell } from './TabShell'
 import { TAB_ITEMS_B } from './tabItems'
 import { useTabEvent } from './useTabEvent'
+import { useEarlyRequests } from './earlyRequests'
 
 // Not `lazy`: a suspending first visit of a tab would be held back up to 300 ms by React.
 const NewsPage = deferredPage(() => import('../news/NewsPage'), <TabLoading />)
@@ -15,6 +16,7 @@ const MinePageB = deferredPage(() => import('../mine/MinePageB'), <TabLoading />
 
 /** The tab shell of variant B: 资讯, 积分兑换, 我的. The event's type is not used here. */
 export default function TabNavigatorB(_props: PageProps<'/tabB'>) {
+  useEarlyRequests()
   // The other tabs' code and the message centre's, fetched while the shell is idle.
   useEffect(() => preloadWhenIdle([PointsShopPageB.preload, MinePageB.preload, () => preloadRoute('/noticeB'), NewsPage.preload]), [])
   const [selected, setSelected] = useState(0)

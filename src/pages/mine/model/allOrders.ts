@@ -1,5 +1,7 @@
+import { fetchOrderPage, ORDER_LIST_PATH } from '../../../commons/query/orders'
 import type { PageQuery } from '../../../commons/service/records'
 import type { PageArgsOf } from '../../../router/types'
+import { requestKey, type EarlyRequest } from '../../../utils/earlyRequest'
 import { kAvailableString } from '../../../utils/format'
 import { orderStatusText } from '../../../commons/codeTables'
 
@@ -20,4 +22,10 @@ export function startTabOf(args: Args): number {
 export function orderListBody({ page, pageSize }: PageQuery, tab: number, args: Args): PageQuery & Record<string, unknown> {
   const { productId } = args
   return { page, pageSize, status: [tab + 1], ...(kAvailableString(productId) ? { productId } : {}) }
+}
+
+/** One page of a tab as a request; the first one may be sent by the tap that opens my orders. */
+export function orderListRequest(query: PageQuery, tab: number, args: Args): EarlyRequest<Awaited<ReturnType<typeof fetchOrderPage>>> {
+  const data = orderListBody(query, tab, args)
+  return { key: requestKey(ORDER_LIST_PATH, data), send: () => fetchOrderPage(data) }
 }

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react'
-import { fetchMessagePage } from '../../../commons/query/messages'
 import { ApiService } from '../../../commons/service/ApiService'
 import type { MessageRecord } from '../../../commons/service/records'
 import { useNavigator } from '../../../router/useNavigator'
@@ -8,9 +7,9 @@ import { HUD } from '../../../utils/HUD'
 import { request } from '../../../utils/request'
 import { usePagedList, type PagedList } from '../../../utils/usePagedList'
 import { confirmDialog } from '../../view/confirmDialog'
+import { sendOrTake } from '../../../utils/earlyRequest'
+import { messageListRequest } from './messageList'
 
-/** The "type" each tab asks for: subscription or activity notices, then system notices. */
-export const MESSAGE_TYPES = [2, 1] as const
 
 export interface MessageCenter {
   list: PagedList<MessageRecord>
@@ -32,7 +31,7 @@ export function useMessageCenter(): MessageCenter {
       quietNext.current = false
       if (loading) HUD.showLoading()
       try {
-        return await fetchMessagePage(query, MESSAGE_TYPES[tab] ?? 1)
+        return await sendOrTake(messageListRequest(query, tab))
       } finally {
         if (loading) HUD.hideHUD()
       }
