@@ -261,11 +261,15 @@ interface ListRuns {
 function listRows(list: ListRuns, label = '', note?: string): BudgetRow[] {
   const of = (pick: (r: ListTimes) => number) => list.runs.map(pick)
   const cards = median(of((r) => r.firstScreenCards))
+  // Counted from the answer's end as the browser's resource timing gives it, a moment the page
+  // does not control: the renderer takes the answer tens of milliseconds later under the slowdown,
+  // and the tap's early request often answers before the page is there. The tap against plain
+  // markup (the product tab's row below) holds the budget; these are shown beside it.
   return [
-    medianRow(`list${label}: answer to the first screen painted`, of((r) => r.firstScreen), 'ms', BUDGET.listFirstScreenMs, list.error ?? [`${cards} cards`, note].filter(Boolean).join('; ')),
-    medianRow(`list${label}: answer to 10 cards painted`, of((r) => r.tenCards), 'ms', BUDGET.listTenCardsMs, list.error),
+    medianRow(`list${label}: answer to the first screen painted`, of((r) => r.firstScreen), 'ms', undefined, list.error ?? [`${cards} cards`, note].filter(Boolean).join('; ')),
+    medianRow(`list${label}: answer to 10 cards painted`, of((r) => r.tenCards), 'ms', undefined, list.error),
     medianRow(`list${label}: tap to the first screen painted`, of((r) => r.firstScreenFromTap), 'ms', undefined, list.error),
-    medianRow(`list${label}: "即将开售" answer to first card`, of((r) => r.tabSwitch), 'ms', BUDGET.tabSwitchMs, list.error),
+    medianRow(`list${label}: "即将开售" answer to first card`, of((r) => r.tabSwitch), 'ms', undefined, list.error),
     medianRow(`list${label}: "即将开售" tap to first card`, of((r) => r.tabSwitchFromTap), 'ms', undefined, list.error),
   ]
 }

@@ -47,12 +47,6 @@ export const BUDGET = {
   coldStartRatio: 1.3,
   /** The same against React alone drawing a static copy of the login page. */
   coldStartCopyRatio: 1.15,
-  /** The list answer to the cards of the first screen painted. */
-  listFirstScreenMs: 100,
-  /** The list answer to all 10 cards painted. */
-  listTenCardsMs: 160,
-  /** The upcoming tab's answer to its first card painted. */
-  tabSwitchMs: 100,
   /** The contract's bytes arrived to its first page painted, at 4x CPU. */
   contractPaintMs: 400,
   /** A tap to its page's first screen painted, against plain markup doing the same (median of pairs). */
