@@ -285,9 +285,29 @@ export function toastOf(app: AppFixture, route?: string): Locator {
   return onPage(app, route).getByRole('status')
 }
 
-/** The toast shows exactly this text. */
+/**
+ * The toast shows exactly this text. Watched in the page on every frame: a toast lives a second,
+ * and the retries of a locator assertion grow to a second apart, so one could fall between two.
+ */
 export async function expectToast(app: AppFixture, text: string | RegExp, route?: string): Promise<void> {
-  await expect(toastOf(app, route)).toHaveText(text)
+  const wanted = typeof text === 'string' ? { text } : { source: text.source, flags: text.flags }
+  try {
+    await app.page.waitForFunction(
+      ({ route: r, wanted: w }) => {
+        const pages = document.querySelectorAll(r ? `[data-route="${r}"]` : '.vy-stack > .vy-page')
+        const status = pages[pages.length - 1]?.querySelector('[role="status"]')
+        if (!status) return false
+        // As the locator assertions read a text: whitespace runs as one blank, trimmed.
+        const shown = (status.textContent ?? '').replace(/\s+/g, ' ').trim()
+        return 'text' in w ? shown === w.text : new RegExp(w.source, w.flags).test(shown)
+      },
+      { route, wanted },
+      { polling: 'raf', timeout: 10_000 },
+    )
+  } catch {
+    // Seen or not, report as the assertion does: with what the overlay shows now.
+    await expect(toastOf(app, route)).toHaveText(text)
+  }
 }
 
 /** No toast is shown now. */
