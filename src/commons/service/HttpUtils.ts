@@ -72,7 +72,11 @@ function authorizationOf(info: unknown): string | null {
  */
 export async function authHeadersFor(url: string): Promise<Record<string, string>> {
   if (!sameOrigin(url, settings.apiBaseUrl)) return {}
-  const value = authorizationOf(await SharedUtils.getLoginInfo().catch(() => null))
+  return headerOf(await SharedUtils.getLoginInfo().catch(() => null))
+}
+
+function headerOf(info: unknown): Record<string, string> {
+  const value = authorizationOf(info)
   return value === null ? {} : { Authorization: value }
 }
 
@@ -83,9 +87,7 @@ export async function authHeadersFor(url: string): Promise<Record<string, string
 export function authHeadersNow(url: string): Record<string, string> | undefined {
   if (!sameOrigin(url, settings.apiBaseUrl)) return {}
   const info = SharedUtils.peekLoginInfo()
-  if (info === undefined) return undefined
-  const value = authorizationOf(info)
-  return value === null ? {} : { Authorization: value }
+  return info === undefined ? undefined : headerOf(info)
 }
 
 function queryPairs(params: Params): string[] {

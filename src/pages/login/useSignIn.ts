@@ -5,7 +5,8 @@ import type { NativeCallHandler } from '../../platform/nativeChannel'
 import { HUD } from '../../utils/HUD'
 import { useSingleFlight } from '../../utils/useSingleFlight'
 import { debugPrint } from '../../utils/log'
-import { signInCode } from './signInCode'
+import { signInCode, type SignInFlows } from './signInCode'
+import type { ChainHooks } from './signInFlows'
 
 export const kNoAliCodeText = '未收到支付宝授权码，请重试'
 
@@ -34,23 +35,19 @@ export function useSignIn() {
     [],
   )
 
-  const passwordLogin = useCallback(
-    (mobile: string, password: string) =>
-      void exclusive(async () => {
+  /** The sign-in chain from one login request, its code loaded first, unless a chain runs; resolves true when it ran. */
+  const chain = useCallback(
+    (login: (f: SignInFlows) => Promise<boolean>, hooks?: ChainHooks) =>
+      exclusive(async () => {
         const f = await signInCode()
-        await f?.signInChain(() => f.getPwrUserLogin(mobile, password), nav)
+        await f?.signInChain(() => login(f), nav, hooks)
       }),
     [exclusive, nav],
   )
 
-  const codeLogin = useCallback(
-    (mobile: string, smsCode: string) =>
-      void exclusive(async () => {
-        const f = await signInCode()
-        await f?.signInChain(() => f.getCodeUserLogin(mobile, smsCode), nav)
-      }),
-    [exclusive, nav],
-  )
+  const passwordLogin = useCallback((mobile: string, password: string) => void chain((f) => f.getPwrUserLogin(mobile, password)), [chain])
+
+  const codeLogin = useCallback((mobile: string, smsCode: string) => void chain((f) => f.getCodeUserLogin(mobile, smsCode)), [chain])
 
   const visitorLogin = useCallback(() => void exclusive(async () => (await signInCode())?.visitorChain(nav)), [exclusive, nav])
 
@@ -61,13 +58,10 @@ export function useSignIn() {
       if (code === null) return undefined
       // Answered with the code once the chain has stopped or is asking for the questionnaire.
       return new Promise<unknown>((resolve) => {
-        void exclusive(async () => {
-          const f = await signInCode()
-          await f?.signInChain(() => f.getWXLogin(code), nav, { onQuestionnaire: () => resolve(code) })
-        }).then((ran) => resolve(ran ? code : undefined))
+        void chain((f) => f.getWXLogin(code), { onQuestionnaire: () => resolve(code) }).then((ran) => resolve(ran ? code : undefined))
       })
     },
-    [exclusive, nav],
+    [chain],
   )
 
   const aliHandler = useCallback<NativeCallHandler>(
@@ -76,14 +70,10 @@ export function useSignIn() {
       if (method !== 'aliCode' || flight.isPending()) return undefined
       const code = authCodeOf(arg)
       if (code === null) HUD.showInfo(kNoAliCodeText)
-      else
-        void exclusive(async () => {
-          const f = await signInCode()
-          await f?.signInChain(() => f.getAliLogin(code), nav)
-        })
+      else void chain((f) => f.getAliLogin(code))
       return undefined
     },
-    [exclusive, flight, nav],
+    [chain, flight],
   )
 
   const startAuth = useCallback(
