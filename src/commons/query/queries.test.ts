@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react'
+import { act, renderHook, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SharedUtils } from '../../utils/SharedUtils'
 import { HUD } from '../../utils/HUD'
@@ -30,11 +30,19 @@ describe('unread count', () => {
     expect(readUnreadCount(data)).toBe(n)
   })
 
+  it('is asked once the page has painted, not while it mounts', async () => {
+    const asked = vi.spyOn(ApiService, 'getUnreadMessageCount').mockResolvedValue(new VyHttpResponse(0, '成功', 4))
+    const { result } = renderHook(() => useUnreadCount())
+    await act(async () => undefined)
+    expect(asked).not.toHaveBeenCalled()
+    await waitFor(() => expect(result.current.data).toBe(4))
+    expect(asked).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps 0 after a failed answer and reports the failure', async () => {
     vi.spyOn(ApiService, 'getUnreadMessageCount').mockResolvedValue(new VyHttpResponse(401, '请重新登录'))
     const { result } = renderHook(() => useUnreadCount())
-    await act(async () => undefined)
-    expect(result.current).toMatchObject({ data: null, error: '请重新登录', loading: false })
+    await waitFor(() => expect(result.current).toMatchObject({ data: null, error: '请重新登录', loading: false }))
   })
 })
 

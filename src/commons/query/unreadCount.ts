@@ -1,3 +1,5 @@
+import { useEffect } from 'react'
+import { afterPaintIdle } from '../../utils/afterPaint'
 import { toNumber } from '../../utils/format'
 import { useLoad, type Load, type LoadRequest } from '../../utils/useLoad'
 import { ApiService, type AnswerOf } from '../service/ApiService'
@@ -10,7 +12,14 @@ export function readUnreadCount(data: unknown): number | null {
 
 export const unreadCountQuery: LoadRequest<number, AnswerOf<'getUnreadMessageCount'>> = { load: () => ApiService.getUnreadMessageCount(), read: readUnreadCount }
 
-/** The unread message count, asked once when the page opens; a failed answer leaves it as it was (0 at first). */
+/**
+ * The unread message count, asked once when the page opens; a failed answer leaves it as it was
+ * (0 at first). It is asked once the page has painted and the thread is idle: the badge can wait,
+ * the page's own first answer, sent with the tap that opened it, should not queue behind it.
+ */
 export function useUnreadCount(): Load<number> {
-  return useLoad(unreadCountQuery, [])
+  const load = useLoad(unreadCountQuery, [], { auto: false })
+  const { reload } = load
+  useEffect(() => afterPaintIdle(() => void reload()), [reload])
+  return load
 }

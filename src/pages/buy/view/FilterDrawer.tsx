@@ -1,4 +1,4 @@
-import { memo } from 'react'
+import { memo, useState } from 'react'
 import { Popup } from 'antd-mobile'
 import { toggleOption, type FilterGroups } from '../../../fly_test/FilterModel'
 import { useBackHandler } from '../../../router/useNavigator'
@@ -23,6 +23,11 @@ export const FilterDrawer = memo(function FilterDrawer({ filter, confirmFilter }
   const { drawerOpen: visible, groups, closeDrawer: onClose } = filter
   // While open, the system back closes the drawer instead of leaving the page.
   useBackHandler(visible, onClose)
+  // The popup and its springs are made at the first opening, not in the tap that opens the page;
+  // from then on it stays, so it can slide out again.
+  const [opened, setOpened] = useState(visible)
+  if (visible && !opened) setOpened(true)
+  if (!opened && !visible) return null
   const w = VyScreen.w
   const toggle = (key: keyof FilterGroups) => (index: number) =>
     filter.setGroups({ ...groups, [key]: toggleOption(groups[key], index) })
