@@ -128,7 +128,9 @@ export function installProbe(initial: { name: string; watch: Watch }[]): void {
   }
   window.__bench = probe
 
-  const visible = (el: Element) => el.isConnected && el.getClientRects().length > 0 && el.checkVisibility({ visibilityProperty: true })
+  // The style check first: asking for the box of an element in a subtree the page skips
+  // (content-visibility: hidden) would lay that whole subtree out, every frame of the watch.
+  const visible = (el: Element) => el.isConnected && el.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length > 0
   /** Texts of the watch shown by visible elements. */
   const textsShown = (p: Pending): number => {
     const shown = new Set<string>()
