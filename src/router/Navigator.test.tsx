@@ -1,20 +1,29 @@
-import { useState } from 'react'
+import { useContext, useState } from 'react'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigatorStore } from './navigatorStore'
 import { Navigator } from './Navigator'
+import { PageCoveredContext } from '../utils/pageCovered'
 
 // Each page shows what it received and keeps every value it was drawn with.
 const drawn = vi.hoisted(() => new Map<string, unknown[]>())
 const reader = vi.hoisted(() => vi.fn((name: string, pushed: Record<string, unknown> | undefined) => ({ name, n: pushed?.n ?? null })))
 
+// Only this part of a page reads whether the page is covered.
+function CoveredMark({ route }: { route: string }) {
+  return <span data-testid={`covered ${route}`}>{String(useContext(PageCoveredContext))}</span>
+}
+
 function RecordingPage({ route, arguments: args }: { route: string; arguments?: unknown }) {
   const [taps, setTaps] = useState(0)
   drawn.set(route, [...(drawn.get(route) ?? []), args])
   return (
-    <button type="button" onClick={() => setTaps(taps + 1)}>
-      {route} {taps}
-    </button>
+    <>
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        {route} {taps}
+      </button>
+      <CoveredMark route={route} />
+    </>
   )
 }
 
@@ -65,6 +74,16 @@ describe('navigator', () => {
     expect(drawn.get('/')?.length).toBe(before)
     expect(drawn.get('/a')).toHaveLength(1)
     expect(screen.getByRole('button', { name: '/ 1' })).toBeVisible()
+  })
+
+  it('tells a page whether it lies under another one, as pages are pushed and popped', () => {
+    render(<Navigator initialRoute="/" />)
+    const covered = (route: string) => screen.getByTestId(`covered ${route}`).textContent
+    expect(covered('/')).toBe('false')
+    act(() => void navigatorStore.push('/a'))
+    expect([covered('/'), covered('/a')]).toEqual(['true', 'false'])
+    act(() => void navigatorStore.pop())
+    expect(covered('/')).toBe('false')
   })
 
   it('reads the map of a replacing page and of a page pushed after clearing, once each', () => {

@@ -9,6 +9,7 @@ import ErrorPage from './ErrorPage'
 import { systemBack } from '../platform/systemBack'
 import { appExit } from '../platform/appExit'
 import { afterPaintIdle } from '../utils/afterPaint'
+import { PageCoveredContext } from '../utils/pageCovered'
 import './Navigator.css'
 
 // Every push reads its map through its route's reader as the page goes on the stack.
@@ -46,7 +47,7 @@ function PageHost({ entry, covered, index }: { entry: StackEntry; covered: boole
       inert={covered || undefined}
       data-route={entry.name}
     >
-      {content}
+      <PageCoveredContext.Provider value={covered}>{content}</PageCoveredContext.Provider>
     </main>
   )
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { eventBus, VyEventBusHUD, VyEventBusNotification, VyEventBusTabBarSelectedIndex } from './eventBus'
 import { HUD } from './HUD'
 import { VyHud } from './VyHud'
+import { PageCoveredContext } from './pageCovered'
 import { initScreen } from './VyScreen'
 import { request } from './request'
 import { VyHttpResponse } from '../commons/service/VyHttpResponse'
@@ -176,6 +177,22 @@ describe('overlay timing', () => {
     HUD.hideHUD()
     await wait(0)
     expect(box()).not.toBeInTheDocument()
+  })
+
+  it('draws nothing on a covered page, and the overlay of the moment once the page is on top again', async () => {
+    const host = (covered: boolean) => (
+      <PageCoveredContext.Provider value={covered}>
+        <VyHud hud={HUD.hidden}>beneath</VyHud>
+      </PageCoveredContext.Provider>
+    )
+    const { rerender } = render(host(true))
+    HUD.showLoading({ msg: '加载中' })
+    await wait(0)
+    expect(box()).not.toBeInTheDocument()
+    expect(screen.queryByTestId('hud-spinner')).not.toBeInTheDocument()
+    rerender(host(false))
+    expect(box()).toHaveTextContent('加载中')
+    expect(screen.getByTestId('hud-spinner')).toBeInTheDocument()
   })
 
   it('shows the same toast on every wrapped page, so the page beneath keeps it after a pop', async () => {

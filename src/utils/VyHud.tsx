@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useContext, useEffect, useState, type ReactNode } from 'react'
 import { eventBus, VyEventBusHUD } from './eventBus'
 import { HUD, type HudIcon } from './HUD'
+import { PageCoveredContext } from './pageCovered'
 import './VyHud.css'
 
 const ICON_PATHS: Record<HudIcon, string> = {
@@ -15,9 +16,12 @@ const ICON_PATHS: Record<HudIcon, string> = {
 /**
  * Draws the application-wide overlay over a page. Touches outside its box reach the page.
  * `className` lays out the wrapped content (the host keeps its own size and position).
+ * A covered page keeps the overlay's state but draws it only once it is on top again: hidden
+ * under the page above, its spinner would still turn, frame after frame, on the main thread.
  */
 export function VyHud({ child, children, hud, className }: { child?: ReactNode; children?: ReactNode; hud?: HUD; className?: string }) {
   const [record, setRecord] = useState<HUD>(() => hud ?? HUD.initial)
+  const covered = useContext(PageCoveredContext)
 
   useEffect(() => {
     const sub = eventBus.on(VyEventBusHUD, (e) => setRecord(e.hud))
@@ -27,7 +31,7 @@ export function VyHud({ child, children, hud, className }: { child?: ReactNode; 
   return (
     <div className={className ? `vy-hud-host ${className}` : 'vy-hud-host'}>
       {child ?? children}
-      {record.isShow && (
+      {record.isShow && !covered && (
         <div className="vy-hud-layer">
           <div className="vy-hud-box" role="status">
             {record.hasLoading === true && <div className="vy-hud-spinner" data-testid="hud-spinner" />}
