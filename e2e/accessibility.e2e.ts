@@ -51,9 +51,10 @@ async function quiet(): Promise<void> {
 
 /** What a route draws after its requests have ended, before it is read. */
 const DRAWN: Record<string, () => Promise<void>> = {
-  // pdf.js draws the first page in its worker and names it from the page's text afterwards.
+  // pdf.js draws the pages one after another and each is named from its text once drawn.
   '/hetongPage': async () => {
     await expect(onPage(app, '/hetongPage').locator('canvas[data-page="1"][aria-label]')).toBeAttached()
+    await expect(onPage(app, '/hetongPage').locator('canvas[data-page]:not([aria-label])')).toHaveCount(0)
   },
 }
 

@@ -33,21 +33,16 @@ export async function swipe(page: Page, target: Locator, fromY: number, toY: num
   await touchDrag(page, { x, y: fromY }, { x, y: toY })
 }
 
-/**
- * Scrolls a refresh list to its end and pulls the footer up far enough to load more. A picture
- * of the page that arrives after the scroll can make the list shorter, and a pull that no longer
- * starts at the end only scrolls: the pictures are waited for, and the end must hold for two frames.
- */
-export async function pullUp(page: Page, list: Locator): Promise<void> {
+/** Scrolls the list to its end once the page's pictures have arrived, and until the end holds for two frames. */
+async function toEnd(list: Locator): Promise<void> {
   await atRest(list)
   await list.evaluate(async (el) => {
-    const pictures = Array.from((el.closest('main') ?? document).querySelectorAll('img')).filter((img) => !img.complete)
     const arrived = (img: HTMLImageElement) =>
       new Promise((done) => {
         img.addEventListener('load', done, { once: true })
         img.addEventListener('error', done, { once: true })
       })
-    await Promise.all(pictures.map(arrived))
+    await Promise.all(Array.from((el.closest('main') ?? document).querySelectorAll('img')).filter((img) => !img.complete).map(arrived))
     const frame = () => new Promise((done) => requestAnimationFrame(done))
     for (let steady = 0, frames = 0; steady < 2 && frames < 60; frames++) {
       el.scrollTo({ top: el.scrollHeight })
@@ -55,7 +50,39 @@ export async function pullUp(page: Page, list: Locator): Promise<void> {
       steady = el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? steady + 1 : 0
     }
   })
-  await swipe(page, list, 560, 200)
+}
+
+/** The footer's words while nothing is pulled or loading. */
+const FOOTER_AT_REST = '上拉可以加载更多'
+
+/**
+ * Scrolls a refresh list to its end and pulls the footer up far enough to load more. A pull
+ * that started above the end only scrolls (a picture arriving after the scroll makes the list
+ * shorter); one that left the footer at rest is made again, once, as a person would.
+ */
+export async function pullUp(page: Page, list: Locator): Promise<void> {
+  const footer = list.getByTestId('vy-refresh-footer')
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await toEnd(list)
+    await swipe(page, list, 560, 200)
+    if ((await footer.count()) === 0) return
+    const tookHold = await footer
+      .evaluate(
+        (el, rest) =>
+          new Promise<boolean>((done) => {
+            const started = performance.now()
+            const look = () => {
+              if (!(el.textContent ?? '').startsWith(rest)) done(true)
+              else if (performance.now() - started > 800) done(false)
+              else requestAnimationFrame(look)
+            }
+            look()
+          }),
+        FOOTER_AT_REST,
+      )
+      .catch(() => true)
+    if (tookHold) return
+  }
 }
 
 /** Scrolls a refresh list to its top and pulls the header down far enough to refresh. */
