@@ -35,7 +35,6 @@ export async function swipe(page: Page, target: Locator, fromY: number, toY: num
 
 /** Scrolls the list to its end once the page's pictures have arrived, and until the end holds for two frames. */
 async function toEnd(list: Locator): Promise<void> {
-  await atRest(list)
   await list.evaluate(async (el) => {
     const arrived = (img: HTMLImageElement) =>
       new Promise((done) => {
