@@ -13,6 +13,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 600,
+    modulePreload: {
+      // The configuration document's code is fetched in an idle moment after the first frame, where a
+      // tap may land: its few imports follow it by themselves instead of as link elements added then.
+      resolveDependencies: (file, deps) => (/(^|\/)abConfig-[^/]+\.js$/.test(file) ? [] : deps),
+    },
     rollupOptions: {
       output: {
         // A script copied as it is (the PDF worker) keeps a ".js" name, which every host serves as script.

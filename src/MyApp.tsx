@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react'
-import { ConfigProvider } from 'antd-mobile'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { Navigator } from './router/Navigator'
 import { dismissKeyboardOnFreeTap } from './utils/keyboardDismissal'
 import { appExit } from './platform/appExit'
@@ -25,11 +23,10 @@ export function MyApp({ initialRoute = '/' }: { initialRoute?: RouteName }) {
     )
   }
 
+  // antd-mobile's own default texts are zh-CN already: no provider, so the first frame carries none of its code.
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="vy-app" onClick={dismissKeyboardOnFreeTap}>
-        <Navigator initialRoute={initialRoute} />
-      </div>
-    </ConfigProvider>
+    <div className="vy-app" onClick={dismissKeyboardOnFreeTap}>
+      <Navigator initialRoute={initialRoute} />
+    </div>
   )
 }

@@ -34,6 +34,7 @@ const page = <R extends RouteName>(load: Row<R>['load'], ...read: ReaderOf<R>): 
 // The pages a start may open without a sign-in: loading them as chunks of their own would cost
 // a round trip before the first frame.
 const entry = <R extends RouteName>(Page: ComponentType<PageProps<R>>, ...read: ReaderOf<R>): Row<R> => row(() => Promise.resolve({ default: Page }), read, Page)
+const entryRows: { [R in '/' | '/login']: Row<R> } = { '/': entry(SplashPage), '/login': entry(LoginPage) }
 
 /**
  * The contract page with its viewer: pdf.js and its worker are fetched and started as soon as the
@@ -52,10 +53,10 @@ function contractPage() {
 const rows = (): { [R in RouteName]: Row<R> } => ({
   '/textPage1': page(() => import('../pages/login/VyTextPage1')),
   '/textPage2': page(() => import('../pages/login/VyTextPage2')),
-  '/': entry(SplashPage),
+  '/': entryRows['/'],
   '/tab': page(() => import('../pages/navigator/TabNavigator')),
   '/tabB': page(() => import('../pages/navigator/TabNavigatorB')),
-  '/login': entry(LoginPage),
+  '/login': entryRows['/login'],
   '/risk': page(() => import('../pages/login/RiskAssessPage'), (a) => ({ url: text(a?.url) })),
   '/emilfind': page(() => import('../pages/login/EmailFindPage')),
   '/customer': page(() => import('../pages/login/CustomerAppealPage')),
@@ -123,6 +124,13 @@ export function routes(): ReadonlyMap<string, RouteDef> {
   return table
 }
 
+// The entry pages are found without the table, so the first frame does not wait for it to be built.
+const entryTable = new Map<string, RouteDef>(Object.entries(entryRows) as [string, RouteDef][])
+
+function routeDef(name: string): RouteDef | undefined {
+  return entryTable.get(name) ?? routes().get(name)
+}
+
 const lazyPages = new Map<string, DeferredPage<{ arguments?: unknown }>>()
 
 function deferredRoute(name: string, load: () => Promise<PageModule>): DeferredPage<{ arguments?: unknown }> {
@@ -136,7 +144,7 @@ function deferredRoute(name: string, load: () => Promise<PageModule>): DeferredP
 
 /** Starts fetching a route's code ahead of its first push; unknown or entry routes do nothing. Never rejects. */
 export function preloadRoute(name: string): Promise<void> {
-  const def = routes().get(name)
+  const def = routeDef(name)
   if (def?.load && !def.Page) return deferredRoute(name, def.load).preload().then(() => undefined)
   return Promise.resolve()
 }
@@ -145,7 +153,7 @@ export function preloadRoute(name: string): Promise<void> {
 export function readRouteArgs<R extends ArgsRoute>(name: R, pushed: PushedMap | undefined): PageArgsOf<R>
 export function readRouteArgs(name: string, pushed: PushedMap | undefined): unknown
 export function readRouteArgs(name: string, pushed: PushedMap | undefined): unknown {
-  return routes().get(name)?.read?.(pushed)
+  return routeDef(name)?.read?.(pushed)
 }
 
 export interface GeneratedRoute {
@@ -158,7 +166,7 @@ export interface GeneratedRoute {
  * (read once, as the page was pushed); unknown names give the error page.
  */
 export function onGenerateRoute(name: string | undefined, received: unknown, errorPage: ComponentType): GeneratedRoute {
-  const def = name === undefined ? undefined : routes().get(name)
+  const def = name === undefined ? undefined : routeDef(name)
   if (!def || !def.load || name === undefined) return { Page: errorPage, props: {} }
   const Page = def.Page ?? deferredRoute(name, def.load)
   return { Page, props: def.read ? { arguments: received } : {} }
