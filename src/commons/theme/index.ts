@@ -13,13 +13,22 @@ export type FontSize = (typeof FONT_SIZES)[number]
 export const TEXT_COLORS = ['white', 'black', 'text', 'textSecondary', 'textMuted', 'red', 'actionRed', 'link', 'gold', 'whiteA80', 'whiteA85'] as const
 export type TextColor = (typeof TEXT_COLORS)[number]
 
+// Every row of every list asks for the same few: each is made once.
+const textClasses = new Map<string, string>()
+
 /**
  * The class form of `kTextStyle`: a weight, a colour and a size in design units. Without a size
  * the element's own class sets it (the few texts sized in plain pixels).
  */
 export function textClass(weight: WeightName, color: TextColor, size?: FontSize): string {
-  const base = `vy-text vy-fw-${weight} ${cssVarName(color).replace('--vy-', 'vy-c-')}`
-  return size === undefined ? base : `${base} vy-fs-${size}`
+  const key = `${weight} ${color} ${size ?? ''}`
+  let made = textClasses.get(key)
+  if (made === undefined) {
+    const base = `vy-text vy-fw-${weight} ${cssVarName(color).replace('--vy-', 'vy-c-')}`
+    made = size === undefined ? base : `${base} vy-fs-${size}`
+    textClasses.set(key, made)
+  }
+  return made
 }
 
 let installed = false

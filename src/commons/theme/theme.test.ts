@@ -1,4 +1,4 @@
-import { colors, cssVarName, withAlpha } from '.'
+import { colors, cssVarName, textClass, withAlpha } from '.'
 import { initScreen, resetScreen, VyScreen } from '../../utils/VyScreen'
 
 describe('theme tokens', () => {
@@ -9,6 +9,17 @@ describe('theme tokens', () => {
     ['blackA06', '--vy-black-a06'],
   ])('names the property of %s %s', (name, property) => {
     expect(cssVarName(name)).toBe(property)
+  })
+
+  it('gives each text style its own classes, asked once or again, with or without a size', () => {
+    const asked = [
+      [textClass('medium', 'text', 15), 'vy-text vy-fw-medium vy-c-text vy-fs-15'],
+      [textClass('medium', 'text'), 'vy-text vy-fw-medium vy-c-text'],
+      [textClass('regular', 'textMuted', 12), 'vy-text vy-fw-regular vy-c-text-muted vy-fs-12'],
+      [textClass('medium', 'text', 15), 'vy-text vy-fw-medium vy-c-text vy-fs-15'],
+      [textClass('medium', 'whiteA85', 15), 'vy-text vy-fw-medium vy-c-white-a85 vy-fs-15'],
+    ]
+    for (const [made, expected] of asked) expect(made).toBe(expected)
   })
 
   it.each([

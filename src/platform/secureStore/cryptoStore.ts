@@ -79,8 +79,10 @@ export function createCryptoStore({ vault, storage, subtle }: CryptoStoreDeps): 
 
   async function readDevice(key: string): Promise<string | null> {
     const sealed = parseSealed(storage()?.getItem(PREFIX + key) ?? null)
+    // Nothing stored (a first start) needs no crypto at all.
+    if (!sealed) return null
     const api = subtle()
-    if (!sealed || !api) return null
+    if (!api) return null
     const k = await cryptoKey(false)
     if (!k) return null
     try {
