@@ -1,9 +1,7 @@
-import { useSyncExternalStore } from 'react'
-import { navigatorStore } from './navigatorStore'
-import { useNavigator } from './useNavigator'
+import { useContext } from 'react'
+import { PageCoveredContext } from '../utils/pageCovered'
 
-/** Whether the calling page is the top one, updated as pages are pushed and popped above it. */
+/** Whether the calling page is the top one: its host tells it as pages are pushed and popped above it. */
 export function useIsCurrentPage(): boolean {
-  const nav = useNavigator()
-  return useSyncExternalStore(navigatorStore.subscribe, () => nav.isCurrent())
+  return !useContext(PageCoveredContext)
 }
