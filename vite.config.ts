@@ -1,12 +1,13 @@
 import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
 import { cspPlugin } from './scripts/csp.ts'
+import { compileHintsPlugin } from './scripts/compileHints.ts'
 import { themeTokensCss } from './scripts/themeTokensCss.ts'
 import { standInForDev } from './server/devStandIn.ts'
 
 // Mode "e2e" builds the test variant into its own folder; only that variant carries the test hook.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), themeTokensCss(), standInForDev(), cspPlugin(loadEnv(mode, process.cwd(), 'VITE_'), mode)],
+  plugins: [react(), themeTokensCss(), standInForDev(), cspPlugin(loadEnv(mode, process.cwd(), 'VITE_'), mode), compileHintsPlugin()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

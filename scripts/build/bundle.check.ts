@@ -3,6 +3,7 @@ import { build } from 'vite'
 import { mkdtemp, readdir, readFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { COMPILE_ALL_HINT } from '../compileHints'
 import { chunkGraphPlugin, foreignPageCode, initialChunks, type BuildGraph } from '../../bench/lib/chunks'
 
 describe('production bundle', () => {
@@ -60,6 +61,14 @@ describe('production bundle', () => {
     // What the browser fetches at start holds no page the login page does not need.
     expect(foreignPageCode(g, [...initialChunks(g)])).toEqual([])
     expect(g.chunks.find((c) => c.facade === 'src/pages/navigator/TabNavigator.tsx')?.isEntry).toBe(false)
+  })
+
+  it('marks the entry, and only the entry, for compiling whole as it streams in', async () => {
+    const entry = /src="\.\/assets\/([^"]+\.js)"/.exec(html)?.[1]
+    // V8 reads the mark on the file's first line only.
+    expect((await read(entry as string)).split('\n', 1)[0]).toBe(COMPILE_ALL_HINT)
+    const marked = (await Promise.all(files.filter((f) => f.endsWith('.js')).map(async (f) => [f, await read(f)] as const))).filter(([, code]) => code.includes(COMPILE_ALL_HINT))
+    expect(marked.map(([f]) => f)).toEqual([entry])
   })
 
   it("keeps Capacitor's core and the native adapters out of what a browser fetches at start", () => {

@@ -1,0 +1,24 @@
+import type { Plugin } from 'vite'
+
+/** V8's mark for a script whose functions are (nearly) all called as it loads. */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad'
+
+/**
+ * Marks the entry chunk so that V8 compiles all of it on the background thread that parses the
+ * script as it streams in, instead of compiling each function on the main thread at its first
+ * call: at start nearly all of the entry runs (React, the navigator, the login page). The mark
+ * only counts as the file's first line, so it is put there last, after the bundler's own
+ * additions at the top (the preload helper's list).
+ */
+export function compileHintsPlugin(): Plugin {
+  return {
+    name: 'tavirel-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`
+      },
+    },
+  }
+}
