@@ -63,14 +63,10 @@ describe('production bundle', () => {
     expect(g.chunks.find((c) => c.facade === 'src/pages/navigator/TabNavigator.tsx')?.isEntry).toBe(false)
   })
 
-  it('marks the entry and the PDF viewer, and nothing else, for compiling whole as they stream in', async () => {
-    const entry = /src="\.\/assets\/([^"]+\.js)"/.exec(html)?.[1]
-    const viewer = (graph as BuildGraph).chunks.find((c) => c.facade === 'src/pages/buy/view/PdfView.tsx')?.file
-    expect(viewer).toBeDefined()
-    const marked = (await Promise.all(files.filter((f) => f.endsWith('.js')).map(async (f) => [f, await read(f)] as const))).filter(([, code]) => code.includes(COMPILE_ALL_HINT))
-    expect(marked.map(([f]) => `assets/${f}`).sort()).toEqual([`assets/${entry}`, viewer].sort())
-    // V8 reads the mark on the file's first line only.
-    for (const [, code] of marked) expect(code.split('\n', 1)[0]).toBe(COMPILE_ALL_HINT)
+  it('marks every chunk for compiling whole as it streams in, on its first line, where V8 reads the mark', async () => {
+    const chunks = (graph as BuildGraph).chunks.map((c) => c.file)
+    expect(chunks.length).toBeGreaterThan(1)
+    for (const file of chunks) expect((await readFile(join(outDir, file), 'utf8')).split('\n', 1)[0], file).toBe(COMPILE_ALL_HINT)
   })
 
   it("keeps Capacitor's core and the native adapters out of what a browser fetches at start", () => {
