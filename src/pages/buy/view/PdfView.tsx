@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import { getDocument, PDFWorker, VerbosityLevel, type PDFDocumentLoadingTask, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist'
 import { pdfWorkerPort } from './pdfWorker'
 import { scrollRegion } from '../../../utils/tappable'
+import { afterPaint } from '../../../utils/afterPaint'
 import './PdfView.css'
 
 // pdf.js, served from the app's own files: this module is a chunk of its own that only the
@@ -44,6 +45,10 @@ async function show({ page, picture, aspect }: Drawing, canvas: HTMLCanvasElemen
   canvas.getContext('2d')?.drawImage(picture, 0, 0)
   picture.width = 0
   canvas.dataset.rendered = 'true'
+  // Its words, and the next page, once this page is on screen: the worker's answers for them
+  // would otherwise come between this drawing and the frame that shows it.
+  await new Promise<void>((resolve) => afterPaint(resolve))
+  if (isCancelled()) return
   // The page's words for screen readers; the picture alone says nothing to them.
   const content = await page.getTextContent()
   if (isCancelled()) return
