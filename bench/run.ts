@@ -23,7 +23,7 @@ const COLD_ROUNDS = roundPlan(process.env.BENCH_RUNS, 21, 6, process.env.BENCH_M
 /** Product-list rounds, each after a sign-in of its own. */
 const LIST_ROUNDS = roundPlan(process.env.LIST_RUNS, 11, 4, process.env.LIST_MAX_RUNS, 31)
 /** Rounds of each tap-to-first-screen flow: the app and its plain page back to back in each. */
-const SCREEN_ROUNDS = roundPlan(process.env.SCREEN_RUNS, 11, 4, process.env.SCREEN_MAX_RUNS, 31)
+const SCREEN_ROUNDS = roundPlan(process.env.SCREEN_RUNS, 11, 4, process.env.SCREEN_MAX_RUNS, 63)
 /** Contract openings, each going the purchase road in a fresh context. */
 const CONTRACT_ROUNDS = roundPlan(process.env.CONTRACT_RUNS, 7, 2, process.env.CONTRACT_MAX_RUNS, 13)
 const CUSTOMER = { mobile: '13800138000', password: 'abc12345' }
